@@ -1,0 +1,47 @@
+import { getLocales } from 'expo-localization';
+
+import { en } from './en';
+import { lookup, type Language, type TextTables } from './lookup';
+import { vi } from './vi';
+
+export type { Language };
+export type TextKey = keyof typeof vi;
+
+const tables: TextTables = { en, vi };
+
+/** 'vi' when the device's first preferred language is Vietnamese, otherwise 'en'. */
+export function deviceLanguage(): Language {
+  try {
+    const first = getLocales()?.[0];
+    const code = first?.languageCode ?? first?.languageTag?.split('-')[0];
+    return code?.toLowerCase() === 'vi' ? 'vi' : 'en';
+  } catch {
+    return 'en';
+  }
+}
+
+let inForce: Language = deviceLanguage();
+
+/**
+ * Makes `code` the language of every later translation. A value outside `Language` (a stray
+ * stored value) counts as Vietnamese, the default.
+ */
+export function setLanguage(code: Language): void {
+  inForce = code === 'en' ? 'en' : 'vi';
+}
+
+export function getLanguage(): Language {
+  return inForce;
+}
+
+/** The text of `key` in the language in force, falling back to English, then to Vietnamese. */
+export function translate(key: TextKey): string {
+  return translateAny(key);
+}
+
+/** As `translate`, for keys that come from data (menu tables, route parameters). */
+export function translateAny(key: string): string {
+  return lookup(tables, inForce, key);
+}
+
+export { vi, en };
