@@ -1,0 +1,39 @@
+// Build-time deployment settings shared by app.config.ts and the tests.
+// Plain CommonJS so that the Expo config loader and Node scripts can both require it.
+
+/** The reference server's development key; a real deployment sets KAVO_API_KEY. */
+const DEVELOPMENT_API_KEY = '5f2b8c41d09e7a36b1c4e8f27a905d3c6e1b4a78';
+/** Where `npm run dev` runs the reference server for phones and emulators. */
+const DEVELOPMENT_BASE_URL = 'http://127.0.0.1:8080/';
+
+function withTrailingSlash(url) {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+function isOn(value) {
+  return /^(1|true|on|yes)$/i.test(String(value ?? '').trim());
+}
+
+/**
+ * Reads the deployment settings from an environment record.
+ * An empty base URL means "the web page's own origin" on the web build.
+ */
+function readDeploymentSettings(env) {
+  const apiKey = (env.KAVO_API_KEY ?? '').trim() || DEVELOPMENT_API_KEY;
+  if (!/^[0-9a-f]{40}$/.test(apiKey)) {
+    throw new Error(
+      'KAVO_API_KEY must be 40 lowercase hexadecimal characters (the HR server API key).',
+    );
+  }
+  const baseURL = (env.KAVO_BASE_URL ?? '').trim();
+  return {
+    baseURL: baseURL ? withTrailingSlash(baseURL) : '',
+    nativeDefaultBaseURL: DEVELOPMENT_BASE_URL,
+    apiKey,
+    hotline: (env.KAVO_HOTLINE ?? '').trim() || '1900 6868',
+    supportEmail: (env.KAVO_SUPPORT_EMAIL ?? '').trim() || 'support@kavo.vn',
+    debugLog: isOn(env.KAVO_DEBUG_LOG),
+  };
+}
+
+module.exports = { readDeploymentSettings, DEVELOPMENT_API_KEY, DEVELOPMENT_BASE_URL };

@@ -1,0 +1,1 @@
+// Keeps React Native's animation timers from leaking between tests.

@@ -1,0 +1,37 @@
+import type { TextKey } from '../text';
+import type { ResponseEnvelope } from './contract';
+
+/** Forms count "200" as success; some screens also accept the number 200. */
+export function isSuccess(envelope: ResponseEnvelope | undefined, acceptNumber = false): boolean {
+  const code = envelope?.statusCode;
+  return code === '200' || (acceptNumber && code === 200);
+}
+
+/** Server outcome codes the client knows, with the text each shows. */
+const OUTCOME_TEXTS = {
+  ERROR_TENANT_NOT_EXISTS: 'ERROR_TENANT_NOT_EXISTS',
+  ERROR_USERNAME_INCORRECT: 'ERROR_USERNAME_INCORRECT',
+  ERROR_PASSWORD_INCORRECT: 'ERROR_PASSWORD_INCORRECT',
+  ERROR_LOCKED: 'ERROR_LOCKED',
+  ERROR_TENANT_DATE_EXPIRE: 'ERROR_TENANT_DATE_EXPIRE',
+  DATE_IS_EXISTS: 'DATE_IS_EXISTS',
+  DAY_YEAR_NOT_ENOUGH: 'DAY_YEAR_NOT_ENOUGH',
+  EXPIRE_DATE: 'EXPIRE_DATE',
+} as const satisfies Record<string, TextKey>;
+
+export type OutcomeCode = keyof typeof OUTCOME_TEXTS;
+
+/**
+ * The text key for an envelope's `message`, when it is one of `known` (all codes by default).
+ * Codes are compared as exact text.
+ */
+export function messageKey(
+  envelope: ResponseEnvelope | undefined,
+  known: readonly OutcomeCode[] = Object.keys(OUTCOME_TEXTS) as OutcomeCode[],
+): TextKey | undefined {
+  const message = envelope?.message;
+  if (typeof message !== 'string') return undefined;
+  return (known as readonly string[]).includes(message)
+    ? OUTCOME_TEXTS[message as OutcomeCode]
+    : undefined;
+}

@@ -1,0 +1,45 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { AlertHost } from '../components/AlertHost';
+import { debugLog } from '../services/debugLog';
+import { appPushHandlers, fcmService, localNotificationService } from '../services/push';
+import { persistor, store } from '../store';
+import { RootNavigator } from './RootNavigator';
+
+/** Registers the push services once; each call goes without waiting for the one before. */
+function usePushServices() {
+  useEffect(() => {
+    fcmService.registerAppWithFCM();
+    fcmService.register(
+      appPushHandlers.onToken,
+      appPushHandlers.onMessage,
+      appPushHandlers.onOpened,
+    );
+    localNotificationService.configure(appPushHandlers.onOpened);
+    return () => {
+      debugLog('“[App] unRegister”');
+      fcmService.unRegister();
+      localNotificationService.unregister();
+    };
+  }, []);
+}
+
+export function AppRoot() {
+  usePushServices();
+  return (
+    <Provider store={store}>
+      <PersistGate loading={null} persistor={persistor}>
+        <SafeAreaProvider>
+          <NavigationContainer>
+            <RootNavigator />
+          </NavigationContainer>
+          <AlertHost />
+        </SafeAreaProvider>
+      </PersistGate>
+    </Provider>
+  );
+}

@@ -1,0 +1,84 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { Image, ImageBackground, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ImageCatalog } from '../assets/ImageCatalog';
+import { translate } from '../text';
+import { useUserRecord } from '../store/userRecord';
+
+const BAR_HEIGHT = 64;
+
+/** The bottom bar: bell, the raised home button and the user's picture; no labels, no focus mark. */
+export function MainTabBar({ state, navigation }: BottomTabBarProps) {
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const user = useUserRecord();
+  const goSize = width / 4;
+
+  return (
+    <ImageBackground
+      source={ImageCatalog.IMAGE_BACKGROUND_TABBAR}
+      resizeMode="stretch"
+      style={[styles.bar, { height: BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}
+    >
+      {state.routes.map((route, index) => {
+        const focused = state.index === index;
+        const onPress = () => {
+          const event = navigation.emit({
+            type: 'tabPress',
+            target: route.key,
+            canPreventDefault: true,
+          });
+          if (!focused && !event.defaultPrevented) navigation.navigate(route.name);
+        };
+        return (
+          <Pressable
+            key={route.key}
+            accessibilityRole="button"
+            accessibilityLabel={slotLabel(route.name)}
+            onPress={onPress}
+            style={styles.slot}
+            testID={`tab-${route.name}`}
+          >
+            {route.name === 'NotificationStack' && (
+              <Image source={ImageCatalog.ICON_RING} style={styles.icon} resizeMode="contain" />
+            )}
+            {route.name === 'HomeStack' && (
+              <View style={{ marginTop: -goSize / 2 }}>
+                <Image
+                  source={ImageCatalog.ICON_GO}
+                  style={{ width: goSize, height: goSize }}
+                  resizeMode="contain"
+                />
+              </View>
+            )}
+            {route.name === 'AcountStack' && (
+              <Image
+                source={
+                  typeof user?.avatar === 'string' && user.avatar
+                    ? { uri: user.avatar }
+                    : ImageCatalog.IMAGE_LOGOLOGIN
+                }
+                style={styles.avatar}
+                testID="tab-avatar"
+              />
+            )}
+          </Pressable>
+        );
+      })}
+    </ImageBackground>
+  );
+}
+
+function slotLabel(name: string): string {
+  if (name === 'NotificationStack') return translate('Notification');
+  if (name === 'HomeStack') return translate('Home');
+  return translate('AccountInformation');
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', overflow: 'visible' },
+  slot: { flex: 1, alignItems: 'center', justifyContent: 'center', height: BAR_HEIGHT },
+  icon: { width: 30, height: 30 },
+  avatar: { width: 36, height: 36, borderRadius: 18 },
+});

@@ -1,0 +1,70 @@
+import { useEffect, useState } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { answerAlert, subscribeAlerts, type AlertRequest } from '../services/alert';
+import { colors, fontSizes, radii, spacing } from './theme';
+
+/** Draws the in-app alerts of the web build; phones use the platform alert instead. */
+export function AlertHost() {
+  const [queue, setQueue] = useState<readonly AlertRequest[]>([]);
+  useEffect(() => subscribeAlerts(setQueue), []);
+  const current = queue[0];
+  if (Platform.OS !== 'web' || !current) return null;
+  return (
+    <Modal transparent animationType="fade" visible onRequestClose={() => undefined}>
+      <View style={styles.backdrop}>
+        <View
+          style={styles.dialog}
+          role="alertdialog"
+          aria-modal
+          aria-labelledby="kavo-alert-title"
+          aria-describedby="kavo-alert-message"
+        >
+          <Text style={styles.title} nativeID="kavo-alert-title" accessibilityRole="header">
+            {current.title}
+          </Text>
+          {current.message ? (
+            <Text style={styles.message} nativeID="kavo-alert-message">
+              {current.message}
+            </Text>
+          ) : null}
+          <View style={styles.buttons}>
+            {current.buttons.map((button, index) => (
+              <Pressable
+                key={`${button.text}-${index}`}
+                accessibilityRole="button"
+                accessibilityLabel={button.text}
+                onPress={() => answerAlert(button)}
+                style={styles.button}
+              >
+                <Text style={styles.buttonText}>{button.text}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: colors.backdrop,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xl,
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 340,
+    backgroundColor: colors.white,
+    borderRadius: radii.md,
+    padding: spacing.xl,
+  },
+  title: { fontSize: fontSizes.lg, fontWeight: '700', color: colors.text, marginBottom: spacing.sm },
+  message: { fontSize: fontSizes.md, color: colors.text, marginBottom: spacing.lg },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm },
+  button: { paddingVertical: spacing.sm, paddingHorizontal: spacing.lg },
+  buttonText: { color: colors.blue, fontSize: fontSizes.md, fontWeight: '700' },
+});

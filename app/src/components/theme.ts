@@ -1,0 +1,31 @@
+import { Dimensions } from 'react-native';
+
+/** Colours of the house. Screens use these names, not literals. */
+export const colors = {
+  amber: '#FEBF10',
+  blue: '#0077F2',
+  text: '#334F5E',
+  arrow: '#C1C1C1',
+  white: '#FFFFFF',
+  black: '#000000',
+  background: '#F4F7FB',
+  card: '#FFFFFF',
+  border: '#E3E8EE',
+  muted: '#8A9BA6',
+  danger: '#E5484D',
+  success: '#2FA84F',
+  backdrop: 'rgba(0, 0, 0, 0.45)',
+  unread: '#EAF3FF',
+  highlight: '#FFF6DB',
+} as const;
+
+export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;
+
+export const fontSizes = { xs: 11, sm: 13, md: 15, lg: 17, xl: 20, xxl: 26 } as const;
+
+export const radii = { sm: 6, md: 10, lg: 16, round: 999 } as const;
+
+/** Screen width and height at the time of the call. */
+export function screenSize() {
+  return Dimensions.get('window');
+}

@@ -1,0 +1,30 @@
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+import type { DeploymentSettings } from '../../deployment';
+
+type Extra = { kavo?: Partial<DeploymentSettings> } | undefined;
+
+function fromBuild(): Partial<DeploymentSettings> {
+  return (Constants.expoConfig?.extra as Extra)?.kavo ?? {};
+}
+
+function pageOrigin(): string | undefined {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+  return `${window.location.origin}/`;
+}
+
+/** Deployment settings as fixed by the build (see app.config.ts). */
+export function deploymentSettings(): DeploymentSettings {
+  const built = fromBuild();
+  const baseURL =
+    built.baseURL || pageOrigin() || built.nativeDefaultBaseURL || 'http://127.0.0.1:8080/';
+  return {
+    baseURL,
+    nativeDefaultBaseURL: built.nativeDefaultBaseURL ?? 'http://127.0.0.1:8080/',
+    apiKey: built.apiKey ?? '',
+    hotline: built.hotline ?? '',
+    supportEmail: built.supportEmail ?? '',
+    debugLog: built.debugLog ?? false,
+  };
+}

@@ -1,0 +1,35 @@
+import { debugLog } from '../services/debugLog';
+import { store } from './index';
+import { getProtectedItem, removeProtectedItem, setProtectedItem } from './protectedStorage';
+import { checkLogin, DataUser } from './slices';
+
+/** The protected key-value entry that holds the signed-in user record. */
+export const USER_RECORD_KEY = 'DataUser';
+
+/** Start: a stored record goes into the store, then the signed-in tabs show. */
+export async function restoreSignIn(): Promise<boolean> {
+  let text: string | null;
+  try {
+    text = await getProtectedItem(USER_RECORD_KEY);
+  } catch (error) {
+    debugLog('restore DataUser failed', error);
+    return false;
+  }
+  if (!text) return false;
+  store.dispatch(DataUser(text));
+  store.dispatch(checkLogin(false));
+  return true;
+}
+
+/** Sign-in: the record is written and in the store before the tree switches. */
+export async function completeSignIn(recordText: string): Promise<void> {
+  await setProtectedItem(USER_RECORD_KEY, recordText);
+  store.dispatch(DataUser(recordText));
+  store.dispatch(checkLogin(false));
+}
+
+/** Sign-out: the stored record goes first, then the sign-in flow shows. */
+export async function signOut(): Promise<void> {
+  await removeProtectedItem(USER_RECORD_KEY);
+  store.dispatch(checkLogin(true));
+}

@@ -1,0 +1,89 @@
+import { ApiCatalog } from '../api/catalog';
+
+/** One request as the fake server saw it. */
+export interface SeenRequest {
+  method: string;
+  url: string;
+  /** The URL without the base URL, query included. */
+  path: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+export interface FakeAnswer {
+  status?: number;
+  body?: unknown;
+  /** Makes fetch itself fail, as a dropped connection does. */
+  networkError?: boolean;
+}
+
+type Handler = (request: SeenRequest) => FakeAnswer | Promise<FakeAnswer>;
+
+/**
+ * Intercepts fetch for a test. Routes are keyed by path, either with its query
+ * ("api/hr/portal/RegOffAppBy?id=7") or without it ("api/hr/portal/RegOffAppBy");
+ * the exact form wins. A route is an answer, a handler, or a body (status 200).
+ * Unknown paths answer 404.
+ */
+export function mockServer(routes: Record<string, Handler | FakeAnswer | object> = {}) {
+  const seen: SeenRequest[] = [];
+  const table = new Map(Object.entries(routes));
+
+  const fetchMock = jest.fn(async (input: RequestInfo | URL, init: RequestInit = {}) => {
+    const url = String(input);
+    const base = ApiCatalog.baseURL;
+    const path = url.startsWith(base) ? url.slice(base.length) : url;
+    const request: SeenRequest = {
+      method: init.method ?? 'GET',
+      url,
+      path,
+      headers: { ...(init.headers as Record<string, string>) },
+      body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
+    };
+    seen.push(request);
+    const route = table.get(path) ?? table.get(path.split('?')[0]);
+    const answer = await toAnswer(route, request);
+    if (answer.networkError) throw new TypeError('Network request failed');
+    const status = answer.status ?? 200;
+    const text = answer.body === undefined ? '' : JSON.stringify(answer.body);
+    return {
+      status,
+      ok: status >= 200 && status < 300,
+      json: async () => JSON.parse(text),
+      text: async () => text,
+    } as Response;
+  });
+
+  global.fetch = fetchMock as unknown as typeof fetch;
+
+  return {
+    seen,
+    fetchMock,
+    /** Adds or replaces a route while the test runs. */
+    on(path: string, route: Handler | FakeAnswer | object) {
+      table.set(path, route);
+    },
+    /** Requests sent to a path (query ignored unless given). */
+    requestsTo(path: string) {
+      return seen.filter((r) => r.path === path || r.path.split('?')[0] === path);
+    },
+  };
+}
+
+async function toAnswer(route: unknown, request: SeenRequest): Promise<FakeAnswer> {
+  if (route === undefined) return { status: 404, body: { statusCode: '404' } };
+  if (typeof route === 'function') return (route as Handler)(request);
+  if (route && typeof route === 'object' && ('status' in route || 'networkError' in route || 'body' in route)) {
+    return route as FakeAnswer;
+  }
+  return { status: 200, body: route };
+}
+
+/** A promise the test resolves by hand, for answers that arrive late or out of order. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
