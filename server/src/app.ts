@@ -1,0 +1,199 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import rateLimit from '@fastify/rate-limit';
+import fastifyStatic from '@fastify/static';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+  type FastifyServerOptions,
+  LogController,
+} from 'fastify';
+
+import { installAuthGuard } from './auth-guard';
+import type { AppContext, SeedContext, ServerModule } from './context';
+import { type Db, markSeeded, migrate, openDatabase, seededModules } from './db';
+import { fail } from './envelope';
+import { modules as allModules } from './modules';
+import { DEFAULT_PASSWORD_COST } from './passwords';
+import { createNotifier, logPushSender, type PushSender } from './push';
+import { BODY_LIMIT, DEVELOPMENT_API_KEY, type LoginRateLimit, readSettings } from './settings';
+
+export interface AppOptions {
+  /** A file path or ":memory:" (default). */
+  dbPath?: string;
+  apiKey?: string;
+  /** true: seed what is not seeded yet; false: never; default: on a new or demo database. */
+  seed?: boolean;
+  push?: PushSender;
+  now?: () => Date;
+  loginRateLimit?: LoginRateLimit;
+  /** Folder of the web client build; null serves no web client. */
+  webDir?: string | null;
+  mediaDir?: string;
+  /** Origin for picture addresses; default: the origin of each request. */
+  publicUrl?: string;
+  passwordCost?: number;
+  logger?: FastifyServerOptions['logger'];
+  modules?: ServerModule[];
+}
+
+export interface ApiRoute {
+  method: string;
+  url: string;
+  public: boolean;
+  schema: { body?: unknown; querystring?: unknown } | undefined;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    db: Db;
+    /** Every route under /api, as registered (HEAD routes left out). */
+    apiRoutes: ApiRoute[];
+  }
+}
+
+/** Secrets never reach the log, even when a header or body is logged by mistake. */
+export const LOG_REDACT = [
+  'req.headers.authorization',
+  'req.headers["x-api-key"]',
+  'headers.authorization',
+  'headers["x-api-key"]',
+  '*.password',
+  '*.currentPassword',
+  '*.newPassword',
+  '*.token',
+  '*.fcmToken',
+];
+
+const REFUSAL_CODES: Record<number, string> = {
+  400: 'BAD_REQUEST',
+  404: 'NOT_FOUND',
+  413: 'PAYLOAD_TOO_LARGE',
+  415: 'UNSUPPORTED_MEDIA_TYPE',
+  429: 'TOO_MANY_REQUESTS',
+};
+
+/** One line per answered request: method, path and query, status, time. Nothing of headers or bodies. */
+class RequestLines extends LogController {
+  override incomingRequest(): void {}
+  override requestCompleted(error: Error | null | undefined, request: FastifyRequest, reply: FastifyReply): void {
+    const line = { method: request.method, url: request.url, status: reply.statusCode, ms: Math.round(reply.elapsedTime) };
+    if (error) reply.log.error({ ...line, err: error }, 'request failed');
+    else reply.log.info(line, 'request');
+  }
+}
+
+function seedAll(db: Db, modules: ServerModule[], ctx: Omit<SeedContext, 'db'>): void {
+  const done = seededModules(db);
+  for (const module of modules) {
+    if (!module.seed || done.has(module.name)) continue;
+    db.transaction(() => {
+      module.seed?.({ ...ctx, db });
+      markSeeded(db, module.name);
+    })();
+  }
+}
+
+function seedLookups(db: Db): Pick<SeedContext, 'tenantId' | 'employeeId'> {
+  const tenant = db.prepare('SELECT id FROM tenants WHERE code = ?');
+  const employee = db.prepare(
+    'SELECT e.id FROM employees e JOIN tenants t ON t.id = e.tenant_id WHERE t.code = ? AND e.user_name = ?',
+  );
+  const required = (row: unknown, what: string) => {
+    if (!row) throw new Error(`Seed data refers to a missing ${what}.`);
+    return (row as { id: number }).id;
+  };
+  return {
+    tenantId: (code) => required(tenant.get(code), `tenant ${code}`),
+    employeeId: (code, userName) => required(employee.get(code, userName), `employee ${code}/${userName}`),
+  };
+}
+
+/** Builds the server (API, pictures, web client) without listening. */
+export async function buildApp(options: AppOptions = {}): Promise<FastifyInstance> {
+  const defaults = readSettings({});
+  const modules = options.modules ?? allModules;
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: BODY_LIMIT,
+    logController: new RequestLines(),
+  });
+
+  const db = openDatabase(options.dbPath ?? ':memory:');
+  app.decorate('db', db);
+  app.addHook('onClose', async () => db.close());
+
+  const apiRoutes: ApiRoute[] = [];
+  app.decorate('apiRoutes', apiRoutes);
+  app.addHook('onRoute', (route) => {
+    const methods = ([] as string[]).concat(route.method);
+    for (const method of methods) {
+      if (method === 'HEAD' || !route.url.startsWith('/api/')) continue;
+      apiRoutes.push({ method, url: route.url, public: route.config?.public === true, schema: route.schema });
+    }
+  });
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error.validation) {
+      return reply.code(400).send(fail(400, 'INVALID_INPUT', error.message));
+    }
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) {
+      return reply.code(status).send(fail(status, REFUSAL_CODES[status] ?? 'REQUEST_REFUSED', error.message));
+    }
+    request.log.error({ err: error }, 'request failed');
+    return reply.code(500).send(fail(500, 'SERVER_ERROR', 'The server could not complete the request.'));
+  });
+
+  const { fresh } = migrate(db, modules);
+  const ctx: AppContext = {
+    db,
+    apiKey: options.apiKey ?? DEVELOPMENT_API_KEY,
+    loginRateLimit: options.loginRateLimit ?? defaults.loginRateLimit,
+    passwordCost: options.passwordCost ?? DEFAULT_PASSWORD_COST,
+    now: options.now ?? (() => new Date()),
+    push: createNotifier(db, options.push ?? logPushSender(app.log), app.log),
+    pictureUrl(request, stored) {
+      if (!stored) return undefined;
+      if (/^https?:\/\//i.test(stored)) return stored;
+      const origin = options.publicUrl || `${request.protocol}://${request.host}`;
+      return `${origin}${stored}`;
+    },
+  };
+
+  if (options.seed ?? (fresh || seededModules(db).size > 0)) {
+    seedAll(db, modules, { now: ctx.now(), passwordCost: ctx.passwordCost, ...seedLookups(db) });
+  }
+
+  await app.register(rateLimit, { global: false });
+  installAuthGuard(app, db);
+  for (const module of modules) {
+    await app.register(async (scope) => module.routes(scope, ctx));
+  }
+
+  await app.register(fastifyStatic, { root: options.mediaDir ?? defaults.mediaDir, prefix: '/media/' });
+  const webDir = options.webDir === undefined ? defaults.webDir : options.webDir;
+  const webIndex = webDir ? path.join(webDir, 'index.html') : null;
+  const hasWeb = webIndex !== null && fs.existsSync(webIndex);
+  if (hasWeb && webDir) {
+    await app.register(fastifyStatic, { root: webDir, prefix: '/', decorateReply: false });
+  }
+
+  app.setNotFoundHandler((request, reply) => {
+    const url = request.url;
+    const isPage =
+      (request.method === 'GET' || request.method === 'HEAD') && !url.startsWith('/api/') && !url.startsWith('/media/');
+    if (isPage && hasWeb && webDir) {
+      return reply.header('cache-control', 'no-cache').sendFile('index.html', webDir);
+    }
+    if (isPage) {
+      return reply.code(404).type('text/plain; charset=utf-8').send('The web client is not built: run `npm start` or `npm run build:web`.\n');
+    }
+    return reply.code(404).send(fail(404, 'NOT_FOUND', `No route ${request.method} ${url.split('?')[0]}.`));
+  });
+
+  return app;
+}

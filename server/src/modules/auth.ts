@@ -1,0 +1,343 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { viewerOf } from '../auth-guard';
+import type { AppContext, SeedContext, ServerModule } from '../context';
+import { localDay } from '../dates';
+import type { Db } from '../db';
+import { fail, ok } from '../envelope';
+import { hashPassword, hashPasswordSync, verifyPassword } from '../passwords';
+import { newToken, sameSecret, tokenHash } from '../tokens';
+
+/** Wrong passwords in a row that lock an account, and for how long. */
+export const MAX_FAILED_SIGN_INS = 5;
+export const LOCK_MS = 15 * 60 * 1000;
+/** The server's one rule on new passwords. */
+export const MIN_PASSWORD_LENGTH = 8;
+
+const migrations = [
+  {
+    id: 'auth-001',
+    sql: `
+      CREATE TABLE tenants (
+        id INTEGER PRIMARY KEY,
+        code TEXT NOT NULL UNIQUE COLLATE NOCASE,
+        name TEXT NOT NULL,
+        time_zone TEXT NOT NULL,
+        -- last day of service, tenant-local "yyyy-MM-dd"; NULL: no end
+        expires_on TEXT
+      );
+      CREATE TABLE departments (
+        id INTEGER PRIMARY KEY,
+        tenant_id INTEGER NOT NULL REFERENCES tenants(id),
+        name TEXT NOT NULL
+      );
+      CREATE TABLE employees (
+        id INTEGER PRIMARY KEY,
+        tenant_id INTEGER NOT NULL REFERENCES tenants(id),
+        user_name TEXT NOT NULL COLLATE NOCASE,
+        password_hash TEXT NOT NULL,
+        full_name TEXT NOT NULL,
+        code TEXT NOT NULL,
+        avatar TEXT,
+        manager_id INTEGER REFERENCES employees(id),
+        department_id INTEGER REFERENCES departments(id),
+        position TEXT NOT NULL DEFAULT '',
+        is_create_vote INTEGER NOT NULL DEFAULT 1,
+        failed_sign_ins INTEGER NOT NULL DEFAULT 0,
+        -- epoch ms until which sign-in is refused after too many wrong passwords
+        lock_until INTEGER,
+        -- locked by the administrator until unlocked
+        locked INTEGER NOT NULL DEFAULT 0,
+        fcm_token TEXT,
+        UNIQUE (tenant_id, user_name)
+      );
+      CREATE TABLE sessions (
+        id INTEGER PRIMARY KEY,
+        tenant_id INTEGER NOT NULL REFERENCES tenants(id),
+        employee_id INTEGER NOT NULL REFERENCES employees(id),
+        token_hash TEXT NOT NULL UNIQUE,
+        created_at TEXT NOT NULL
+      );
+      CREATE INDEX employees_manager ON employees(manager_id);
+    `,
+  },
+];
+
+interface TenantRow {
+  id: number;
+  code: string;
+  name: string;
+  timeZone: string;
+  expiresOn: string | null;
+}
+
+interface AccountRow {
+  id: number;
+  tenantId: number;
+  userName: string;
+  passwordHash: string;
+  fullName: string;
+  code: string;
+  avatar: string | null;
+  position: string;
+  departmentName: string | null;
+  isCreateVote: number;
+  lockUntil: number | null;
+  locked: number;
+}
+
+const ACCOUNT_COLUMNS = `
+  e.id, e.tenant_id AS tenantId, e.user_name AS userName, e.password_hash AS passwordHash,
+  e.full_name AS fullName, e.code, e.avatar, e.position, d.name AS departmentName,
+  e.is_create_vote AS isCreateVote, e.lock_until AS lockUntil, e.locked
+`;
+
+const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
+
+const signInBody = {
+  type: 'object',
+  required: ['tenantCode', 'username', 'password'],
+  properties: {
+    tenantCode: text(100),
+    username: text(200),
+    password: text(200),
+    fcmToken: text(4096),
+  },
+} as const;
+
+const changePasswordBody = {
+  type: 'object',
+  required: ['userName', 'currentPassword', 'newPassword'],
+  properties: {
+    userName: text(200),
+    currentPassword: text(200),
+    newPassword: text(200),
+  },
+} as const;
+
+interface SignInBody {
+  tenantCode: string;
+  username: string;
+  password: string;
+  fcmToken?: string;
+}
+
+interface ChangePasswordBody {
+  userName: string;
+  currentPassword: string;
+  newPassword: string;
+}
+
+/** Clears both kinds of lock and the count of wrong passwords. Answers whether the account exists. */
+export function unlockAccount(db: Db, tenantCode: string, userName: string): boolean {
+  const result = db
+    .prepare(
+      `UPDATE employees SET locked = 0, lock_until = NULL, failed_sign_ins = 0
+        WHERE user_name = ? AND tenant_id = (SELECT id FROM tenants WHERE code = ?)`,
+    )
+    .run(userName, tenantCode);
+  return result.changes > 0;
+}
+
+function routes(app: Parameters<ServerModule['routes']>[0], ctx: AppContext): void {
+  const { db } = ctx;
+  const findTenant = db.prepare(
+    'SELECT id, code, name, time_zone AS timeZone, expires_on AS expiresOn FROM tenants WHERE code = ?',
+  );
+  const findAccount = db.prepare(`
+    SELECT ${ACCOUNT_COLUMNS} FROM employees e LEFT JOIN departments d ON d.id = e.department_id
+     WHERE e.tenant_id = ? AND e.user_name = ?`);
+  const findAccountById = db.prepare(`
+    SELECT ${ACCOUNT_COLUMNS} FROM employees e LEFT JOIN departments d ON d.id = e.department_id
+     WHERE e.tenant_id = ? AND e.id = ?`);
+  const countFailure = db.prepare(
+    'UPDATE employees SET failed_sign_ins = failed_sign_ins + 1 WHERE id = ? RETURNING failed_sign_ins AS failures',
+  );
+  const lockFor = db.prepare('UPDATE employees SET lock_until = ?, failed_sign_ins = 0 WHERE id = ?');
+  const signedIn = db.prepare(
+    `UPDATE employees SET failed_sign_ins = 0, lock_until = NULL,
+            fcm_token = CASE WHEN ? = '' THEN fcm_token ELSE ? END
+      WHERE id = ?`,
+  );
+  const addSession = db.prepare(
+    'INSERT INTO sessions (tenant_id, employee_id, token_hash, created_at) VALUES (?, ?, ?, ?)',
+  );
+  const setPassword = db.prepare('UPDATE employees SET password_hash = ? WHERE id = ? AND tenant_id = ?');
+
+  async function checkApiKey(request: FastifyRequest, reply: FastifyReply) {
+    const key = request.headers['x-api-key'];
+    if (typeof key !== 'string' || !sameSecret(key, ctx.apiKey)) {
+      return reply.code(401).send(fail(401, 'ERROR_API_KEY', 'A valid X-API-KEY header is required.'));
+    }
+  }
+
+  function userRecord(request: FastifyRequest, account: AccountRow, tenant: TenantRow, token: string) {
+    return {
+      token,
+      id: account.id,
+      userName: account.userName,
+      fullName: account.fullName,
+      avatar: ctx.pictureUrl(request, account.avatar),
+      isCreateVote: account.isCreateVote,
+      code: account.code,
+      position: account.position,
+      departmentName: account.departmentName,
+      tenantCode: tenant.code,
+      tenantName: tenant.name,
+    };
+  }
+
+  app.post<{ Body: SignInBody }>(
+    '/api/Authen/SignInPortalHR',
+    {
+      schema: { body: signInBody },
+      config: {
+        public: true,
+        rateLimit: { max: ctx.loginRateLimit.max, timeWindow: ctx.loginRateLimit.windowMs },
+      },
+      onRequest: checkApiKey,
+    },
+    async (request) => {
+      const { tenantCode, username, password, fcmToken = '' } = request.body;
+      const now = ctx.now().getTime();
+      const tenant = findTenant.get(tenantCode) as TenantRow | undefined;
+      if (!tenant) return fail(400, 'ERROR_TENANT_NOT_EXISTS');
+      if (tenant.expiresOn !== null && tenant.expiresOn < localDay(now, tenant.timeZone)) {
+        return fail(400, 'ERROR_TENANT_DATE_EXPIRE');
+      }
+      const account = findAccount.get(tenant.id, username) as AccountRow | undefined;
+      if (!account) return fail(400, 'ERROR_USERNAME_INCORRECT');
+      if (account.locked || (account.lockUntil !== null && account.lockUntil > now)) {
+        return fail(400, 'ERROR_LOCKED');
+      }
+      if (!(await verifyPassword(password, account.passwordHash))) {
+        const { failures } = countFailure.get(account.id) as { failures: number };
+        if (failures < MAX_FAILED_SIGN_INS) return fail(400, 'ERROR_PASSWORD_INCORRECT');
+        lockFor.run(now + LOCK_MS, account.id);
+        request.log.info({ employeeId: account.id }, 'account locked after wrong passwords');
+        return fail(400, 'ERROR_LOCKED');
+      }
+      const token = newToken();
+      db.transaction(() => {
+        signedIn.run(fcmToken, fcmToken, account.id);
+        addSession.run(tenant.id, account.id, tokenHash(token), new Date(now).toISOString());
+      })();
+      return ok(userRecord(request, account, tenant, token));
+    },
+  );
+
+  app.post<{ Body: ChangePasswordBody }>(
+    '/api/tenant/ChangePassword',
+    { schema: { body: changePasswordBody } },
+    async (request) => {
+      const viewer = viewerOf(request);
+      const { userName, currentPassword, newPassword } = request.body;
+      const account = findAccountById.get(viewer.tenantId, viewer.employeeId) as AccountRow;
+      if (userName !== account.userName) return fail(403, 'ERROR_USERNAME_INCORRECT');
+      if (!(await verifyPassword(currentPassword, account.passwordHash))) {
+        return fail(400, 'ERROR_PASSWORD_INCORRECT');
+      }
+      if ([...newPassword].length < MIN_PASSWORD_LENGTH) {
+        return fail(400, 'ERROR_PASSWORD_TOO_SHORT', `A password has at least ${MIN_PASSWORD_LENGTH} characters.`);
+      }
+      setPassword.run(await hashPassword(newPassword, ctx.passwordCost), account.id, viewer.tenantId);
+      return ok(null);
+    },
+  );
+}
+
+/** The documented demo password of every seeded account. */
+export const DEMO_PASSWORD = 'Kavo@2026';
+
+interface DemoEmployee {
+  userName: string;
+  fullName: string;
+  code: string;
+  avatar: number;
+  position: string;
+  department: string;
+  manager?: string;
+  isCreateVote?: number;
+  locked?: boolean;
+}
+
+interface DemoTenant {
+  code: string;
+  name: string;
+  timeZone: string;
+  expiresOn: string | null;
+  employees: DemoEmployee[];
+}
+
+const HR = 'Phòng Hành chính - Nhân sự';
+const TECH = 'Phòng Kỹ thuật';
+
+export const DEMO_TENANTS: DemoTenant[] = [
+  {
+    code: 'DEMO',
+    name: 'Công ty TNHH Kavo Demo',
+    timeZone: 'Asia/Ho_Chi_Minh',
+    expiresOn: '2099-12-31',
+    employees: [
+      { userName: 'manager', fullName: 'Trần Minh Quân', code: 'KV0001', avatar: 1, position: 'Trưởng phòng Hành chính - Nhân sự', department: HR },
+      { userName: 'employee', fullName: 'Nguyễn Thị Lan', code: 'KV0002', avatar: 2, position: 'Chuyên viên Nhân sự', department: HR, manager: 'manager' },
+      { userName: 'engineer', fullName: 'Lê Hoàng Nam', code: 'KV0003', avatar: 3, position: 'Kỹ sư phần mềm', department: TECH, manager: 'manager' },
+      { userName: 'intern', fullName: 'Phạm Thu Hà', code: 'KV0004', avatar: 4, position: 'Thực tập sinh', department: TECH, manager: 'manager', isCreateVote: 0 },
+      { userName: 'locked', fullName: 'Võ Đức Minh', code: 'KV0005', avatar: 5, position: 'Kỹ thuật viên', department: TECH, manager: 'manager', locked: true },
+    ],
+  },
+  {
+    code: 'ACME',
+    name: 'Acme Trading Co., Ltd.',
+    timeZone: 'Asia/Tokyo',
+    expiresOn: null,
+    employees: [
+      { userName: 'manager', fullName: 'Alice Carter', code: 'AC0001', avatar: 6, position: 'Operations Manager', department: 'Operations' },
+      { userName: 'employee', fullName: 'Bob Harrison', code: 'AC0002', avatar: 7, position: 'Sales Associate', department: 'Sales', manager: 'manager' },
+    ],
+  },
+  {
+    code: 'OLDCO',
+    name: 'Công ty Cổ phần Cũ',
+    timeZone: 'Asia/Ho_Chi_Minh',
+    expiresOn: '2024-12-31',
+    employees: [
+      { userName: 'manager', fullName: 'Hoàng Văn Cường', code: 'OC0001', avatar: 8, position: 'Giám đốc', department: HR },
+    ],
+  },
+];
+
+function seed({ db, passwordCost }: SeedContext): void {
+  const addTenant = db.prepare('INSERT INTO tenants (code, name, time_zone, expires_on) VALUES (?, ?, ?, ?)');
+  const addDepartment = db.prepare('INSERT INTO departments (tenant_id, name) VALUES (?, ?)');
+  const addEmployee = db.prepare(`
+    INSERT INTO employees (tenant_id, user_name, password_hash, full_name, code, avatar, manager_id,
+                           department_id, position, is_create_vote, locked)
+    VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
+  for (const tenant of DEMO_TENANTS) {
+    const tenantId = Number(addTenant.run(tenant.code, tenant.name, tenant.timeZone, tenant.expiresOn).lastInsertRowid);
+    const departments = new Map<string, number>();
+    const employees = new Map<string, number>();
+    for (const person of tenant.employees) {
+      if (!departments.has(person.department)) {
+        departments.set(person.department, Number(addDepartment.run(tenantId, person.department).lastInsertRowid));
+      }
+      const id = addEmployee.run(
+        tenantId,
+        person.userName,
+        hashPasswordSync(DEMO_PASSWORD, passwordCost),
+        person.fullName,
+        person.code,
+        `/media/avatars/avatar${person.avatar}.png`,
+        person.manager ? employees.get(person.manager) : null,
+        departments.get(person.department),
+        person.position,
+        person.isCreateVote ?? 1,
+        person.locked ? 1 : 0,
+      ).lastInsertRowid;
+      employees.set(person.userName, Number(id));
+    }
+  }
+}
+
+export const authModule: ServerModule = { name: 'auth', migrations, routes, seed };

@@ -1,0 +1,13 @@
+import type { ServerModule } from '../context';
+import { authModule } from './auth';
+import { profileModule } from './profile';
+
+/**
+ * Every area of the contract, in the order their migrations and seeds run.
+ * A new area adds its module file and one line here: requests, approvals, attendance,
+ * records, pay, news, notifications, polls, rooms.
+ */
+export const modules: ServerModule[] = [
+  authModule,
+  profileModule,
+];

@@ -1,0 +1,220 @@
+import { viewerOf } from '../auth-guard';
+import type { AppContext, SeedContext, ServerModule } from '../context';
+import { localDay } from '../dates';
+import { ok } from '../envelope';
+
+// Dates are kept as tenant-local server text "yyyy-MM-ddTHH:mm:ss" (see dates.ts).
+const migrations = [
+  {
+    id: 'profile-001',
+    sql: `
+      CREATE TABLE employee_profiles (
+        employee_id INTEGER PRIMARY KEY REFERENCES employees(id),
+        tenant_id INTEGER NOT NULL REFERENCES tenants(id),
+        gender_name TEXT,
+        birth_date TEXT,
+        birth_place TEXT,
+        marital_name TEXT,
+        nationality TEXT,
+        native_name TEXT,
+        religion_name TEXT,
+        id_no TEXT,
+        id_date TEXT,
+        id_place TEXT,
+        address TEXT,
+        ward_name TEXT,
+        district_name TEXT,
+        province_name TEXT,
+        phone TEXT,
+        email TEXT,
+        work_email TEXT,
+        contact_person TEXT,
+        contact_person_phone TEXT,
+        start_date TEXT,
+        contract_type_id INTEGER,
+        contract_type_name TEXT,
+        tax_no TEXT,
+        insure_no TEXT,
+        leave_days_left REAL NOT NULL DEFAULT 0
+      );
+    `,
+  },
+];
+
+/** Whole years from a start day to a later day, both "yyyy-MM-dd…". */
+export function wholeYearsBetween(start: string, end: string): number {
+  const years = Number(end.slice(0, 4)) - Number(start.slice(0, 4));
+  const beforeAnniversary = end.slice(5, 10) < start.slice(5, 10);
+  return Math.max(0, beforeAnniversary ? years - 1 : years);
+}
+
+function routes(app: Parameters<ServerModule['routes']>[0], ctx: AppContext): void {
+  const curriculum = ctx.db.prepare(`
+    SELECT e.id, e.code, e.full_name AS fullname, e.avatar, e.position AS positionName,
+           d.name AS departmentName,
+           p.gender_name AS genderName, p.birth_date AS birthDate, p.birth_place AS birthPlace,
+           p.marital_name AS maritalName, p.nationality, p.native_name AS nativeName,
+           p.religion_name AS relagionName, p.id_no AS idNo, p.id_date AS idDate, p.id_place AS idPlace,
+           p.address, p.ward_name AS wardName, p.district_name AS districtName,
+           p.province_name AS provinceName, p.phone, p.email, p.work_email AS workEmail,
+           p.contact_person AS contactPer, p.contact_person_phone AS contactPerPhone
+      FROM employees e
+      LEFT JOIN departments d ON d.id = e.department_id
+      LEFT JOIN employee_profiles p ON p.employee_id = e.id AND p.tenant_id = e.tenant_id
+     WHERE e.id = ? AND e.tenant_id = ?`);
+  const summary = ctx.db.prepare(`
+    SELECT p.birth_date AS birth, p.start_date AS startDate, p.contract_type_id AS contractTypeId,
+           p.contract_type_name AS contractTypeName, p.tax_no AS TaxNo, p.insure_no AS insureNo,
+           p.leave_days_left AS dayOff
+      FROM employee_profiles p
+     WHERE p.employee_id = ? AND p.tenant_id = ?`);
+
+  app.get('/api/hr/Employee/PortalGetCurriculum', async (request) => {
+    const viewer = viewerOf(request);
+    const row = curriculum.get(viewer.employeeId, viewer.tenantId) as Record<string, unknown> & {
+      avatar: string | null;
+    };
+    return ok({ ...row, avatar: ctx.pictureUrl(request, row.avatar) });
+  });
+
+  app.get('/api/hr/portal/GetInfo', async (request) => {
+    const viewer = viewerOf(request);
+    const row = summary.get(viewer.employeeId, viewer.tenantId) as
+      | { birth: string | null; startDate: string | null; [field: string]: unknown }
+      | undefined;
+    if (!row) return ok({ birth: null, seniority: 0, dayOff: 0 });
+    const { startDate, ...rest } = row;
+    const today = localDay(ctx.now(), viewer.timeZone);
+    return ok({ ...rest, seniority: startDate ? wholeYearsBetween(startDate, today) : 0 });
+  });
+}
+
+interface DemoProfile {
+  genderName: string;
+  birthDate: string;
+  birthPlace: string;
+  maritalName: string;
+  nationality: string;
+  nativeName: string;
+  religionName: string;
+  idNo: string;
+  idDate: string;
+  idPlace: string;
+  address: string;
+  wardName: string;
+  districtName: string;
+  provinceName: string;
+  phone: string;
+  email: string;
+  workEmail: string;
+  contactPerson: string;
+  contactPersonPhone: string;
+  startDate: string;
+  contractTypeId: number;
+  contractTypeName: string;
+  taxNo: string;
+  insureNo: string;
+  leaveDaysLeft: number;
+}
+
+const VN = { nationality: 'Việt Nam', nativeName: 'Kinh', religionName: 'Không' };
+const HCM_POLICE = 'Cục Cảnh sát QLHC về TTXH';
+const INDEFINITE = { contractTypeId: 3, contractTypeName: 'Hợp đồng không xác định thời hạn' };
+const TWO_YEARS = { contractTypeId: 2, contractTypeName: 'Hợp đồng xác định thời hạn 24 tháng' };
+const PROBATION = { contractTypeId: 1, contractTypeName: 'Hợp đồng thử việc' };
+
+const DEMO_PROFILES: Record<string, Record<string, DemoProfile>> = {
+  DEMO: {
+    manager: {
+      ...VN, ...INDEFINITE,
+      genderName: 'Nam', birthDate: '1984-09-02T00:00:00', birthPlace: 'Hà Nội', maritalName: 'Đã kết hôn',
+      idNo: '001084012345', idDate: '2021-04-15T00:00:00', idPlace: HCM_POLICE,
+      address: '12 Nguyễn Thị Minh Khai', wardName: 'Phường Đa Kao', districtName: 'Quận 1', provinceName: 'TP. Hồ Chí Minh',
+      phone: '0903 123 456', email: 'quan.tran@gmail.com', workEmail: 'quan.tm@kavo-demo.vn',
+      contactPerson: 'Nguyễn Thu Hằng (vợ)', contactPersonPhone: '0903 654 321',
+      startDate: '2015-03-01T00:00:00', taxNo: '8012345678', insureNo: '7912345678', leaveDaysLeft: 10,
+    },
+    employee: {
+      ...VN, ...TWO_YEARS,
+      genderName: 'Nữ', birthDate: '1995-05-17T00:00:00', birthPlace: 'Đà Nẵng', maritalName: 'Độc thân',
+      idNo: '048195006789', idDate: '2022-01-20T00:00:00', idPlace: HCM_POLICE,
+      address: '45/7 Lê Văn Sỹ', wardName: 'Phường 13', districtName: 'Quận Phú Nhuận', provinceName: 'TP. Hồ Chí Minh',
+      phone: '0912 345 678', email: 'lan.nguyen95@gmail.com', workEmail: 'lan.nt@kavo-demo.vn',
+      contactPerson: 'Nguyễn Văn Hải (bố)', contactPersonPhone: '0905 111 222',
+      startDate: '2021-07-12T00:00:00', taxNo: '8023456789', insureNo: '7923456789', leaveDaysLeft: 12,
+    },
+    engineer: {
+      ...VN, ...INDEFINITE,
+      genderName: 'Nam', birthDate: '1992-11-08T00:00:00', birthPlace: 'Nghệ An', maritalName: 'Đã kết hôn',
+      idNo: '040092003456', idDate: '2021-08-03T00:00:00', idPlace: HCM_POLICE,
+      address: '88 Võ Văn Ngân', wardName: 'Phường Bình Thọ', districtName: 'TP. Thủ Đức', provinceName: 'TP. Hồ Chí Minh',
+      phone: '0987 222 333', email: 'nam.le@outlook.com', workEmail: 'nam.lh@kavo-demo.vn',
+      contactPerson: 'Trần Thị Mai (vợ)', contactPersonPhone: '0987 444 555',
+      startDate: '2018-10-01T00:00:00', taxNo: '8034567890', insureNo: '7934567890', leaveDaysLeft: 6.5,
+    },
+    intern: {
+      ...VN, ...PROBATION,
+      genderName: 'Nữ', birthDate: '2003-02-14T00:00:00', birthPlace: 'Cần Thơ', maritalName: 'Độc thân',
+      idNo: '092303007890', idDate: '2021-03-10T00:00:00', idPlace: HCM_POLICE,
+      address: '210 Điện Biên Phủ', wardName: 'Phường 7', districtName: 'Quận 3', provinceName: 'TP. Hồ Chí Minh',
+      phone: '0978 666 777', email: 'ha.pham03@gmail.com', workEmail: 'ha.pt@kavo-demo.vn',
+      contactPerson: 'Phạm Văn Tú (bố)', contactPersonPhone: '0939 888 999',
+      startDate: '2026-01-05T00:00:00', taxNo: '', insureNo: '', leaveDaysLeft: 0,
+    },
+    locked: {
+      ...VN, ...TWO_YEARS,
+      genderName: 'Nam', birthDate: '1990-06-30T00:00:00', birthPlace: 'Huế', maritalName: 'Đã kết hôn',
+      idNo: '046090001122', idDate: '2021-06-01T00:00:00', idPlace: HCM_POLICE,
+      address: '5 Trường Sa', wardName: 'Phường 17', districtName: 'Quận Bình Thạnh', provinceName: 'TP. Hồ Chí Minh',
+      phone: '0967 123 999', email: 'minh.vo90@gmail.com', workEmail: 'minh.vd@kavo-demo.vn',
+      contactPerson: 'Lê Thị Thảo (vợ)', contactPersonPhone: '0967 321 999',
+      startDate: '2019-04-15T00:00:00', taxNo: '8045678901', insureNo: '7945678901', leaveDaysLeft: 3,
+    },
+  },
+  ACME: {
+    manager: {
+      ...INDEFINITE,
+      genderName: 'Female', birthDate: '1980-01-25T00:00:00', birthPlace: 'Osaka', maritalName: 'Married',
+      nationality: 'Japan', nativeName: 'Other', religionName: 'None',
+      idNo: 'TK1234567', idDate: '2019-09-09T00:00:00', idPlace: 'Osaka Ward Office',
+      address: '1-2-3 Umeda', wardName: 'Kita-ku', districtName: 'Osaka', provinceName: 'Osaka Prefecture',
+      phone: '+81 90 1111 2222', email: 'alice.carter@example.com', workEmail: 'alice@acme.example',
+      contactPerson: 'Daniel Carter', contactPersonPhone: '+81 90 3333 4444',
+      startDate: '2012-04-01T00:00:00', taxNo: 'JP-99887766', insureNo: 'JP-INS-1001', leaveDaysLeft: 15,
+    },
+    employee: {
+      ...TWO_YEARS,
+      genderName: 'Male', birthDate: '1993-07-07T00:00:00', birthPlace: 'Kyoto', maritalName: 'Single',
+      nationality: 'Japan', nativeName: 'Other', religionName: 'None',
+      idNo: 'TK7654321', idDate: '2020-02-02T00:00:00', idPlace: 'Kyoto City Office',
+      address: '4-5-6 Shijo', wardName: 'Shimogyo-ku', districtName: 'Kyoto', provinceName: 'Kyoto Prefecture',
+      phone: '+81 80 5555 6666', email: 'bob.harrison@example.com', workEmail: 'bob@acme.example',
+      contactPerson: 'Grace Harrison', contactPersonPhone: '+81 80 7777 8888',
+      startDate: '2022-09-01T00:00:00', taxNo: 'JP-11223344', insureNo: 'JP-INS-1002', leaveDaysLeft: 8,
+    },
+  },
+};
+
+function seed(ctx: SeedContext): void {
+  const add = ctx.db.prepare(`
+    INSERT INTO employee_profiles (
+      employee_id, tenant_id, gender_name, birth_date, birth_place, marital_name, nationality, native_name,
+      religion_name, id_no, id_date, id_place, address, ward_name, district_name, province_name, phone, email,
+      work_email, contact_person, contact_person_phone, start_date, contract_type_id, contract_type_name,
+      tax_no, insure_no, leave_days_left)
+    VALUES (@employeeId, @tenantId, @genderName, @birthDate, @birthPlace, @maritalName, @nationality, @nativeName,
+      @religionName, @idNo, @idDate, @idPlace, @address, @wardName, @districtName, @provinceName, @phone, @email,
+      @workEmail, @contactPerson, @contactPersonPhone, @startDate, @contractTypeId, @contractTypeName,
+      @taxNo, @insureNo, @leaveDaysLeft)`);
+  for (const [tenantCode, people] of Object.entries(DEMO_PROFILES)) {
+    for (const [userName, profile] of Object.entries(people)) {
+      add.run({
+        ...profile,
+        employeeId: ctx.employeeId(tenantCode, userName),
+        tenantId: ctx.tenantId(tenantCode),
+      });
+    }
+  }
+}
+
+export const profileModule: ServerModule = { name: 'profile', migrations, routes, seed };

@@ -1,0 +1,50 @@
+import type { FastifyBaseLogger } from 'fastify';
+
+import type { Db } from './db';
+
+export interface PushMessage {
+  title: string;
+  body: string;
+  /** Small key-value record handed to the client with the message. */
+  data?: Record<string, string>;
+}
+
+export interface PushTarget {
+  tenantId: number;
+  employeeId: number;
+  deviceToken: string;
+}
+
+/** Delivers push messages. The default writes a line to the log; nothing leaves the machine. */
+export interface PushSender {
+  send(target: PushTarget, message: PushMessage): void | Promise<void>;
+}
+
+export function logPushSender(log: FastifyBaseLogger): PushSender {
+  return {
+    send(target, message) {
+      // The device token is an address for the push service: it stays out of the log.
+      log.info({ push: { employeeId: target.employeeId, title: message.title, body: message.body } }, 'push message');
+    },
+  };
+}
+
+export interface Notifier {
+  /** Sends a push message to the employee's device, if sign-in gave one. Never throws. */
+  notifyEmployee(employeeId: number, message: PushMessage): Promise<void>;
+}
+
+export function createNotifier(db: Db, sender: PushSender, log: FastifyBaseLogger): Notifier {
+  const findDevice = db.prepare('SELECT tenant_id AS tenantId, fcm_token AS deviceToken FROM employees WHERE id = ?');
+  return {
+    async notifyEmployee(employeeId, message) {
+      const row = findDevice.get(employeeId) as { tenantId: number; deviceToken: string | null } | undefined;
+      if (!row?.deviceToken) return;
+      try {
+        await sender.send({ tenantId: row.tenantId, employeeId, deviceToken: row.deviceToken }, message);
+      } catch (error) {
+        log.warn({ err: error, employeeId }, 'push message not sent');
+      }
+    },
+  };
+}

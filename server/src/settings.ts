@@ -1,0 +1,75 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+/** The development API key, shared with the client's development build. Deployments set KAVO_API_KEY. */
+export const DEVELOPMENT_API_KEY = '5f2b8c41d09e7a36b1c4e8f27a905d3c6e1b4a78';
+
+/** The server package folder (holds src/, media/ and data/). */
+export const SERVER_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const REPO_DIR = path.resolve(SERVER_DIR, '..');
+
+/** Default size limit of a request body. */
+export const BODY_LIMIT = 1024 * 1024;
+/** Size limit for routes that receive a camera picture as Base64 text; give it as `bodyLimit` on the route. */
+export const PHOTO_BODY_LIMIT = 16 * 1024 * 1024;
+
+export interface LoginRateLimit {
+  /** Sign-in attempts allowed per client address within the window. */
+  max: number;
+  windowMs: number;
+}
+
+export interface Settings {
+  port: number;
+  host: string;
+  /** A file path or ":memory:". */
+  dbPath: string;
+  apiKey: string;
+  /** true / false when KAVO_SEED is set; undefined leaves the choice to the database (see db.ts). */
+  seed: boolean | undefined;
+  /** Origin used for picture addresses; empty means the origin of each request. */
+  publicUrl: string;
+  loginRateLimit: LoginRateLimit;
+  webDir: string;
+  mediaDir: string;
+}
+
+type Env = Record<string, string | undefined>;
+
+function flag(value: string | undefined): boolean | undefined {
+  const text = (value ?? '').trim().toLowerCase();
+  if (text === '') return undefined;
+  if (['1', 'true', 'on', 'yes'].includes(text)) return true;
+  if (['0', 'false', 'off', 'no'].includes(text)) return false;
+  throw new Error(`Expected an on/off value, got "${value}".`);
+}
+
+function wholeNumber(name: string, value: string | undefined, fallback: number): number {
+  const text = (value ?? '').trim();
+  if (text === '') return fallback;
+  if (!/^\d+$/.test(text)) throw new Error(`${name} must be a whole number, got "${value}".`);
+  return Number(text);
+}
+
+/** Reads the server settings from environment variables, with safe defaults. */
+export function readSettings(env: Env = process.env): Settings {
+  const apiKey = (env.KAVO_API_KEY ?? '').trim() || DEVELOPMENT_API_KEY;
+  if (!/^[0-9a-f]{40}$/.test(apiKey)) {
+    throw new Error('KAVO_API_KEY must be 40 lowercase hexadecimal characters.');
+  }
+  const dbPath = (env.KAVO_DB ?? '').trim() || path.join(SERVER_DIR, 'data', 'kavo.db');
+  return {
+    port: wholeNumber('PORT', env.PORT, 8080),
+    host: (env.HOST ?? '').trim() || '127.0.0.1',
+    dbPath: dbPath === ':memory:' ? dbPath : path.resolve(dbPath),
+    apiKey,
+    seed: flag(env.KAVO_SEED),
+    publicUrl: (env.KAVO_PUBLIC_URL ?? '').trim().replace(/\/+$/, ''),
+    loginRateLimit: {
+      max: wholeNumber('KAVO_LOGIN_RATE_LIMIT', env.KAVO_LOGIN_RATE_LIMIT, 300),
+      windowMs: 60_000,
+    },
+    webDir: (env.KAVO_WEB_DIR ?? '').trim() || path.join(REPO_DIR, 'app', 'dist'),
+    mediaDir: path.join(SERVER_DIR, 'media'),
+  };
+}
