@@ -1,6 +1,7 @@
 import type { ServerModule } from '../context';
 import { authModule } from './auth';
 import { profileModule } from './profile';
+import { recordsModule } from './records';
 
 /**
  * Every area of the contract, in the order their migrations and seeds run.
@@ -10,4 +11,5 @@ import { profileModule } from './profile';
 export const modules: ServerModule[] = [
   authModule,
   profileModule,
+  recordsModule,
 ];
