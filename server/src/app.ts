@@ -120,6 +120,8 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     logger: options.logger ?? false,
     bodyLimit: BODY_LIMIT,
     logController: new RequestLines(),
+    // Some fields arrive as text or number, as the client sends them.
+    ajv: { customOptions: { allowUnionTypes: true } },
   });
 
   const db = openDatabase(options.dbPath ?? ':memory:');

@@ -1,5 +1,6 @@
 import type { ServerModule } from '../context';
 import { authModule } from './auth';
+import { payModule } from './pay';
 import { profileModule } from './profile';
 import { recordsModule } from './records';
 
@@ -12,4 +13,5 @@ export const modules: ServerModule[] = [
   authModule,
   profileModule,
   recordsModule,
+  payModule,
 ];

@@ -1,0 +1,151 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import type { FastifyInstance, InjectOptions } from 'fastify';
+
+import type { ApiRoute } from '../src/app';
+import type { Db } from '../src/db';
+import { envelopeOf, signIn, testApp } from './helpers';
+
+// These tables run over every registered route, so each new module's routes join them.
+
+/** A value of the shape a JSON schema asks for, with every number set to `id`. */
+function sample(schema: unknown, id: number): unknown {
+  const s = (schema ?? {}) as Record<string, unknown>;
+  if (Array.isArray(s.enum)) return s.enum[0];
+  for (const key of ['anyOf', 'oneOf'] as const) {
+    if (Array.isArray(s[key])) return sample(s[key][0], id);
+  }
+  const type = Array.isArray(s.type) ? s.type[0] : s.type;
+  switch (type) {
+    case 'object': {
+      const properties = (s.properties ?? {}) as Record<string, unknown>;
+      return Object.fromEntries(Object.entries(properties).map(([name, inner]) => [name, sample(inner, id)]));
+    }
+    case 'array':
+      return [sample(s.items, id)];
+    case 'integer':
+    case 'number':
+      return id;
+    case 'boolean':
+      return true;
+    default:
+      return String(id);
+  }
+}
+
+/** Requests that reach a route's handler with plausible input, one per id. */
+function probes(route: ApiRoute, ids: number[]): InjectOptions[] {
+  const query = route.schema?.querystring;
+  const body = route.schema?.body;
+  return ids.map((id) => ({
+    method: route.method as InjectOptions['method'],
+    url: route.url,
+    query: query ? (sample(query, id) as Record<string, string>) : undefined,
+    payload: route.method === 'GET' ? undefined : ((body ? sample(body, id) : {}) as Record<string, unknown>),
+  }));
+}
+
+function guarded(app: FastifyInstance): ApiRoute[] {
+  const routes = app.apiRoutes.filter((route) => !route.public);
+  assert.ok(routes.length > 0);
+  return routes;
+}
+
+describe('access', () => {
+  test('every route but sign-in answers 401 without a valid token', async (t) => {
+    const app = await testApp(t);
+    const valid = await signIn(app, 'DEMO', 'employee');
+    const headerCases: [string, Record<string, string>][] = [
+      ['no Authorization', {}],
+      ['unknown token', { authorization: 'Bearer AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA' }],
+      ['token without the scheme', { authorization: valid }],
+      ['another scheme', { authorization: `Basic ${valid}` }],
+      ['empty bearer', { authorization: 'Bearer ' }],
+      ['API key in place of a token', { 'x-api-key': '5f2b8c41d09e7a36b1c4e8f27a905d3c6e1b4a78' }],
+    ];
+    const publicRoutes = app.apiRoutes.filter((route) => route.public).map((route) => route.url);
+    assert.deepEqual(publicRoutes, ['/api/Authen/SignInPortalHR']);
+    for (const route of guarded(app)) {
+      for (const [name, headers] of headerCases) {
+        const [probe] = probes(route, [1]);
+        const response = await app.inject({ ...probe, headers });
+        assert.equal(response.statusCode, 401, `${route.method} ${route.url}: ${name}`);
+        assert.equal(envelopeOf(response).message, 'UNAUTHORIZED');
+      }
+    }
+  });
+
+  test('a token of another tenant neither reads nor changes its data', async (t) => {
+    const app = await testApp(t);
+    const acme = await signIn(app, 'ACME', 'manager');
+    const acmeId = (app.db.prepare("SELECT id FROM tenants WHERE code = 'ACME'").get() as { id: number }).id;
+    const demoId = (app.db.prepare("SELECT id FROM tenants WHERE code = 'DEMO'").get() as { id: number }).id;
+    const secrets = tenantOnlyTexts(app.db, demoId, acmeId);
+    assert.ok(secrets.has('Trần Minh Quân') && secrets.has('Công ty TNHH Kavo Demo'), 'the probe sees DEMO data');
+    const before = othersRows(app.db, acmeId);
+
+    const ids = Array.from({ length: 25 }, (_, i) => i + 1);
+    for (const route of guarded(app)) {
+      for (const probe of probes(route, ids)) {
+        const response = await app.inject({ ...probe, headers: { authorization: `Bearer ${acme}` } });
+        assert.ok(response.statusCode < 500, `${route.method} ${route.url}: ${response.body}`);
+        const leak = leakedText(response.body, secrets);
+        assert.equal(leak, undefined, `${route.method} ${route.url} shows DEMO data "${leak}"`);
+      }
+    }
+    assert.deepEqual(othersRows(app.db, acmeId), before, 'rows of other tenants are unchanged');
+  });
+});
+
+/** A secret that is a text value of the answer, or (when long) part of one. */
+function leakedText(body: string, secrets: Set<string>): string | undefined {
+  const values: string[] = [];
+  JSON.parse(body, (_key, value) => {
+    if (typeof value === 'string') values.push(value);
+    return value;
+  });
+  for (const value of values) {
+    if (secrets.has(value)) return value;
+    for (const secret of secrets) if (secret.length >= 12 && value.includes(secret)) return secret;
+  }
+  return undefined;
+}
+
+function tenantTables(db: Db): string[] {
+  const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'").all() as {
+    name: string;
+  }[];
+  return tables
+    .map((table) => table.name)
+    .filter((name) => (db.prepare(`PRAGMA table_info("${name}")`).all() as { name: string }[]).some((c) => c.name === 'tenant_id'));
+}
+
+function rowsOf(db: Db, where: string, ...params: number[]): Record<string, unknown[]> {
+  const out: Record<string, unknown[]> = {};
+  for (const table of tenantTables(db)) {
+    out[table] = db.prepare(`SELECT * FROM "${table}" WHERE ${where} ORDER BY rowid`).all(...params);
+  }
+  out.tenants = db.prepare(`SELECT * FROM tenants WHERE ${where.replace('tenant_id', 'id')} ORDER BY id`).all(...params);
+  return out;
+}
+
+/** Every row of every tenant but `except` (sessions left out: signing in adds one). */
+function othersRows(db: Db, except: number) {
+  const rows = rowsOf(db, 'tenant_id <> ?', except);
+  delete rows.sessions;
+  return rows;
+}
+
+/** Texts (with letters, 6 characters or more) held in rows of `tenant` and in no row of `other`. */
+function tenantOnlyTexts(db: Db, tenant: number, other: number): Set<string> {
+  const texts = (rows: Record<string, unknown[]>) =>
+    Object.values(rows)
+      .flat()
+      .flatMap((row) => Object.values(row as Record<string, unknown>))
+      .filter((value): value is string => typeof value === 'string' && value.length >= 6 && /\p{L}/u.test(value));
+  const others = new Set(texts(rowsOf(db, 'tenant_id = ?', other)));
+  return new Set(
+    texts(rowsOf(db, 'tenant_id = ?', tenant)).filter((text) => !others.has(text) && !text.startsWith('scrypt$')),
+  );
+}

@@ -1,0 +1,132 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { Writable } from 'node:stream';
+import { describe, test } from 'node:test';
+
+import { LOG_REDACT } from '../src/app';
+import { BODY_LIMIT } from '../src/settings';
+import { bearer, DEMO_PASSWORD, DEVELOPMENT_API_KEY, envelopeOf, LOGIN, signIn, signInRequest, testApp } from './helpers';
+
+describe('refused requests answer an envelope', () => {
+  test('bad input is a 400 that names the problem', async (t) => {
+    const app = await testApp(t);
+    const headers = { 'x-api-key': DEVELOPMENT_API_KEY, 'content-type': 'application/json' };
+    const cases: [string, string, RegExp][] = [
+      ['missing field', JSON.stringify({ tenantCode: 'DEMO', password: 'x' }), /username/],
+      ['object for a text', JSON.stringify({ tenantCode: 'DEMO', username: {}, password: 'x' }), /username/],
+      ['not JSON', '{"tenantCode": ', /JSON/i],
+      ['empty body', '', /empty/i],
+    ];
+    for (const [name, payload, error] of cases) {
+      const response = await app.inject({ method: 'POST', url: LOGIN, headers, payload });
+      assert.equal(response.statusCode, 400, name);
+      const body = envelopeOf(response);
+      assert.equal(body.statusCode, '400', name);
+      assert.match(body.error ?? '', error, name);
+    }
+  });
+
+  test('a body over the size limit is a 413', async (t) => {
+    const app = await testApp(t);
+    const big = { tenantCode: 'DEMO', username: 'x', password: 'x', fcmToken: 'x'.repeat(BODY_LIMIT) };
+    const response = await app.inject(signInRequest(big));
+    assert.equal(response.statusCode, 413);
+    assert.equal(envelopeOf(response).message, 'PAYLOAD_TOO_LARGE');
+  });
+
+  test('an unknown API route is a 404, also with a valid token', async (t) => {
+    const app = await testApp(t);
+    const token = await signIn(app, 'DEMO', 'employee');
+    for (const [method, url] of [
+      ['GET', '/api/hr/nothing'],
+      ['POST', '/api/hr/nothing'],
+      ['GET', '/api/hr/employee/portalgetcurriculum'],
+      ['GET', LOGIN],
+    ] as const) {
+      const response = await app.inject({ method, url, headers: bearer(token), payload: method === 'POST' ? {} : undefined });
+      assert.equal(response.statusCode, 404, `${method} ${url}`);
+      assert.equal(envelopeOf(response).message, 'NOT_FOUND');
+    }
+  });
+
+  test('a fault is a 500 without details', async (t) => {
+    const app = await testApp(t);
+    app.get('/api/test/fault', { config: { public: true } }, async () => {
+      throw new Error('secret detail at /work/main/server/src/x.ts:1');
+    });
+    const response = await app.inject({ method: 'GET', url: '/api/test/fault' });
+    assert.equal(response.statusCode, 500);
+    assert.equal(envelopeOf(response).message, 'SERVER_ERROR');
+    assert.ok(!response.body.includes('secret detail') && !response.body.includes('.ts'));
+  });
+});
+
+describe('log', () => {
+  test('carries no token, password or API key', async (t) => {
+    const lines: string[] = [];
+    const stream = new Writable({
+      write(chunk, _encoding, done) {
+        lines.push(String(chunk));
+        done();
+      },
+    });
+    const app = await testApp(t, { logger: { level: 'trace', redact: LOG_REDACT, stream } });
+    const token = await signIn(app, 'DEMO', 'employee');
+    await app.inject({ method: 'GET', url: '/api/hr/portal/GetInfo', headers: bearer(token) });
+    await app.inject({
+      method: 'POST',
+      url: '/api/tenant/ChangePassword',
+      headers: bearer(token),
+      payload: { userName: 'employee', currentPassword: 'Wrong#Pass1', newPassword: 'Brand#New22' },
+    });
+    const log = lines.join('');
+    assert.match(log, /GetInfo/);
+    for (const secret of [token, DEMO_PASSWORD, 'Wrong#Pass1', 'Brand#New22', DEVELOPMENT_API_KEY]) {
+      assert.ok(!log.includes(secret), `log holds ${secret.slice(0, 4)}…`);
+    }
+  });
+});
+
+describe('pictures and web client', () => {
+  function tempDir(t: { after(fn: () => void): void }, files: Record<string, string>): string {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kavo-web-'));
+    t.after(() => fs.rmSync(dir, { recursive: true, force: true }));
+    for (const [name, content] of Object.entries(files)) {
+      fs.mkdirSync(path.dirname(path.join(dir, name)), { recursive: true });
+      fs.writeFileSync(path.join(dir, name), content);
+    }
+    return dir;
+  }
+
+  test('serve pictures at /media/ and the single-page client for every other page path', async (t) => {
+    const webDir = tempDir(t, { 'index.html': '<html>kavo</html>', '_expo/static/js/app.js': 'console.log(1)' });
+    const mediaDir = tempDir(t, { 'avatars/avatar1.png': 'PNG' });
+    const app = await testApp(t, { webDir, mediaDir });
+    const get = (url: string) => app.inject({ method: 'GET', url });
+
+    assert.equal((await get('/media/avatars/avatar1.png')).body, 'PNG');
+    assert.equal((await get('/_expo/static/js/app.js')).body, 'console.log(1)');
+    for (const page of ['/', '/LoginScreen', '/some/deep/route?x=1']) {
+      const response = await get(page);
+      assert.equal(response.statusCode, 200, page);
+      assert.equal(response.body, '<html>kavo</html>', page);
+    }
+    for (const url of ['/media/%2e%2e/package.json', '/media/..%2f..%2fpackage.json']) {
+      assert.ok(!(await get(url)).body.includes('@kavo/server'), `${url} stays inside the media folder`);
+    }
+    for (const url of ['/media/avatars/none.png', '/api/hr/none']) {
+      const response = await get(url);
+      assert.equal(response.statusCode, 404, url);
+      assert.notEqual(response.body, '<html>kavo</html>', url);
+    }
+  });
+
+  test('say how to build the client when there is no build', async (t) => {
+    const app = await testApp(t, { webDir: path.join(os.tmpdir(), 'kavo-no-such-dir') });
+    const response = await app.inject({ method: 'GET', url: '/' });
+    assert.equal(response.statusCode, 404);
+    assert.match(response.body, /npm start/);
+  });
+});

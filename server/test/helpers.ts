@@ -1,0 +1,70 @@
+import assert from 'node:assert/strict';
+import type { TestContext } from 'node:test';
+
+import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
+
+import { type AppOptions, buildApp } from '../src/app';
+import type { ResponseEnvelope } from '../src/envelope';
+import { DEMO_PASSWORD } from '../src/modules/auth';
+import { DEVELOPMENT_API_KEY } from '../src/settings';
+
+export { DEMO_PASSWORD, DEVELOPMENT_API_KEY };
+
+export const LOGIN = '/api/Authen/SignInPortalHR';
+
+/** A seeded in-memory server, closed when the test ends. Low scrypt cost keeps seeding fast. */
+export async function testApp(t: TestContext | null, options: AppOptions = {}): Promise<FastifyInstance> {
+  const app = await buildApp({ seed: true, passwordCost: 1024, webDir: null, ...options });
+  if (t) t.after(() => app.close());
+  return app;
+}
+
+export function signInRequest(
+  body: Record<string, unknown>,
+  headers: Record<string, string> = { 'x-api-key': DEVELOPMENT_API_KEY },
+): InjectOptions {
+  return { method: 'POST', url: LOGIN, headers, payload: body };
+}
+
+export function envelopeOf<T = unknown>(response: LightMyRequestResponse): ResponseEnvelope<T> {
+  const body = response.json() as ResponseEnvelope<T>;
+  assert.equal(typeof body.statusCode, 'string', `not an envelope: ${response.body}`);
+  assert.ok('message' in body && 'data' in body && 'error' in body, `not an envelope: ${response.body}`);
+  return body;
+}
+
+export async function signIn(
+  app: FastifyInstance,
+  tenantCode: string,
+  username: string,
+  password = DEMO_PASSWORD,
+): Promise<string> {
+  const response = await app.inject(signInRequest({ tenantCode, username, password, fcmToken: '' }));
+  const body = envelopeOf<{ token: string }>(response);
+  assert.equal(body.message, 'SUCCESS', `sign-in of ${tenantCode}/${username} failed: ${body.message}`);
+  return body.data!.token;
+}
+
+export const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
+
+/** GET with a bearer token, answering the envelope. */
+export async function getAs<T = Record<string, unknown>>(
+  app: FastifyInstance,
+  token: string,
+  url: string,
+): Promise<ResponseEnvelope<T>> {
+  const response = await app.inject({ method: 'GET', url, headers: bearer(token) });
+  assert.equal(response.statusCode, 200, response.body);
+  return envelopeOf<T>(response);
+}
+
+export async function postAs<T = unknown>(
+  app: FastifyInstance,
+  token: string,
+  url: string,
+  payload: Record<string, unknown>,
+): Promise<ResponseEnvelope<T>> {
+  const response = await app.inject({ method: 'POST', url, headers: bearer(token), payload });
+  assert.equal(response.statusCode, 200, response.body);
+  return envelopeOf<T>(response);
+}
