@@ -48,7 +48,8 @@ describe('sign-in', () => {
   test('refuses a request without the right API key with 401', async (t) => {
     const app = await testApp(t);
     const body = login('DEMO', 'employee');
-    for (const headers of [{}, { 'x-api-key': 'wrong' }, { 'x-api-key': DEVELOPMENT_API_KEY.toUpperCase() }]) {
+    const keyCases: Record<string, string>[] = [{}, { 'x-api-key': 'wrong' }, { 'x-api-key': DEVELOPMENT_API_KEY.toUpperCase() }];
+    for (const headers of keyCases) {
       const response = await app.inject(signInRequest(body, headers));
       assert.equal(response.statusCode, 401);
       assert.equal(envelopeOf(response).message, 'ERROR_API_KEY');
