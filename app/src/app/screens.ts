@@ -20,7 +20,7 @@ export const screens: Record<ScreenName, ComponentType<any>> = {
   MeetingDetailScreen: PlaceholderScreen,
   MeetingHistoryScreen: PlaceholderScreen,
   MeetingRegisterScreen: PlaceholderScreen,
-  SuccessScreen: PlaceholderScreen,
+  SuccessScreen: lazyScreen(() => import('../components/SuccessScreen')),
   ProfileScreen: PlaceholderScreen,
   ListInformationScreen: PlaceholderScreen,
   InformationBonusScreen: PlaceholderScreen,

@@ -17,6 +17,9 @@ export const colors = {
   backdrop: 'rgba(0, 0, 0, 0.45)',
   unread: '#EAF3FF',
   highlight: '#FFF6DB',
+  spinner: '#00000070',
+  calendarBackdrop: 'rgba(30,29,37,0.8)',
+  pickerBackdrop: '#00000060',
 } as const;
 
 export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;

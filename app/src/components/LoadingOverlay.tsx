@@ -1,0 +1,29 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { colors } from './theme';
+
+/** The busy cover: a white layer over the whole screen, above everything, with a spinner. */
+export function LoadingOverlay() {
+  return (
+    <View
+      style={styles.cover}
+      accessibilityRole="progressbar"
+      accessibilityState={{ busy: true }}
+      aria-busy
+      testID="loading-overlay"
+    >
+      <ActivityIndicator size="large" color={colors.spinner} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+    elevation: 1000,
+  },
+});

@@ -1,0 +1,37 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { ImageCatalog } from '../assets/ImageCatalog';
+import { screen } from './layout';
+import { colors, fontSizes, radii, spacing } from './theme';
+
+/** The white card with the smiling picture and the lines of a success message. */
+export function SuccessCard({ lines }: { lines: readonly string[] }) {
+  return (
+    <View style={styles.card}>
+      <Image source={ImageCatalog.ICON_Smile} style={styles.picture} resizeMode="contain" />
+      {lines.map((line, index) => (
+        <Text key={index} style={styles.line}>
+          {line}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'stretch',
+    backgroundColor: colors.card,
+    borderRadius: radii.lg,
+    paddingVertical: spacing.xxl,
+    paddingHorizontal: spacing.xl,
+    alignItems: 'center',
+    shadowColor: colors.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 3,
+  },
+  picture: { width: screen.width * 0.3, height: screen.width * 0.3, marginBottom: spacing.lg },
+  line: { fontSize: fontSizes.lg, color: colors.text, textAlign: 'center', fontWeight: '600' },
+});

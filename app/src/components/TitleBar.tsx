@@ -1,0 +1,38 @@
+import { ImageBackground, StyleSheet } from 'react-native';
+
+import { ImageCatalog } from '../assets/ImageCatalog';
+import { BarRow, type BarNavigation } from './BarRow';
+import { screen } from './layout';
+
+export interface TitleBarProps {
+  title: string;
+  navigation: BarNavigation;
+}
+
+function PictureBar({ title, navigation, heightShare, showQR }: TitleBarProps & { heightShare: number; showQR: boolean }) {
+  return (
+    <ImageBackground
+      source={ImageCatalog.IMAGE_Header}
+      resizeMode="cover"
+      style={{ width: screen.width, height: screen.height * heightShare }}
+      imageStyle={styles.picture}
+      testID="header-picture"
+    >
+      <BarRow title={title} navigation={navigation} showQR={showQR} />
+    </ImageBackground>
+  );
+}
+
+/** The short header: the fixed picture, 14 % of the screen high, with back area and QR shortcut. */
+export function TitleBar({ title, navigation }: TitleBarProps) {
+  return <PictureBar title={title} navigation={navigation} heightShare={0.14} showQR />;
+}
+
+/** As TitleBar, 18 % of the screen high and without the QR shortcut. */
+export function TitleBarPlain({ title, navigation }: TitleBarProps) {
+  return <PictureBar title={title} navigation={navigation} heightShare={0.18} showQR={false} />;
+}
+
+const styles = StyleSheet.create({
+  picture: { width: '100%', height: '100%' },
+});

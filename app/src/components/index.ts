@@ -1,0 +1,25 @@
+export { HeaderBar, type HeaderBarProps } from './HeaderBar';
+export { TitleBar, TitleBarPlain, type TitleBarProps } from './TitleBar';
+export type { BarNavigation } from './BarRow';
+export { TextField, type TextFieldProps } from './TextField';
+export { PasswordField, type PasswordFieldProps } from './PasswordField';
+export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
+export { LoadingOverlay } from './LoadingOverlay';
+export { CalendarModal, type CalendarModalProps, type PickedDay } from './CalendarModal';
+export { TimePickerModal, type TimePickerModalProps } from './TimePickerModal';
+export { ResultModal, type ResultModalProps } from './ResultModal';
+export { default as SuccessScreen } from './SuccessScreen';
+export {
+  ConvertDate,
+  ConvertDateClient,
+  ConvertDateServer,
+  ConvertDateTime,
+  ConvertDateTimeServer,
+  ConvertDateVN,
+  ConvertTime,
+} from './DateFormat';
+export * from './formats';
+export { RecordCard, recordLabel, type RecordCardProps, type RecordCardType, type RecordItem } from './RecordCard';
+export { GreetingHeader } from './GreetingHeader';
+export { dataCarousel } from './dataCarousel';
+export { colors, fontSizes, radii, spacing } from './theme';

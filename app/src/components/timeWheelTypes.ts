@@ -1,0 +1,6 @@
+export interface TimeWheelProps {
+  /** The time shown on the wheel. */
+  value: Date;
+  /** Called with the same day at the newly chosen hour and minute. */
+  onChange: (value: Date) => void;
+}
