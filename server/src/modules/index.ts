@@ -3,6 +3,7 @@ import { authModule } from './auth';
 import { payModule } from './pay';
 import { profileModule } from './profile';
 import { recordsModule } from './records';
+import { requestsModule } from './requests';
 
 /**
  * Every area of the contract, in the order their migrations and seeds run.
@@ -12,6 +13,7 @@ import { recordsModule } from './records';
 export const modules: ServerModule[] = [
   authModule,
   profileModule,
+  requestsModule,
   recordsModule,
   payModule,
 ];
