@@ -1,5 +1,7 @@
 import type { ServerModule } from '../context';
 import { authModule } from './auth';
+import { newsModule } from './news';
+import { notificationsModule } from './notifications';
 import { payModule } from './pay';
 import { profileModule } from './profile';
 import { recordsModule } from './records';
@@ -16,4 +18,6 @@ export const modules: ServerModule[] = [
   requestsModule,
   recordsModule,
   payModule,
+  newsModule,
+  notificationsModule,
 ];
