@@ -5,7 +5,7 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { prepareSession, withProviders } from '../test/render';
@@ -63,7 +63,11 @@ function stackOf(path: string[]): string[] {
 }
 
 async function run(step: () => void) {
-  await act(async () => step());
+  await act(async () => {
+    step();
+    // Stacks react to a tab press on the next animation frame.
+    await new Promise((resolve) => setTimeout(resolve, 30));
+  });
 }
 
 describe('route tree', () => {
@@ -150,7 +154,6 @@ describe('opening routes', () => {
     await run(() => open(handles.HomeScreen, 'PayCheckStack'));
     await run(() => ref.navigate('PayrollScreen' as never, { Item: { id: 1 } } as never));
     expect(focusedPath().slice(-2)).toEqual(['PayCheckStack', 'PayrollScreen']);
-    const { fireEvent } = await import('@testing-library/react-native');
     await run(() => fireEvent.press(screen.getByTestId('tab-HomeStack')));
     expect(focusedPath().slice(-1)).toEqual(['HomeScreen']);
     await run(() => fireEvent.press(screen.getByTestId('tab-HomeStack')));
