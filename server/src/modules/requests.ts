@@ -703,185 +703,95 @@ interface DemoDecision {
   after: number;
 }
 
-/** A demo request; days count from the day the demo data is made (negative: before it). */
-type DemoRequest = {
-  user: string;
-  from: number;
-  note: string;
-  madeDaysAgo: number;
-  decision?: DemoDecision;
-} & (
-  | { kind: 'leave'; to: number; leaveType: number }
-  | { kind: 'lateEarly'; to: number; late: number; early: number }
-  | { kind: 'overtime'; start: string; end: string }
-);
+/** What a demo request asks for; days count from the day the demo data is made (negative: before). */
+type DemoAsk =
+  | { kind: 'leave'; leaveType: number; from: number; to: number }
+  | { kind: 'lateEarly'; from: number; to: number; late: number; early: number }
+  | { kind: 'overtime'; day: number; start: string; end: string };
+
+const leaveAsk = (leaveType: number, from: number, to: number): DemoAsk => ({
+  kind: 'leave',
+  leaveType,
+  from,
+  to,
+});
+const lateEarlyAsk = (from: number, to: number, late: number, early: number): DemoAsk => ({
+  kind: 'lateEarly',
+  from,
+  to,
+  late,
+  early,
+});
+const overtimeAsk = (day: number, start: string, end: string): DemoAsk => ({
+  kind: 'overtime',
+  day,
+  start,
+  end,
+});
+const approved = (note: string, after = 1): DemoDecision => ({ approve: true, note, after });
+const refused = (note: string, after = 1): DemoDecision => ({ approve: false, note, after });
+
+/** User, days since it was made, what it asks for, the reason, and the decision if any. */
+type DemoRequest = [string, number, DemoAsk, string, DemoDecision?];
 
 const DEMO_REQUESTS: Record<string, DemoRequest[]> = {
   DEMO: [
     // employee: every kind in every state
-    {
-      user: 'employee',
-      kind: 'leave',
-      leaveType: 0,
-      from: -40,
-      to: -39,
-      note: 'Về quê thăm gia đình',
-      madeDaysAgo: 50,
-      decision: { approve: true, note: 'Đồng ý, bàn giao công việc trước khi nghỉ', after: 1 },
-    },
-    {
-      user: 'employee',
-      kind: 'leave',
-      leaveType: 2,
-      from: -20,
-      to: -20,
-      note: 'Giải quyết việc gia đình',
-      madeDaysAgo: 24,
-      decision: {
-        approve: false,
-        note: 'Trùng lịch kiểm toán nội bộ, vui lòng chọn ngày khác',
-        after: 2,
-      },
-    },
-    {
-      user: 'employee',
-      kind: 'leave',
-      leaveType: 0,
-      from: 24,
-      to: 25,
-      note: 'Nghỉ phép đi du lịch',
-      madeDaysAgo: 1,
-    },
-    {
-      user: 'employee',
-      kind: 'lateEarly',
-      from: -30,
-      to: -28,
-      late: 30,
-      early: 0,
-      note: 'Đưa con đi học',
-      madeDaysAgo: 33,
-      decision: { approve: true, note: 'Đồng ý', after: 1 },
-    },
-    {
-      user: 'employee',
-      kind: 'lateEarly',
-      from: -12,
-      to: -12,
-      late: 0,
-      early: 45,
-      note: 'Khám sức khoẻ định kỳ',
-      madeDaysAgo: 14,
-      decision: { approve: false, note: 'Đề nghị đăng ký nghỉ nửa ngày', after: 1 },
-    },
-    {
-      user: 'employee',
-      kind: 'lateEarly',
-      from: 10,
-      to: 11,
-      late: 15,
-      early: 15,
-      note: 'Lịch học buổi tối',
-      madeDaysAgo: 2,
-    },
-    {
-      user: 'employee',
-      kind: 'overtime',
-      from: -25,
-      start: '18:00',
-      end: '21:00',
-      note: 'Hoàn thành báo cáo nhân sự quý',
-      madeDaysAgo: 26,
-      decision: { approve: true, note: 'Đồng ý làm thêm', after: 1 },
-    },
-    {
-      user: 'employee',
-      kind: 'overtime',
-      from: -8,
-      start: '17:30',
-      end: '20:30',
-      note: 'Chuẩn bị hồ sơ tuyển dụng',
-      madeDaysAgo: 9,
-      decision: { approve: false, note: 'Công việc không gấp, làm trong giờ', after: 1 },
-    },
-    {
-      user: 'employee',
-      kind: 'overtime',
-      from: 5,
-      start: '18:00',
-      end: '22:00',
-      note: 'Tổng hợp bảng công tháng',
-      madeDaysAgo: 0,
-    },
-    // the team's waiting requests, for the manager's wait lists
-    {
-      user: 'engineer',
-      kind: 'leave',
-      leaveType: 1,
-      from: 3,
-      to: 4,
-      note: 'Nghỉ ốm theo chỉ định bác sĩ',
-      madeDaysAgo: 1,
-    },
-    {
-      user: 'intern',
-      kind: 'leave',
-      leaveType: 3,
-      from: 15,
-      to: 15,
-      note: 'Thi học kỳ',
-      madeDaysAgo: 3,
-    },
-    {
-      user: 'engineer',
-      kind: 'lateEarly',
-      from: 2,
-      to: 2,
-      late: 60,
-      early: 0,
-      note: 'Bảo dưỡng xe',
-      madeDaysAgo: 1,
-    },
-    {
-      user: 'engineer',
-      kind: 'overtime',
-      from: 1,
-      start: '19:00',
-      end: '23:00',
-      note: 'Triển khai phiên bản mới',
-      madeDaysAgo: 0,
-    },
-    {
-      user: 'intern',
-      kind: 'overtime',
-      from: -3,
-      start: '17:30',
-      end: '19:30',
-      note: 'Hỗ trợ kiểm kê',
-      madeDaysAgo: 4,
-      decision: { approve: true, note: 'Đồng ý', after: 1 },
-    },
+    [
+      'employee',
+      50,
+      leaveAsk(0, -40, -39),
+      'Về quê thăm gia đình',
+      approved('Đồng ý, bàn giao công việc trước khi nghỉ'),
+    ],
+    [
+      'employee',
+      24,
+      leaveAsk(2, -20, -20),
+      'Giải quyết việc gia đình',
+      refused('Trùng lịch kiểm toán nội bộ, vui lòng chọn ngày khác', 2),
+    ],
+    ['employee', 1, leaveAsk(0, 24, 25), 'Nghỉ phép đi du lịch'],
+    ['employee', 33, lateEarlyAsk(-30, -28, 30, 0), 'Đưa con đi học', approved('Đồng ý')],
+    [
+      'employee',
+      14,
+      lateEarlyAsk(-12, -12, 0, 45),
+      'Khám sức khoẻ định kỳ',
+      refused('Đề nghị đăng ký nghỉ nửa ngày'),
+    ],
+    ['employee', 2, lateEarlyAsk(10, 11, 15, 15), 'Lịch học buổi tối'],
+    [
+      'employee',
+      26,
+      overtimeAsk(-25, '18:00', '21:00'),
+      'Hoàn thành báo cáo nhân sự quý',
+      approved('Đồng ý làm thêm'),
+    ],
+    [
+      'employee',
+      9,
+      overtimeAsk(-8, '17:30', '20:30'),
+      'Chuẩn bị hồ sơ tuyển dụng',
+      refused('Công việc không gấp, làm trong giờ'),
+    ],
+    ['employee', 0, overtimeAsk(5, '18:00', '22:00'), 'Tổng hợp bảng công tháng'],
+    // the rest of the team: more for the manager's wait lists and decided list
+    ['engineer', 1, leaveAsk(1, 3, 4), 'Nghỉ ốm theo chỉ định bác sĩ'],
+    ['intern', 3, leaveAsk(3, 15, 15), 'Thi học kỳ'],
+    ['engineer', 1, lateEarlyAsk(2, 2, 60, 0), 'Bảo dưỡng xe'],
+    ['engineer', 0, overtimeAsk(1, '19:00', '23:00'), 'Triển khai phiên bản mới'],
+    ['intern', 4, overtimeAsk(-3, '17:30', '19:30'), 'Hỗ trợ kiểm kê', approved('Đồng ý')],
   ],
   ACME: [
-    {
-      user: 'employee',
-      kind: 'leave',
-      leaveType: 0,
-      from: 7,
-      to: 8,
-      note: 'Family trip',
-      madeDaysAgo: 2,
-    },
-    {
-      user: 'employee',
-      kind: 'overtime',
-      from: -5,
-      start: '18:00',
-      end: '20:00',
-      note: 'Quarter-end stock count',
-      madeDaysAgo: 6,
-      decision: { approve: true, note: 'Approved', after: 1 },
-    },
+    ['employee', 2, leaveAsk(0, 7, 8), 'Family trip'],
+    [
+      'employee',
+      6,
+      overtimeAsk(-5, '18:00', '20:00'),
+      'Quarter-end stock count',
+      approved('Approved'),
+    ],
   ],
 };
 
@@ -910,52 +820,58 @@ function seed({ db, now, tenantId, employeeId }: SeedContext): void {
     const today = dayOnly(localParts(now, timeZone));
     const at = (days: number, time = '00:00') =>
       toServerText({ ...addDays(today, days), ...clock(time) });
-
-    for (const demo of DEMO_REQUESTS[code] ?? []) {
-      const employee = employeeId(code, demo.user);
-      const { managerId } = managerOf.get(employee) as { managerId: number };
-      const values: NewRequest = {
-        dateStart: at(demo.from),
-        dateEnd: at(demo.from),
-        note: demo.note,
-      };
-      if (demo.kind === 'leave') {
-        Object.assign(values, {
-          dateEnd: at(demo.to),
-          leaveTypeId: typeIds[demo.leaveType],
-          leaveDays: demo.to - demo.from + 1,
-        });
-      } else if (demo.kind === 'lateEarly') {
-        Object.assign(values, {
-          dateEnd: at(demo.to),
-          minutesLate: demo.late,
-          minutesEarly: demo.early,
-        });
-      } else {
-        Object.assign(values, {
-          timeStart: at(demo.from, demo.start),
-          timeEnd: at(demo.from, demo.end),
-        });
+    const valuesOf = (ask: DemoAsk, note: string): NewRequest => {
+      switch (ask.kind) {
+        case 'leave':
+          return {
+            dateStart: at(ask.from),
+            dateEnd: at(ask.to),
+            note,
+            leaveTypeId: typeIds[ask.leaveType],
+            leaveDays: ask.to - ask.from + 1,
+          };
+        case 'lateEarly':
+          return {
+            dateStart: at(ask.from),
+            dateEnd: at(ask.to),
+            note,
+            minutesLate: ask.late,
+            minutesEarly: ask.early,
+          };
+        case 'overtime':
+          return {
+            dateStart: at(ask.day),
+            dateEnd: at(ask.day),
+            note,
+            timeStart: at(ask.day, ask.start),
+            timeEnd: at(ask.day, ask.end),
+          };
       }
+    };
+
+    for (const [user, madeDaysAgo, ask, note, decision] of DEMO_REQUESTS[code] ?? []) {
+      const employee = employeeId(code, user);
+      const { managerId } = managerOf.get(employee) as { managerId: number };
+      const made = at(-madeDaysAgo, '08:15');
       const id = insertRequest(
         db,
         tenant,
-        demo.kind,
+        ask.kind,
         employee,
         managerId,
-        at(-demo.madeDaysAgo, '08:15'),
-        values,
+        made,
+        valuesOf(ask, note),
       );
       // Decided demo requests are already counted in the seeded leave balance.
-      if (demo.decision) {
-        recordDecision(db, findRequest(db, tenant, demo.kind, id) as RequestRow, {
+      if (decision) {
+        recordDecision(db, findRequest(db, tenant, ask.kind, id) as RequestRow, {
           tenantId: tenant,
-          kind: demo.kind,
+          kind: ask.kind,
           requestId: id,
           deciderId: managerId,
-          approve: demo.decision.approve,
-          note: demo.decision.note,
-          decidedAt: at(demo.decision.after - demo.madeDaysAgo, '16:40'),
+          approve: decision.approve,
+          note: decision.note,
+          decidedAt: at(decision.after - madeDaysAgo, '16:40'),
         });
       }
     }
