@@ -166,7 +166,7 @@ function loginBackground() {
       pathEl(`M0 0 H${w} V880 C${w * 0.7} 1000 ${w * 0.3} 820 0 960 Z`, 'url(#top)') +
       bubbles(rand, w, 900, 8) +
       circle(w * 0.9, 1300, 220, C.blue, 'opacity="0.05"') +
-      circle(w * 0.08, 1550, 160, C.amber, 'opacity="0.08"') +
+      circle(w * 0.08, 1550, 160, C.blue, 'opacity="0.05"') +
       wave(w, 1700, 50, h, C.blue, 0.4, 'opacity="0.12"') +
       wave(w, 1770, 40, h, C.blue, 2.4, 'opacity="0.18"') +
       stroke(`M0 1760 C${w * 0.3} 1700 ${w * 0.6} 1820 ${w} 1740`, C.amber, 6, 'opacity="0.6"'),
