@@ -1,23 +1,10 @@
 import { debugLog } from '../debugLog';
-import type { FcmService, LocalNotificationService, PushNotification } from './types';
+import { localNotificationService } from './localNotificationService';
+import type { PushNotification } from './types';
 
 export type * from './types';
-
-// Services without a push backend: every call is accepted and does nothing.
-export const fcmService: FcmService = {
-  registerAppWithFCM() {},
-  register() {},
-  unRegister() {},
-  async currentToken() {
-    return '';
-  },
-};
-
-export const localNotificationService: LocalNotificationService = {
-  configure() {},
-  showNotification() {},
-  unregister() {},
-};
+export { fcmService } from './fcmService';
+export { localNotificationService };
 
 /** The three handlers the root component registers. */
 export const appPushHandlers = {

@@ -1,0 +1,22 @@
+import { debugLog } from '../debugLog';
+import type { FcmService } from './types';
+
+// Browsers get no push messages from this client: each operation only says so.
+const unavailable = (operation: string) =>
+  debugLog(`[FCMService] ${operation}: push messaging is not available on the web`);
+
+export const fcmService: FcmService = {
+  registerAppWithFCM() {
+    unavailable('registerAppWithFCM');
+  },
+  register() {
+    unavailable('register');
+  },
+  unRegister() {
+    unavailable('unRegister');
+  },
+  async currentToken() {
+    unavailable('getToken');
+    return '';
+  },
+};
