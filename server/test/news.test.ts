@@ -45,16 +45,35 @@ describe('news', () => {
     assert.deepEqual(dates, [...dates].sort().reverse());
     assert.equal(dates[0], '2026-03-07T08:30:00');
     assert.match(dates[24], /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/);
-    assert.ok(all.some((article) => article.image === null), 'some articles have no picture');
-    assert.ok(all.filter((a) => a.image).every((a) => /^https:\/\/hr\.example\.test\/media\/news\/news[1-8]\.png$/.test(a.image!)));
+    assert.ok(
+      all.some((article) => article.image === null),
+      'some articles have no picture',
+    );
+    assert.ok(
+      all
+        .filter((a) => a.image)
+        .every((a) => /^https:\/\/hr\.example\.test\/media\/news\/news[1-8]\.png$/.test(a.image!)),
+    );
     const bigPage = (await getAs<Page>(app, token, `${LIST}?PageNo=1&PageSize=25`)).data!;
     assert.equal(bigPage.paging.pageCount, 1);
   });
 
   test('bad paging parameters are refused with 400', async (t) => {
     const { app, token } = await setup(t);
-    for (const query of ['', '?PageNo=1', '?PageSize=10', '?PageNo=0&PageSize=10', '?PageNo=1&PageSize=0', '?PageNo=1&PageSize=101', '?PageNo=x&PageSize=10']) {
-      const response = await app.inject({ method: 'GET', url: `${LIST}${query}`, headers: bearer(token) });
+    for (const query of [
+      '',
+      '?PageNo=1',
+      '?PageSize=10',
+      '?PageNo=0&PageSize=10',
+      '?PageNo=1&PageSize=0',
+      '?PageNo=1&PageSize=101',
+      '?PageNo=x&PageSize=10',
+    ]) {
+      const response = await app.inject({
+        method: 'GET',
+        url: `${LIST}${query}`,
+        headers: bearer(token),
+      });
       assert.equal(response.statusCode, 400, query);
       assert.equal(envelopeOf(response).message, 'INVALID_INPUT', query);
     }
@@ -63,10 +82,20 @@ describe('news', () => {
   test('an article carries its HTML with full picture addresses; unknown and foreign ids are not found', async (t) => {
     const { app, token } = await setup(t);
     const newest = (await getAs<Page>(app, token, `${LIST}?PageNo=1&PageSize=1`)).data!.data[0];
-    const article = (await getAs<{ title: string; content: string; image: string }>(app, token, `${BY_ID}?id=${newest.id}`)).data!;
+    const article = (
+      await getAs<{ title: string; content: string; image: string }>(
+        app,
+        token,
+        `${BY_ID}?id=${newest.id}`,
+      )
+    ).data!;
     assert.equal(article.title, newest.title);
-    for (const part of [/<h3>/, /<ul><li>/, /<strong>/, /<a href="https:\/\//]) assert.match(article.content, part);
-    assert.match(article.content, /<img src="https:\/\/hr\.example\.test\/media\/news\/news1\.png"/);
+    for (const part of [/<h3>/, /<ul><li>/, /<strong>/, /<a href="https:\/\//])
+      assert.match(article.content, part);
+    assert.match(
+      article.content,
+      /<img src="https:\/\/hr\.example\.test\/media\/news\/news1\.png"/,
+    );
     assert.doesNotMatch(article.content, /src="\/media/);
 
     const acme = await signIn(app, 'ACME', 'employee');
@@ -74,7 +103,11 @@ describe('news', () => {
       [token, 9999],
       [acme, newest.id],
     ] as const) {
-      const response = await app.inject({ method: 'GET', url: `${BY_ID}?id=${id}`, headers: bearer(who) });
+      const response = await app.inject({
+        method: 'GET',
+        url: `${BY_ID}?id=${id}`,
+        headers: bearer(who),
+      });
       assert.equal(response.statusCode, 404);
       assert.equal(envelopeOf(response).data, null);
     }
@@ -89,13 +122,22 @@ describe('news', () => {
       backGroud: 'https://hr.example.test/media/news/news1.png',
       color: '#FFFFFF',
     });
-    const acme = (await getAs<{ title: string }>(app, await signIn(app, 'ACME', 'employee'), NEWEST)).data!;
+    const acme = (
+      await getAs<{ title: string }>(app, await signIn(app, 'ACME', 'employee'), NEWEST)
+    ).data!;
     assert.equal(acme.title, 'Welcome to the Acme spring picnic');
 
-    app.db.prepare("DELETE FROM notifications WHERE type = 0").run();
-    app.db.prepare("DELETE FROM news_articles WHERE tenant_id = (SELECT id FROM tenants WHERE code = 'DEMO')").run();
+    app.db.prepare('DELETE FROM notifications WHERE type = 0').run();
+    app.db
+      .prepare(
+        "DELETE FROM news_articles WHERE tenant_id = (SELECT id FROM tenants WHERE code = 'DEMO')",
+      )
+      .run();
     assert.equal((await getAs(app, token, NEWEST)).data, null);
     const empty = (await getAs<Page>(app, token, `${LIST}?PageNo=1&PageSize=10`)).data!;
-    assert.deepEqual(empty, { data: [], paging: { pageNo: 1, pageSize: 10, pageCount: 0, totalCount: 0 } });
+    assert.deepEqual(empty, {
+      data: [],
+      paging: { pageNo: 1, pageSize: 10, pageCount: 0, totalCount: 0 },
+    });
   });
 });

@@ -30,7 +30,9 @@ async function setup(t: TestContext) {
   const idOf = (userName: string, code = 'DEMO') =>
     (
       app.db
-        .prepare('SELECT e.id FROM employees e JOIN tenants t ON t.id = e.tenant_id WHERE t.code = ? AND e.user_name = ?')
+        .prepare(
+          'SELECT e.id FROM employees e JOIN tenants t ON t.id = e.tenant_id WHERE t.code = ? AND e.user_name = ?',
+        )
         .get(code, userName) as { id: number }
     ).id;
   const list = async (token: string) => (await getAs<Entry[]>(app, token, LIST)).data!;
@@ -46,30 +48,55 @@ describe('notifications', () => {
     const mine = await list(employee);
     const theirs = await list(manager);
     const combos = new Set([...mine, ...theirs].map((entry) => `${entry.type}${entry.status}`));
-    assert.deepEqual([...combos].sort(), ['00', '11', '12', '13', '21', '22', '23', '31', '32', '33']);
+    assert.deepEqual([...combos].sort(), [
+      '00',
+      '11',
+      '12',
+      '13',
+      '21',
+      '22',
+      '23',
+      '31',
+      '32',
+      '33',
+    ]);
     for (const entries of [mine, theirs]) {
       assert.deepEqual(new Set(entries.map((entry) => entry.isRead)), new Set([0, 1]));
       const dates = entries.map((entry) => entry.date);
       assert.deepEqual(dates, [...dates].sort().reverse());
     }
     // Decisions go to the requester, waiting requests to the approver; each points at its request.
-    const request = app.db.prepare('SELECT type_id AS typeId, employee_id AS employeeId, approver_id AS approverId, status FROM requests WHERE id = ?');
+    const request = app.db.prepare(
+      'SELECT type_id AS typeId, employee_id AS employeeId, approver_id AS approverId, status FROM requests WHERE id = ?',
+    );
     for (const [entries, userName] of [
       [mine, 'employee'],
       [theirs, 'manager'],
     ] as const) {
       for (const entry of entries.filter((e) => e.type !== 0)) {
-        const row = request.get(entry.id) as { typeId: number; employeeId: number; approverId: number; status: number };
+        const row = request.get(entry.id) as {
+          typeId: number;
+          employeeId: number;
+          approverId: number;
+          status: number;
+        };
         assert.equal(NOTIFY_TYPE_OF[row.typeId], entry.type);
         assert.equal(row.status, entry.status);
         assert.equal(entry.status === 1 ? row.approverId : row.employeeId, idOf(userName));
-        assert.ok(entry.fullName && entry.img?.startsWith('https://hr.example.test/media/avatars/'));
+        assert.ok(
+          entry.fullName && entry.img?.startsWith('https://hr.example.test/media/avatars/'),
+        );
       }
     }
     const news = mine.find((entry) => entry.type === 0)!;
     assert.deepEqual(
       { title: news.title, fullName: news.fullName, img: news.img, date: news.date },
-      { title: 'Chào mừng Ngày hội Gia đình Kavo 2026', fullName: null, img: null, date: '2026-03-07T09:00:00' },
+      {
+        title: 'Chào mừng Ngày hội Gia đình Kavo 2026',
+        fullName: null,
+        img: null,
+        date: '2026-03-07T09:00:00',
+      },
     );
   });
 
@@ -80,14 +107,31 @@ describe('notifications', () => {
 
     assert.equal((await postAs(app, employee, WATCHED, { id: unread.notyId })).statusCode, '200');
     assert.equal((await list(employee)).find((entry) => entry.notyId === unread.notyId)!.isRead, 1);
-    assert.equal((await postAs(app, employee, WATCHED, { id: unread.notyId })).statusCode, '200', 'again is fine');
+    assert.equal(
+      (await postAs(app, employee, WATCHED, { id: unread.notyId })).statusCode,
+      '200',
+      'again is fine',
+    );
 
-    const foreign = await app.inject({ method: 'POST', url: WATCHED, headers: bearer(employee), payload: { id: managers.notyId } });
+    const foreign = await app.inject({
+      method: 'POST',
+      url: WATCHED,
+      headers: bearer(employee),
+      payload: { id: managers.notyId },
+    });
     assert.equal(foreign.statusCode, 404);
-    assert.equal((await list(manager)).find((entry) => entry.notyId === managers.notyId)!.isRead, 0);
+    assert.equal(
+      (await list(manager)).find((entry) => entry.notyId === managers.notyId)!.isRead,
+      0,
+    );
 
     for (const payload of [{}, { id: 'abc' }, { id: 0 }, { id: -3 }]) {
-      const response = await app.inject({ method: 'POST', url: WATCHED, headers: bearer(employee), payload });
+      const response = await app.inject({
+        method: 'POST',
+        url: WATCHED,
+        headers: bearer(employee),
+        payload,
+      });
       assert.equal(response.statusCode, 400, JSON.stringify(payload));
       assert.equal(envelopeOf(response).message, 'INVALID_INPUT');
     }
@@ -95,11 +139,23 @@ describe('notifications', () => {
 
   test('other modules record a notification for one employee, and send it to the device', async (t) => {
     const { app, idOf, list } = await setup(t);
-    const login = { tenantCode: 'DEMO', username: 'engineer', password: 'Kavo@2026', fcmToken: 'device-engineer' };
-    const engineer = envelopeOf<{ token: string }>(await app.inject(signInRequest(login))).data!.token;
+    const login = {
+      tenantCode: 'DEMO',
+      username: 'engineer',
+      password: 'Kavo@2026',
+      fcmToken: 'device-engineer',
+    };
+    const engineer = envelopeOf<{ token: string }>(await app.inject(signInRequest(login))).data!
+      .token;
     const before = (await list(engineer)).length;
 
-    const approved = { type: 3, status: 2, recipientId: idOf('engineer'), requesterId: idOf('engineer'), requestId: 13 } as const;
+    const approved = {
+      type: 3,
+      status: 2,
+      recipientId: idOf('engineer'),
+      requesterId: idOf('engineer'),
+      requestId: 13,
+    } as const;
     const id = recordNotification(app.db, approved, new Date('2026-03-07T05:30:00Z'));
     const entries = await list(engineer);
     assert.equal(entries.length, before + 1);
@@ -114,20 +170,48 @@ describe('notifications', () => {
       date: '2026-03-07T12:30:00',
       isRead: 0,
     });
-    assert.throws(() => recordNotification(app.db, { ...approved, requesterId: idOf('employee', 'ACME') }, NOW));
+    assert.throws(() =>
+      recordNotification(app.db, { ...approved, requesterId: idOf('employee', 'ACME') }, NOW),
+    );
     assert.equal((await list(engineer)).length, before + 1, 'nothing recorded across tenants');
 
     const pushes: { target: PushTarget; message: PushMessage }[] = [];
-    const push = createNotifier(app.db, { send: (target, message) => void pushes.push({ target, message }) }, app.log);
+    const push = createNotifier(
+      app.db,
+      { send: (target, message) => void pushes.push({ target, message }) },
+      app.log,
+    );
     const ctx = { db: app.db, now: () => NOW, push } as AppContext;
-    sendNotification(ctx, { type: 2, status: 1, recipientId: idOf('engineer'), requesterId: idOf('intern'), requestId: 12 });
-    sendNotification(ctx, { type: 1, status: 3, recipientId: idOf('engineer'), requesterId: idOf('engineer'), requestId: 10 });
-    sendNotification(ctx, { type: 1, status: 1, recipientId: idOf('manager'), requesterId: idOf('engineer'), requestId: 10 });
+    sendNotification(ctx, {
+      type: 2,
+      status: 1,
+      recipientId: idOf('engineer'),
+      requesterId: idOf('intern'),
+      requestId: 12,
+    });
+    sendNotification(ctx, {
+      type: 1,
+      status: 3,
+      recipientId: idOf('engineer'),
+      requesterId: idOf('engineer'),
+      requestId: 10,
+    });
+    sendNotification(ctx, {
+      type: 1,
+      status: 1,
+      recipientId: idOf('manager'),
+      requesterId: idOf('engineer'),
+      requestId: 10,
+    });
     await new Promise((resolve) => setImmediate(resolve));
     assert.deepEqual(
       pushes.map(({ target, message }) => [target.deviceToken, message.body, message.data]),
       [
-        ['device-engineer', 'Phạm Thu Hà đã đăng ký đi muộn về sớm', { type: '2', status: '1', id: '12' }],
+        [
+          'device-engineer',
+          'Phạm Thu Hà đã đăng ký đi muộn về sớm',
+          { type: '2', status: '1', id: '12' },
+        ],
         ['device-engineer', 'Đăng ký nghỉ bị từ chối', { type: '1', status: '3', id: '10' }],
       ],
       'the manager signed in without a device token: no push',

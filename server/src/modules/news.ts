@@ -50,7 +50,11 @@ const ARTICLE_COLUMNS = `
 const NEWEST_FIRST = 'ORDER BY created_at DESC, id DESC';
 
 /** The newest article of a tenant, for other modules (the seed of notifications uses it too). */
-export function newestArticles(db: Db, tenantId: number, count: number): { id: number; title: string }[] {
+export function newestArticles(
+  db: Db,
+  tenantId: number,
+  count: number,
+): { id: number; title: string }[] {
   return db
     .prepare(`SELECT id, title FROM news_articles WHERE tenant_id = ? ${NEWEST_FIRST} LIMIT ?`)
     .all(tenantId, count) as { id: number; title: string }[];
@@ -79,12 +83,16 @@ const idQuery = {
 
 function routes(app: Parameters<ServerModule['routes']>[0], ctx: AppContext): void {
   const { db } = ctx;
-  const newest = db.prepare(`SELECT ${ARTICLE_COLUMNS} FROM news_articles WHERE tenant_id = ? ${NEWEST_FIRST} LIMIT 1`);
+  const newest = db.prepare(
+    `SELECT ${ARTICLE_COLUMNS} FROM news_articles WHERE tenant_id = ? ${NEWEST_FIRST} LIMIT 1`,
+  );
   const count = db.prepare('SELECT COUNT(*) AS total FROM news_articles WHERE tenant_id = ?');
   const page = db.prepare(
     `SELECT ${ARTICLE_COLUMNS} FROM news_articles WHERE tenant_id = ? ${NEWEST_FIRST} LIMIT ? OFFSET ?`,
   );
-  const byId = db.prepare(`SELECT ${ARTICLE_COLUMNS} FROM news_articles WHERE tenant_id = ? AND id = ?`);
+  const byId = db.prepare(
+    `SELECT ${ARTICLE_COLUMNS} FROM news_articles WHERE tenant_id = ? AND id = ?`,
+  );
 
   app.get('/api/hr/BlogInternal/PortalGetNewest', async (request) => {
     const row = newest.get(viewerOf(request).tenantId) as ArticleRow | undefined;
@@ -148,6 +156,7 @@ interface DemoArticle {
   picture: number;
 }
 
+// prettier-ignore
 const DEMO_ARTICLES: DemoArticle[] = [
   { title: 'Chào mừng Ngày hội Gia đình Kavo 2026', description: 'Ngày hội thường niên dành cho cán bộ nhân viên và người thân sẽ diễn ra vào cuối tháng này.', points: ['Trò chơi vận động cho các gia đình', 'Gian hàng ẩm thực ba miền', 'Bốc thăm trúng thưởng cuối chương trình'], picture: 1 },
   { title: 'Lịch nghỉ Tết Dương lịch và kế hoạch trực', description: 'Phòng Hành chính - Nhân sự thông báo lịch nghỉ và phân công trực trong kỳ nghỉ lễ.', points: ['Nghỉ từ ngày 01/01, đi làm lại ngày 02/01', 'Mỗi phòng cử một người trực', 'Đăng ký ca trực trước ngày 25/12'], picture: 2 },
@@ -176,6 +185,7 @@ const DEMO_ARTICLES: DemoArticle[] = [
   { title: 'Chào đón nhân viên mới tháng 1', description: 'Chào mừng tám đồng nghiệp mới gia nhập các phòng Kỹ thuật và Kinh doanh.', points: ['Buổi định hướng ngày đầu', 'Người đồng hành trong tháng đầu', 'Cà phê làm quen cuối tuần'], picture: 4 },
 ];
 
+// prettier-ignore
 const DEMO_ARTICLES_EN: DemoArticle[] = [
   { title: 'Welcome to the Acme spring picnic', description: 'Join colleagues and families for our yearly picnic by the river.', points: ['Games for all ages', 'Lunch provided', 'Buses leave at 9:00'], picture: 5 },
   { title: 'New expense policy', description: 'Expenses are now submitted and approved in the app.', points: ['Keep your receipts', 'Submit within 30 days', 'Approval by your manager'], picture: 0 },
@@ -190,7 +200,9 @@ function demoContent(article: DemoArticle, english: boolean): string {
   const [heading, more, link] = english
     ? ['Highlights', 'More on the company intranet', 'Read more']
     : ['Nội dung chính', 'Thông tin chi tiết trên trang nội bộ của công ty', 'Xem chi tiết'];
-  const picture = article.picture ? `<p><img src="/media/news/news${article.picture}.png" alt="${escapeHtml(article.title)}" /></p>` : '';
+  const picture = article.picture
+    ? `<p><img src="/media/news/news${article.picture}.png" alt="${escapeHtml(article.title)}" /></p>`
+    : '';
   return [
     `<p><strong>${escapeHtml(article.description)}</strong></p>`,
     `<h3>${heading}</h3>`,

@@ -67,7 +67,13 @@ function employeeOf(db: Db, employeeId: number): EmployeeRow {
   return row;
 }
 
-function insert(db: Db, input: NotificationInput, createdAt: string, isRead: boolean, tenantId: number): number {
+function insert(
+  db: Db,
+  input: NotificationInput,
+  createdAt: string,
+  isRead: boolean,
+  tenantId: number,
+): number {
   const isNews = input.type === NotificationType.news;
   const result = db
     .prepare(
@@ -95,7 +101,10 @@ function insert(db: Db, input: NotificationInput, createdAt: string, isRead: boo
  */
 export function recordNotification(db: Db, input: NotificationInput, at: Date): number {
   const recipient = employeeOf(db, input.recipientId);
-  if (input.type !== NotificationType.news && employeeOf(db, input.requesterId).tenantId !== recipient.tenantId) {
+  if (
+    input.type !== NotificationType.news &&
+    employeeOf(db, input.requesterId).tenantId !== recipient.tenantId
+  ) {
     throw new Error('A notification cannot name an employee of another tenant.');
   }
   return insert(db, input, formatServerDate(at, recipient.timeZone), false, recipient.tenantId);
@@ -117,11 +126,19 @@ const PUSH_TEXTS: Record<string, string> = {
 /** The push message that goes with a notification. */
 export function pushMessageFor(db: Db, input: NotificationInput): PushMessage {
   if (input.type === NotificationType.news) {
-    return { title: 'Tin tức', body: input.title, data: { type: '0', id: String(input.articleId) } };
+    return {
+      title: 'Tin tức',
+      body: input.title,
+      data: { type: '0', id: String(input.articleId) },
+    };
   }
   const text = PUSH_TEXTS[`${input.type}${input.status}`];
   const body = input.status === 1 ? `${employeeOf(db, input.requesterId).fullName} ${text}` : text;
-  return { title: 'Thông báo', body, data: { type: String(input.type), status: String(input.status), id: String(input.requestId) } };
+  return {
+    title: 'Thông báo',
+    body,
+    data: { type: String(input.type), status: String(input.status), id: String(input.requestId) },
+  };
 }
 
 /**
@@ -182,7 +199,8 @@ function routes(app: Parameters<ServerModule['routes']>[0], ctx: AppContext): vo
     async (request, reply) => {
       const viewer = viewerOf(request);
       const { changes } = markRead.run(request.body.id, viewer.tenantId, viewer.employeeId);
-      if (changes === 0) return reply.code(404).send(fail(404, 'NOT_FOUND', 'No such notification.'));
+      if (changes === 0)
+        return reply.code(404).send(fail(404, 'NOT_FOUND', 'No such notification.'));
       return ok(null);
     },
   );
@@ -244,17 +262,30 @@ function seed(ctx: SeedContext): void {
     const { timeZone } = zoneOf.get(tenantId) as { timeZone: string };
     // The three newest articles for everyone: the newest unread, the older ones read.
     const articles = newestArticles(ctx.db, tenantId, 3);
-    const people = ctx.db.prepare('SELECT id FROM employees WHERE tenant_id = ? ORDER BY id').all(tenantId) as {
+    const people = ctx.db
+      .prepare('SELECT id FROM employees WHERE tenant_id = ? ORDER BY id')
+      .all(tenantId) as {
       id: number;
     }[];
     for (const { id: recipientId } of people) {
       articles.forEach((article, index) => {
         const date = formatServerDate(ctx.now.getTime() - (1 + index * 40) * HOUR_MS, timeZone);
-        insert(ctx.db, { type: 0, recipientId, articleId: article.id, title: article.title }, date, index > 0, tenantId);
+        insert(
+          ctx.db,
+          { type: 0, recipientId, articleId: article.id, title: article.title },
+          date,
+          index > 0,
+          tenantId,
+        );
       });
     }
     seedRequestNotices(ctx, tenantId);
   }
 }
 
-export const notificationsModule: ServerModule = { name: 'notifications', migrations, routes, seed };
+export const notificationsModule: ServerModule = {
+  name: 'notifications',
+  migrations,
+  routes,
+  seed,
+};

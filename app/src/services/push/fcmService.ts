@@ -22,7 +22,6 @@ export const TOKEN_WAIT_MS = 5000;
  */
 function firebase(): { api: MessagingModule; messaging: Messaging } {
   // Loaded on first use: loading it without the native side throws.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const api = require('@react-native-firebase/messaging') as MessagingModule;
   return { api, messaging: api.getMessaging() };
 }

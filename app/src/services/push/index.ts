@@ -13,12 +13,18 @@ export const appPushHandlers = {
   },
   onMessage(notification: PushNotification) {
     debugLog('“[App] onNotification: “', notification);
-    localNotificationService.showNotification(0, notification.title, notification.body, notification, {
-      soundName: 'default',
-      playSound: true,
-      largeIcon: 'ic_launcher',
-      smallIcon: 'ic_launcher',
-    });
+    localNotificationService.showNotification(
+      0,
+      notification.title,
+      notification.body,
+      notification,
+      {
+        soundName: 'default',
+        playSound: true,
+        largeIcon: 'ic_launcher',
+        smallIcon: 'ic_launcher',
+      },
+    );
   },
   onOpened(notification: unknown) {
     debugLog('[App] onOpenNotification', notification);

@@ -29,7 +29,6 @@ const PRIORITIES = new Set(['min', 'low', 'default', 'high', 'max']);
 
 function notifications(): NotificationsModule {
   // Loaded on first use, so that start-up and screens that never post pay nothing for it.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   return require('expo-notifications') as NotificationsModule;
 }
 
@@ -118,7 +117,9 @@ export const localNotificationService: LocalNotificationService = {
       subscriptions.forEach((subscription) => subscription.remove());
       subscriptions = [
         api.addPushTokenListener(() => debugLog('[LocalNotificationService] onRegister:')),
-        api.addNotificationResponseReceivedListener((response) => handleResponse(response, onOpened)),
+        api.addNotificationResponseReceivedListener((response) =>
+          handleResponse(response, onOpened),
+        ),
       ];
       await api.requestPermissionsAsync({
         ios: { allowAlert: true, allowBadge: true, allowSound: true },
@@ -131,7 +132,9 @@ export const localNotificationService: LocalNotificationService = {
 
   showNotification(id, title, message, data = {}, options = {}) {
     void attempt('[LocalNotificationService] showNotification rejected ', () =>
-      notifications().scheduleNotificationAsync(notificationRequest(id, title, message, data, options)),
+      notifications().scheduleNotificationAsync(
+        notificationRequest(id, title, message, data, options),
+      ),
     );
   },
 

@@ -3,7 +3,9 @@ import type { LocalNotificationService } from './types';
 
 // Browsers show no local notifications from this client: each operation only says so.
 const unavailable = (operation: string) =>
-  debugLog(`[LocalNotificationService] ${operation}: local notifications are not available on the web`);
+  debugLog(
+    `[LocalNotificationService] ${operation}: local notifications are not available on the web`,
+  );
 
 export const localNotificationService: LocalNotificationService = {
   configure() {

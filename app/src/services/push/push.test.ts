@@ -94,11 +94,25 @@ function onPlatform(os: 'ios' | 'android') {
 }
 
 beforeEach(() => {
-  Object.assign(mockFirebase, { listeners: {}, calls: [], noDefaultApp: false, permission: 1, token: 'device-token-7f3a9c', initial: null });
-  Object.assign(mockExpo, { scheduled: [], channels: [], responseListener: undefined, lastResponse: null });
+  Object.assign(mockFirebase, {
+    listeners: {},
+    calls: [],
+    noDefaultApp: false,
+    permission: 1,
+    token: 'device-token-7f3a9c',
+    initial: null,
+  });
+  Object.assign(mockExpo, {
+    scheduled: [],
+    channels: [],
+    responseListener: undefined,
+    lastResponse: null,
+  });
   logs = [];
   jest.spyOn(console, 'log').mockImplementation((...values: unknown[]) => {
-    logs.push(values.map((value) => (typeof value === 'string' ? value : JSON.stringify(value))).join(' '));
+    logs.push(
+      values.map((value) => (typeof value === 'string' ? value : JSON.stringify(value))).join(' '),
+    );
   });
 });
 
@@ -113,11 +127,22 @@ describe('fcmService', () => {
     onPlatform('ios');
     await registerApp();
     expect(mockFirebase.calls).toEqual(
-      expect.arrayContaining(['registerDeviceForRemoteMessages', 'setAutoInitEnabled true', 'hasPermission', 'getToken']),
+      expect.arrayContaining([
+        'registerDeviceForRemoteMessages',
+        'setAutoInitEnabled true',
+        'hasPermission',
+        'getToken',
+      ]),
     );
     const order = mockFirebase.calls;
-    expect(order.indexOf('registerDeviceForRemoteMessages')).toBeLessThan(order.indexOf('setAutoInitEnabled true'));
-    expect(Object.keys(mockFirebase.listeners).sort()).toEqual(['onMessage', 'onNotificationOpenedApp', 'onTokenRefresh']);
+    expect(order.indexOf('registerDeviceForRemoteMessages')).toBeLessThan(
+      order.indexOf('setAutoInitEnabled true'),
+    );
+    expect(Object.keys(mockFirebase.listeners).sort()).toEqual([
+      'onMessage',
+      'onNotificationOpenedApp',
+      'onTokenRefresh',
+    ]);
     expect(order).toContain('getInitialNotification');
     expect(order).not.toContain('requestPermission');
 
@@ -149,7 +174,9 @@ describe('fcmService', () => {
     onPlatform('ios');
     await registerApp();
     expect(logs.some((line) => line.startsWith('[FCMService] Permission rejected'))).toBe(true);
-    expect(logs.some((line) => line.startsWith('[FCMService] registerAppWithFCM rejected'))).toBe(true);
+    expect(logs.some((line) => line.startsWith('[FCMService] registerAppWithFCM rejected'))).toBe(
+      true,
+    );
     await expect(fcmService.currentToken()).resolves.toBe('');
   });
 
@@ -161,11 +188,17 @@ describe('fcmService', () => {
   test('opened notifications go to the opened handler; unRegister removes only the foreground listener', async () => {
     mockFirebase.initial = { notification: { title: 'Cold start', body: 'b' } };
     await registerApp();
-    mockFirebase.listeners.onNotificationOpenedApp({ notification: { title: 'From background', body: 'b' } });
+    mockFirebase.listeners.onNotificationOpenedApp({
+      notification: { title: 'From background', body: 'b' },
+    });
     expect(logs).toEqual(
       expect.arrayContaining([
-        expect.stringMatching(/^\[FCMService\] getInitialNotification Notification caused app to open from quit state:/),
-        expect.stringMatching(/^\[FCMService\] onNotificationOpenedApp Notification caused app to open from background state:/),
+        expect.stringMatching(
+          /^\[FCMService\] getInitialNotification Notification caused app to open from quit state:/,
+        ),
+        expect.stringMatching(
+          /^\[FCMService\] onNotificationOpenedApp Notification caused app to open from background state:/,
+        ),
         expect.stringMatching(/^\[App\] onOpenNotification .*Cold start/),
         expect.stringMatching(/^\[App\] onOpenNotification .*From background/),
       ]),
@@ -174,7 +207,10 @@ describe('fcmService', () => {
 
     fcmService.unRegister();
     expect(mockFirebase.calls).toContain('remove onMessage');
-    expect(Object.keys(mockFirebase.listeners).sort()).toEqual(['onNotificationOpenedApp', 'onTokenRefresh']);
+    expect(Object.keys(mockFirebase.listeners).sort()).toEqual([
+      'onNotificationOpenedApp',
+      'onTokenRefresh',
+    ]);
   });
 });
 
@@ -182,10 +218,15 @@ describe('foreground messages', () => {
   test('a message becomes one local notification with its title and body, on the channel', async () => {
     onPlatform('android');
     await registerApp();
-    mockFirebase.listeners.onMessage({ notification: { title: 'Thông báo', body: 'Đăng ký nghỉ đã được phê duyệt' }, data: {} });
+    mockFirebase.listeners.onMessage({
+      notification: { title: 'Thông báo', body: 'Đăng ký nghỉ đã được phê duyệt' },
+      data: {},
+    });
     mockFirebase.listeners.onMessage({ data: { only: 'data' } });
     await flush();
-    expect(logs.filter((line) => line.startsWith('[FCMService] A new FCM message arrived!’'))).toHaveLength(2);
+    expect(
+      logs.filter((line) => line.startsWith('[FCMService] A new FCM message arrived!’')),
+    ).toHaveLength(2);
     expect(logs).toContainEqual(expect.stringMatching(/^“\[App\] onNotification: “/));
     expect(mockExpo.scheduled).toEqual([
       {
@@ -230,11 +271,15 @@ describe('localNotificationService', () => {
     expect(opened).toHaveBeenLastCalledWith({ title: 'T' });
     mockExpo.responseListener!(response(undefined));
     expect(opened).toHaveBeenCalledTimes(2);
-    expect(logs.filter((line) => line.startsWith('“[LocalNotificationService] onNotification:”'))).toHaveLength(3);
+    expect(
+      logs.filter((line) => line.startsWith('“[LocalNotificationService] onNotification:”')),
+    ).toHaveLength(3);
   });
 
   test('a notification that launched the client is delivered after setup', async () => {
-    mockExpo.lastResponse = { notification: { request: { content: { data: { id: 0, item: { title: 'Launch' } } } } } };
+    mockExpo.lastResponse = {
+      notification: { request: { content: { data: { id: 0, item: { title: 'Launch' } } } } },
+    };
     onPlatform('ios');
     const opened = jest.fn();
     localNotificationService.configure(opened);
@@ -243,29 +288,58 @@ describe('localNotificationService', () => {
   });
 
   test.each([
-    ['defaults', 'android', {}, { sound: false, vibrate: [0, 300], priority: 'high', subtitle: 'T' }],
-    ['empty options take defaults', 'android', { vibration: undefined, priority: '', soundName: '' }, { sound: false, priority: 'high' }],
-    ['sound and vibration', 'android', { playSound: true, soundName: 'ding', vibration: 500, priority: 'max' }, { sound: 'ding', vibrate: [0, 500], priority: 'max' }],
-    ['iOS keeps data under item', 'ios', { category: 'news' }, { data: { id: 3, item: { k: 1 }, userInteraction: false }, categoryIdentifier: 'news' }],
+    [
+      'defaults',
+      'android',
+      {},
+      { sound: false, vibrate: [0, 300], priority: 'high', subtitle: 'T' },
+    ],
+    [
+      'empty options take defaults',
+      'android',
+      { vibration: undefined, priority: '', soundName: '' },
+      { sound: false, priority: 'high' },
+    ],
+    [
+      'sound and vibration',
+      'android',
+      { playSound: true, soundName: 'ding', vibration: 500, priority: 'max' },
+      { sound: 'ding', vibrate: [0, 500], priority: 'max' },
+    ],
+    [
+      'iOS keeps data under item',
+      'ios',
+      { category: 'news' },
+      { data: { id: 3, item: { k: 1 }, userInteraction: false }, categoryIdentifier: 'news' },
+    ],
   ] as const)('showNotification: %s', (_name, os, options, expected) => {
     onPlatform(os);
     const request = notificationRequest(3, 'T', 'M', { k: 1 }, options);
     expect(request.identifier).toBe('3');
-    expect(request.content).toMatchObject({ title: 'T', body: 'M', autoDismiss: true, ...expected });
+    expect(request.content).toMatchObject({
+      title: 'T',
+      body: 'M',
+      autoDismiss: true,
+      ...expected,
+    });
     expect(request.trigger).toEqual(os === 'ios' ? null : { channelId: '2011269580654725277' });
   });
 
   test('absent title and message post empty texts', () => {
-    expect(notificationRequest(0, undefined, undefined, {}, {}).content).toMatchObject({ title: '', body: '' });
+    expect(notificationRequest(0, undefined, undefined, {}, {}).content).toMatchObject({
+      title: '',
+      body: '',
+    });
   });
 });
 
 describe('web build', () => {
   test('both services only log that push is unavailable, and the token is empty', async () => {
-    const { fcmService: webFcm } = jest.requireActual<typeof import('./fcmService.web')>('./fcmService.web');
-    const { localNotificationService: webLocal } = jest.requireActual<typeof import('./localNotificationService.web')>(
-      './localNotificationService.web',
-    );
+    const { fcmService: webFcm } =
+      jest.requireActual<typeof import('./fcmService.web')>('./fcmService.web');
+    const { localNotificationService: webLocal } = jest.requireActual<
+      typeof import('./localNotificationService.web')
+    >('./localNotificationService.web');
     webFcm.registerAppWithFCM();
     webFcm.register(jest.fn(), jest.fn(), jest.fn());
     webLocal.configure(jest.fn());
