@@ -33,7 +33,8 @@ export type ProFileStackParamList = {
   HD12T: undefined;
   HDLD24: undefined;
   CurriculumVitae: undefined;
-  DetailBussiness: { data: ServerEntry };
+  // The bare id of a working-process entry.
+  DetailBussiness: { data: number | string };
   BHXHScreen: undefined;
 };
 

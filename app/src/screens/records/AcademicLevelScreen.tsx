@@ -1,0 +1,4 @@
+import { informationScreen } from './InformationScreen';
+import { academicSheet } from './informationSheets';
+
+export default informationScreen(academicSheet);

@@ -1,0 +1,4 @@
+import { meritDetailScreen } from './meritDetail';
+import { rewards } from './meritSheets';
+
+export default meritDetailScreen(rewards);

@@ -1,0 +1,4 @@
+import { informationScreen } from './InformationScreen';
+import { curriculumSheet } from './informationSheets';
+
+export default informationScreen(curriculumSheet);

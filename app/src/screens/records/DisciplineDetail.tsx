@@ -1,0 +1,4 @@
+import { meritDetailScreen } from './meritDetail';
+import { discipline } from './meritSheets';
+
+export default meritDetailScreen(discipline);

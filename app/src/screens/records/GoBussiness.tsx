@@ -1,0 +1,9 @@
+import { open } from '../../app/navigation';
+import { decisionListScreen } from './decisionList';
+
+// The working-process detail receives the entry's bare id.
+export default decisionListScreen({
+  title: 'WorkingProcess',
+  endpoint: 'GetWorking',
+  openEntry: (navigation, entry) => open(navigation, 'DetailBussiness', { data: entry.id ?? '' }),
+});

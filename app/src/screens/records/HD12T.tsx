@@ -1,0 +1,4 @@
+import { twelveMonthSample } from './careerSheets';
+import { sampleContractScreen } from './sampleContract';
+
+export default sampleContractScreen(twelveMonthSample);

@@ -1,0 +1,4 @@
+import { twentyFourMonthSample } from './careerSheets';
+import { sampleContractScreen } from './sampleContract';
+
+export default sampleContractScreen(twentyFourMonthSample);

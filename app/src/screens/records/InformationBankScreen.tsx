@@ -1,0 +1,4 @@
+import { informationScreen } from './InformationScreen';
+import { bankSheet } from './informationSheets';
+
+export default informationScreen(bankSheet);

@@ -1,0 +1,4 @@
+import { informationScreen } from './InformationScreen';
+import { additionalSheet } from './informationSheets';
+
+export default informationScreen(additionalSheet);
