@@ -61,7 +61,8 @@ export function readSettings(env: Env = process.env): Settings {
   return {
     port: wholeNumber('PORT', env.PORT, 8080),
     host: (env.HOST ?? '').trim() || '127.0.0.1',
-    dbPath: dbPath === ':memory:' ? dbPath : path.resolve(dbPath),
+    // A relative KAVO_DB is taken from the repository root, whichever folder a command runs in.
+    dbPath: dbPath === ':memory:' ? dbPath : path.resolve(REPO_DIR, dbPath),
     apiKey,
     seed: flag(env.KAVO_SEED),
     publicUrl: (env.KAVO_PUBLIC_URL ?? '').trim().replace(/\/+$/, ''),

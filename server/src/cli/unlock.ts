@@ -1,0 +1,18 @@
+// Unlocks an account: `npm run unlock -w server -- <login code> <user name>` (uses KAVO_DB).
+import { openDatabase } from '../db';
+import { unlockAccount } from '../modules/auth';
+import { readSettings } from '../settings';
+
+const [tenantCode, userName] = process.argv.slice(2);
+if (!tenantCode || !userName) {
+  console.error('usage: npm run unlock -w server -- <login code> <user name>');
+  process.exit(2);
+}
+const db = openDatabase(readSettings(process.env).dbPath);
+try {
+  const found = unlockAccount(db, tenantCode, userName);
+  console.log(found ? `Unlocked ${tenantCode}/${userName}.` : `No account ${tenantCode}/${userName}.`);
+  process.exitCode = found ? 0 : 1;
+} finally {
+  db.close();
+}
