@@ -20,6 +20,10 @@ export const colors = {
   spinner: '#00000070',
   calendarBackdrop: 'rgba(30,29,37,0.8)',
   pickerBackdrop: '#00000060',
+  figureBlue: '#0C5DDB',
+  figureRed: '#FF5152',
+  /** The half-transparent white layer under an open drop-down. */
+  veil: 'rgba(255, 255, 255, 0.75)',
 } as const;
 
 export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;

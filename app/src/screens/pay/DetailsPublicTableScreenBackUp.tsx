@@ -1,0 +1,65 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useRequestGuard } from '../../api';
+import type { SharedScreenProps } from '../../app/navigationTypes';
+import { colors, HeaderBar, spacing } from '../../components';
+import { barRow } from '../../components/layout';
+import { translate } from '../../text';
+import { DayCard } from './DayCard';
+import { FigureCards } from './FigureCards';
+import {
+  periodIdOf,
+  recordsOf,
+  shown,
+  TIMESHEET_FIGURES,
+  type DayEntry,
+  type MonthlyTimesheet,
+  type SalaryPeriod,
+} from './payData';
+import { fetchTimesheet } from './payRequests';
+import { SectionHeading } from './SectionHeading';
+
+/** The monthly timesheet of one salary period: six figures and the day-by-day list. */
+export default function DetailsPublicTableScreenBackUp({
+  navigation,
+  route,
+}: SharedScreenProps<'DetailsPublicTableScreenBackUp'>) {
+  const period = (route.params?.item ?? {}) as SalaryPeriod;
+  const { alive } = useRequestGuard();
+  // An empty record until the answer arrives; null when the answer holds no timesheet.
+  const [sheet, setSheet] = useState<MonthlyTimesheet | null>({});
+  const periodId = periodIdOf(period);
+
+  useEffect(() => {
+    void alive(fetchTimesheet(periodId, '============>error')).then((answer) => {
+      if (answer !== undefined) setSheet(answer);
+    });
+  }, [alive, periodId]);
+
+  return (
+    <View style={styles.root}>
+      <HeaderBar
+        title={translate('JanuaryWorksheet') + shown(period.month)}
+        navigation={navigation}
+        SetBackgroundImage="IMAGE_BACKGROUND_HEADER_INFO"
+        isHeight={barRow.height}
+      />
+      {sheet ? (
+        <ScrollView contentContainerStyle={styles.content}>
+          <SectionHeading text={translate('generalpayroll')} />
+          <FigureCards sheet={sheet} figures={TIMESHEET_FIGURES} />
+          <SectionHeading text={translate('DetailedPublicTable')} />
+          {recordsOf<DayEntry>(sheet.detail).map((day, index) => (
+            <DayCard key={`${shown(day.workingDay)}-${index}`} day={day} />
+          ))}
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxl },
+});

@@ -1,0 +1,15 @@
+import { open } from '../../app/navigation';
+import type { SharedScreenProps } from '../../app/navigationTypes';
+import { PeriodListScreen } from './PeriodListScreen';
+
+/** The timesheet's salary periods; a period opens its monthly timesheet. */
+export default function PublicTable({ navigation }: SharedScreenProps<'PublicTable'>) {
+  return (
+    <PeriodListScreen
+      title="BẢNG CÔNG"
+      navigation={navigation}
+      marker="PublicTable"
+      onOpen={(period) => open(navigation, 'DetailsPublicTableScreenBackUp', { item: period })}
+    />
+  );
+}

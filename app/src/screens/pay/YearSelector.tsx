@@ -1,0 +1,69 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ImageCatalog } from '../../assets/ImageCatalog';
+import { colors, spacing } from '../../components';
+import { translate } from '../../text';
+import type { SalaryYear } from './payData';
+import { PickerList } from './PickerList';
+import { SelectBox } from './SelectBox';
+import { YearPickerItem } from './YearPickerItem';
+
+export interface YearSelectorProps {
+  /** The year in the box; null shows the catalogue text `Year`. */
+  year: string | null;
+  years: SalaryYear[];
+  open: boolean;
+  onToggle: () => void;
+  onChangeYear: (year: unknown) => void;
+  /** What lies below the box; an open list covers it with a half-transparent layer. */
+  children: ReactNode;
+}
+
+/** The year box and its drop-down list of salary years, over the content below it. */
+export function YearSelector({ year, years, open, onToggle, onChangeYear, children }: YearSelectorProps) {
+  return (
+    <View style={styles.root}>
+      <View style={styles.boxRow}>
+        <SelectBox
+          text={year ?? translate('Year')}
+          icon={ImageCatalog.ICON_Calendar}
+          onPress={onToggle}
+          expanded={open}
+          label={translate('Year')}
+        />
+      </View>
+      <View style={styles.below}>
+        {children}
+        {open ? (
+          <View style={styles.veil} testID="year-veil">
+            <PickerList label={translate('Year')}>
+              {years.map((item, index) => (
+                <YearPickerItem
+                  key={`${String(item.year)}-${index}`}
+                  item={item}
+                  index={index}
+                  Type="Year"
+                  onChangeYear={onChangeYear}
+                />
+              ))}
+            </PickerList>
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  boxRow: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg, paddingBottom: spacing.sm },
+  below: { flex: 1 },
+  veil: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: colors.veil,
+    paddingHorizontal: spacing.lg,
+    zIndex: 10,
+    elevation: 10,
+  },
+});
