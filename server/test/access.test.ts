@@ -76,6 +76,21 @@ describe('access', () => {
     }
   });
 
+  test('every route answers an envelope, but the payslip its bare list', async (t) => {
+    const app = await testApp(t);
+    const token = await signIn(app, 'DEMO', 'employee');
+    const bareList = new Set(['GET /api/payroll/PortalGetBy']);
+    const routes = guarded(app);
+    assert.ok(routes.some((route) => bareList.has(`${route.method} ${route.url}`)), 'the payslip route is registered');
+    for (const route of routes) {
+      const name = `${route.method} ${route.url}`;
+      const [probe] = probes(route, [1]);
+      const response = await app.inject({ ...probe, headers: { authorization: `Bearer ${token}` } });
+      if (bareList.has(name)) assert.ok(Array.isArray(response.json()), `${name}: ${response.body}`);
+      else envelopeOf(response);
+    }
+  });
+
   test('a token of another tenant neither reads nor changes its data', async (t) => {
     const app = await testApp(t);
     const acme = await signIn(app, 'ACME', 'manager');
