@@ -1,0 +1,1 @@
+exports.Platform = { OS: 'ios', select: (choices) => choices.ios ?? choices.default };
