@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors, radii } from '../../components';
+import { shown } from './payData';
+import { YearPickerItem, type YearPickerItemProps } from './YearPickerItem';
 
 /** Height of an open list; longer lists scroll. */
 export const LIST_HEIGHT = 220;
@@ -32,3 +34,28 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
 });
+
+export interface YearPickerListProps<T extends YearPickerItemProps['item']> {
+  items: T[];
+  Type: YearPickerItemProps['Type'];
+  label: string;
+  /** Called with the picked entry and the value its row gives. */
+  onPick: (item: T, value: unknown) => void;
+}
+
+/** An open list of salary years (`Type` "Year") or periods ("Month"). */
+export function YearPickerList<T extends YearPickerItemProps['item']>({ items, Type, label, onPick }: YearPickerListProps<T>) {
+  return (
+    <PickerList label={label}>
+      {items.map((item, index) => (
+        <YearPickerItem
+          key={`${shown(Type === 'Year' ? item.year : item.month)}-${index}`}
+          item={item}
+          index={index}
+          Type={Type}
+          onChangeYear={(value) => onPick(item, value)}
+        />
+      ))}
+    </PickerList>
+  );
+}

@@ -2,19 +2,19 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useRequestGuard } from '../../api';
+import { ImageCatalog } from '../../assets/ImageCatalog';
 import { goBack } from '../../app/navigation';
 import type { SharedScreenProps } from '../../app/navigationTypes';
 import { colors, fontSizes, PrimaryButton, radii, spacing, TitleBar } from '../../components';
 import { notify } from '../../services/alert';
 import { translate, type TextKey } from '../../text';
-import { ImageCatalog } from '../../assets/ImageCatalog';
 import { periodIdOf, shown, type SalaryPeriod } from './payData';
 import { fetchPayslip, fetchTimesheet } from './payRequests';
-import { PickerList } from './PickerList';
+import { PickerList, YearPickerList } from './PickerList';
 import { ReportSummary, type ReportContent } from './ReportSummary';
 import { SelectBox } from './SelectBox';
 import { useSalaryPeriods } from './useSalaryPeriods';
-import { OptionRow, YearPickerItem } from './YearPickerItem';
+import { OptionRow } from './YearPickerItem';
 
 interface Option {
   /** Stored when chosen; its text is shown in the box. */
@@ -129,36 +129,26 @@ export default function ReportScreen({ navigation }: SharedScreenProps<'ReportSc
           </View>
         </View>
         {openList === 'year' ? (
-          <PickerList label={translate('Year')}>
-            {years.map((item, index) => (
-              <YearPickerItem
-                key={`${String(item.year)}-${index}`}
-                item={item}
-                index={index}
-                Type="Year"
-                onChangeYear={(value) => {
-                  setOpenList(null);
-                  pickYear(value);
-                }}
-              />
-            ))}
-          </PickerList>
+          <YearPickerList
+            items={years}
+            Type="Year"
+            label={translate('Year')}
+            onPick={(_item, value) => {
+              setOpenList(null);
+              pickYear(value);
+            }}
+          />
         ) : null}
         {openList === 'period' ? (
-          <PickerList label={translate('precious')}>
-            {periods.map((item, index) => (
-              <YearPickerItem
-                key={`${String(item.id)}-${index}`}
-                item={item}
-                index={index}
-                Type="Month"
-                onChangeYear={() => {
-                  setOpenList(null);
-                  setPeriod(item);
-                }}
-              />
-            ))}
-          </PickerList>
+          <YearPickerList
+            items={periods}
+            Type="Month"
+            label={translate('precious')}
+            onPick={(item) => {
+              setOpenList(null);
+              setPeriod(item);
+            }}
+          />
         ) : null}
         <Choice chosen={reportType} options={REPORT_TYPES} onChoose={setReportType} label={translate('ReportType')} />
         <Choice chosen={department} options={DEPARTMENTS} onChoose={setDepartment} label={translate('Room')} />

@@ -5,9 +5,8 @@ import { ImageCatalog } from '../../assets/ImageCatalog';
 import { colors, spacing } from '../../components';
 import { translate } from '../../text';
 import type { SalaryYear } from './payData';
-import { PickerList } from './PickerList';
+import { YearPickerList } from './PickerList';
 import { SelectBox } from './SelectBox';
-import { YearPickerItem } from './YearPickerItem';
 
 export interface YearSelectorProps {
   /** The year in the box; null shows the catalogue text `Year`. */
@@ -37,17 +36,12 @@ export function YearSelector({ year, years, open, onToggle, onChangeYear, childr
         {children}
         {open ? (
           <View style={styles.veil} testID="year-veil">
-            <PickerList label={translate('Year')}>
-              {years.map((item, index) => (
-                <YearPickerItem
-                  key={`${String(item.year)}-${index}`}
-                  item={item}
-                  index={index}
-                  Type="Year"
-                  onChangeYear={onChangeYear}
-                />
-              ))}
-            </PickerList>
+            <YearPickerList
+              items={years}
+              Type="Year"
+              label={translate('Year')}
+              onPick={(_item, value) => onChangeYear(value)}
+            />
           </View>
         ) : null}
       </View>
