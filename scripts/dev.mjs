@@ -26,8 +26,16 @@ if (!env.KAVO_BASE_URL && (host === '0.0.0.0' || host === '::')) {
 }
 
 const children = [
-  spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], { cwd: repo, env, stdio: 'inherit' }),
-  spawn('npx', ['expo', 'start', ...process.argv.slice(2)], { cwd: path.join(repo, 'app'), env, stdio: 'inherit' }),
+  spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+    cwd: repo,
+    env,
+    stdio: 'inherit',
+  }),
+  spawn('npx', ['expo', 'start', ...process.argv.slice(2)], {
+    cwd: path.join(repo, 'app'),
+    env,
+    stdio: 'inherit',
+  }),
 ];
 console.log(
   `Client base URL: ${env.KAVO_BASE_URL || `http://127.0.0.1:${port}/ (emulator: adb reverse tcp:${port} tcp:${port})`}`,

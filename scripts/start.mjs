@@ -7,7 +7,8 @@ import { register } from 'tsx/esm/api';
 
 register();
 const { readSettings, REPO_DIR } = await import('../server/src/settings.ts');
-const { buildWeb, isWebBuildCurrent, webSourceHash, writeStamp } = await import('../server/src/web-build.ts');
+const { buildWeb, isWebBuildCurrent, webSourceHash, writeStamp } =
+  await import('../server/src/web-build.ts');
 
 const settings = readSettings(process.env);
 // The web build and the server use the same key: the build gets the server's effective one.

@@ -79,8 +79,17 @@ const REFUSAL_CODES: Record<number, string> = {
 /** One line per answered request: method, path and query, status, time. Nothing of headers or bodies. */
 class RequestLines extends LogController {
   override incomingRequest(): void {}
-  override requestCompleted(error: Error | null | undefined, request: FastifyRequest, reply: FastifyReply): void {
-    const line = { method: request.method, url: request.url, status: reply.statusCode, ms: Math.round(reply.elapsedTime) };
+  override requestCompleted(
+    error: Error | null | undefined,
+    request: FastifyRequest,
+    reply: FastifyReply,
+  ): void {
+    const line = {
+      method: request.method,
+      url: request.url,
+      status: reply.statusCode,
+      ms: Math.round(reply.elapsedTime),
+    };
     if (error) reply.log.error({ ...line, err: error }, 'request failed');
     else reply.log.info(line, 'request');
   }
@@ -108,7 +117,8 @@ function seedLookups(db: Db): Pick<SeedContext, 'tenantId' | 'employeeId'> {
   };
   return {
     tenantId: (code) => required(tenant.get(code), `tenant ${code}`),
-    employeeId: (code, userName) => required(employee.get(code, userName), `employee ${code}/${userName}`),
+    employeeId: (code, userName) =>
+      required(employee.get(code, userName), `employee ${code}/${userName}`),
   };
 }
 
@@ -134,7 +144,12 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     const methods = ([] as string[]).concat(route.method);
     for (const method of methods) {
       if (method === 'HEAD' || !route.url.startsWith('/api/')) continue;
-      apiRoutes.push({ method, url: route.url, public: route.config?.public === true, schema: route.schema });
+      apiRoutes.push({
+        method,
+        url: route.url,
+        public: route.config?.public === true,
+        schema: route.schema,
+      });
     }
   });
 
@@ -144,10 +159,14 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     }
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {
-      return reply.code(status).send(fail(status, REFUSAL_CODES[status] ?? 'REQUEST_REFUSED', error.message));
+      return reply
+        .code(status)
+        .send(fail(status, REFUSAL_CODES[status] ?? 'REQUEST_REFUSED', error.message));
     }
     request.log.error({ err: error }, 'request failed');
-    return reply.code(500).send(fail(500, 'SERVER_ERROR', 'The server could not complete the request.'));
+    return reply
+      .code(500)
+      .send(fail(500, 'SERVER_ERROR', 'The server could not complete the request.'));
   });
 
   const { fresh } = migrate(db, modules);
@@ -176,7 +195,10 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     await app.register(async (scope) => module.routes(scope, ctx));
   }
 
-  await app.register(fastifyStatic, { root: options.mediaDir ?? defaults.mediaDir, prefix: '/media/' });
+  await app.register(fastifyStatic, {
+    root: options.mediaDir ?? defaults.mediaDir,
+    prefix: '/media/',
+  });
   const webDir = options.webDir === undefined ? defaults.webDir : options.webDir;
   const webIndex = webDir ? path.join(webDir, 'index.html') : null;
   const hasWeb = webIndex !== null && fs.existsSync(webIndex);
@@ -187,14 +209,21 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   app.setNotFoundHandler((request, reply) => {
     const url = request.url;
     const isPage =
-      (request.method === 'GET' || request.method === 'HEAD') && !url.startsWith('/api/') && !url.startsWith('/media/');
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !url.startsWith('/api/') &&
+      !url.startsWith('/media/');
     if (isPage && hasWeb && webDir) {
       return reply.header('cache-control', 'no-cache').sendFile('index.html', webDir);
     }
     if (isPage) {
-      return reply.code(404).type('text/plain; charset=utf-8').send('The web client is not built: run `npm start` or `npm run build:web`.\n');
+      return reply
+        .code(404)
+        .type('text/plain; charset=utf-8')
+        .send('The web client is not built: run `npm start` or `npm run build:web`.\n');
     }
-    return reply.code(404).send(fail(404, 'NOT_FOUND', `No route ${request.method} ${url.split('?')[0]}.`));
+    return reply
+      .code(404)
+      .send(fail(404, 'NOT_FOUND', `No route ${request.method} ${url.split('?')[0]}.`));
   });
 
   return app;

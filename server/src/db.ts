@@ -40,7 +40,9 @@ function checkIds(sources: MigrationSource[]): void {
   for (const source of sources) {
     for (const { id } of source.migrations) {
       if (!id.startsWith(`${source.name}-`)) {
-        throw new Error(`Migration "${id}" of module "${source.name}" must start with "${source.name}-".`);
+        throw new Error(
+          `Migration "${id}" of module "${source.name}" must start with "${source.name}-".`,
+        );
       }
       if (seen.has(id)) throw new Error(`Migration id "${id}" is used twice.`);
       seen.add(id);
@@ -74,9 +76,14 @@ export function migrate(db: Db, sources: MigrationSource[]): { fresh: boolean; a
 
 /** Modules whose demo data is already in the database. */
 export function seededModules(db: Db): Set<string> {
-  return new Set((db.prepare('SELECT module FROM seed_runs').all() as { module: string }[]).map((r) => r.module));
+  return new Set(
+    (db.prepare('SELECT module FROM seed_runs').all() as { module: string }[]).map((r) => r.module),
+  );
 }
 
 export function markSeeded(db: Db, module: string): void {
-  db.prepare('INSERT INTO seed_runs (module, seeded_at) VALUES (?, ?)').run(module, new Date().toISOString());
+  db.prepare('INSERT INTO seed_runs (module, seeded_at) VALUES (?, ?)').run(
+    module,
+    new Date().toISOString(),
+  );
 }

@@ -18,6 +18,10 @@ export function ok<T>(data: T, message = 'SUCCESS'): ResponseEnvelope<T> {
   return { statusCode: '200', message, data, error: null };
 }
 
-export function fail(statusCode: number | string, message: string, error?: string): ResponseEnvelope<never> {
+export function fail(
+  statusCode: number | string,
+  message: string,
+  error?: string,
+): ResponseEnvelope<never> {
   return { statusCode: String(statusCode), message, data: null, error: error ?? message };
 }

@@ -27,7 +27,8 @@ try {
   process.exit(1);
 }
 
-const shownHost = settings.host === '0.0.0.0' || settings.host === '::' ? 'localhost' : settings.host;
+const shownHost =
+  settings.host === '0.0.0.0' || settings.host === '::' ? 'localhost' : settings.host;
 const address = `http://${shownHost.includes(':') ? `[${shownHost}]` : shownHost}:${settings.port}/`;
 console.log(`
 Kavo HR server: ${address}

@@ -6,7 +6,12 @@ const KEY_LENGTH = 32;
 const BLOCK_SIZE = 8;
 const PARALLEL = 1;
 
-function scryptAsync(password: string, salt: Buffer, length: number, options: ScryptOptions): Promise<Buffer> {
+function scryptAsync(
+  password: string,
+  salt: Buffer,
+  length: number,
+  options: ScryptOptions,
+): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     scrypt(password, salt, length, options, (error, key) => (error ? reject(error) : resolve(key)));
   });
@@ -19,12 +24,23 @@ function encode(cost: number, salt: Buffer, key: Buffer): string {
 /** Hash text "scrypt$N$r$p$salt$key" (Base64 salt and key). */
 export function hashPasswordSync(password: string, cost = DEFAULT_PASSWORD_COST): string {
   const salt = randomBytes(16);
-  return encode(cost, salt, scryptSync(password, salt, KEY_LENGTH, { N: cost, r: BLOCK_SIZE, p: PARALLEL }));
+  return encode(
+    cost,
+    salt,
+    scryptSync(password, salt, KEY_LENGTH, { N: cost, r: BLOCK_SIZE, p: PARALLEL }),
+  );
 }
 
-export async function hashPassword(password: string, cost = DEFAULT_PASSWORD_COST): Promise<string> {
+export async function hashPassword(
+  password: string,
+  cost = DEFAULT_PASSWORD_COST,
+): Promise<string> {
   const salt = randomBytes(16);
-  return encode(cost, salt, await scryptAsync(password, salt, KEY_LENGTH, { N: cost, r: BLOCK_SIZE, p: PARALLEL }));
+  return encode(
+    cost,
+    salt,
+    await scryptAsync(password, salt, KEY_LENGTH, { N: cost, r: BLOCK_SIZE, p: PARALLEL }),
+  );
 }
 
 export async function verifyPassword(password: string, stored: string): Promise<boolean> {

@@ -24,7 +24,10 @@ export function logPushSender(log: FastifyBaseLogger): PushSender {
   return {
     send(target, message) {
       // The device token is an address for the push service: it stays out of the log.
-      log.info({ push: { employeeId: target.employeeId, title: message.title, body: message.body } }, 'push message');
+      log.info(
+        { push: { employeeId: target.employeeId, title: message.title, body: message.body } },
+        'push message',
+      );
     },
   };
 }
@@ -35,13 +38,19 @@ export interface Notifier {
 }
 
 export function createNotifier(db: Db, sender: PushSender, log: FastifyBaseLogger): Notifier {
-  const findDevice = db.prepare('SELECT tenant_id AS tenantId, fcm_token AS deviceToken FROM employees WHERE id = ?');
+  const findDevice = db.prepare(
+    'SELECT tenant_id AS tenantId, fcm_token AS deviceToken FROM employees WHERE id = ?',
+  );
   return {
     async notifyEmployee(employeeId, message) {
-      const row = findDevice.get(employeeId) as { tenantId: number; deviceToken: string | null } | undefined;
+      const row = findDevice.get(employeeId) as
+        { tenantId: number; deviceToken: string | null } | undefined;
       if (!row?.deviceToken) return;
       try {
-        await sender.send({ tenantId: row.tenantId, employeeId, deviceToken: row.deviceToken }, message);
+        await sender.send(
+          { tenantId: row.tenantId, employeeId, deviceToken: row.deviceToken },
+          message,
+        );
       } catch (error) {
         log.warn({ err: error, employeeId }, 'push message not sent');
       }

@@ -20,7 +20,9 @@ function sample(schema: unknown, id: number): unknown {
   switch (type) {
     case 'object': {
       const properties = (s.properties ?? {}) as Record<string, unknown>;
-      return Object.fromEntries(Object.entries(properties).map(([name, inner]) => [name, sample(inner, id)]));
+      return Object.fromEntries(
+        Object.entries(properties).map(([name, inner]) => [name, sample(inner, id)]),
+      );
     }
     case 'array':
       return [sample(s.items, id)];
@@ -42,7 +44,10 @@ function probes(route: ApiRoute, ids: number[]): InjectOptions[] {
     method: route.method as InjectOptions['method'],
     url: route.url,
     query: query ? (sample(query, id) as Record<string, string>) : undefined,
-    payload: route.method === 'GET' ? undefined : ((body ? sample(body, id) : {}) as Record<string, unknown>),
+    payload:
+      route.method === 'GET'
+        ? undefined
+        : ((body ? sample(body, id) : {}) as Record<string, unknown>),
   }));
 }
 
@@ -81,12 +86,19 @@ describe('access', () => {
     const token = await signIn(app, 'DEMO', 'employee');
     const bareList = new Set(['GET /api/payroll/PortalGetBy']);
     const routes = guarded(app);
-    assert.ok(routes.some((route) => bareList.has(`${route.method} ${route.url}`)), 'the payslip route is registered');
+    assert.ok(
+      routes.some((route) => bareList.has(`${route.method} ${route.url}`)),
+      'the payslip route is registered',
+    );
     for (const route of routes) {
       const name = `${route.method} ${route.url}`;
       const [probe] = probes(route, [1]);
-      const response = await app.inject({ ...probe, headers: { authorization: `Bearer ${token}` } });
-      if (bareList.has(name)) assert.ok(Array.isArray(response.json()), `${name}: ${response.body}`);
+      const response = await app.inject({
+        ...probe,
+        headers: { authorization: `Bearer ${token}` },
+      });
+      if (bareList.has(name))
+        assert.ok(Array.isArray(response.json()), `${name}: ${response.body}`);
       else envelopeOf(response);
     }
   });
@@ -94,16 +106,26 @@ describe('access', () => {
   test('a token of another tenant neither reads nor changes its data', async (t) => {
     const app = await testApp(t);
     const acme = await signIn(app, 'ACME', 'manager');
-    const acmeId = (app.db.prepare("SELECT id FROM tenants WHERE code = 'ACME'").get() as { id: number }).id;
-    const demoId = (app.db.prepare("SELECT id FROM tenants WHERE code = 'DEMO'").get() as { id: number }).id;
+    const acmeId = (
+      app.db.prepare("SELECT id FROM tenants WHERE code = 'ACME'").get() as { id: number }
+    ).id;
+    const demoId = (
+      app.db.prepare("SELECT id FROM tenants WHERE code = 'DEMO'").get() as { id: number }
+    ).id;
     const secrets = tenantOnlyTexts(app.db, demoId, acmeId);
-    assert.ok(secrets.has('Trần Minh Quân') && secrets.has('Công ty TNHH Kavo Demo'), 'the probe sees DEMO data');
+    assert.ok(
+      secrets.has('Trần Minh Quân') && secrets.has('Công ty TNHH Kavo Demo'),
+      'the probe sees DEMO data',
+    );
     const before = othersRows(app.db, acmeId);
 
     const ids = Array.from({ length: 25 }, (_, i) => i + 1);
     for (const route of guarded(app)) {
       for (const probe of probes(route, ids)) {
-        const response = await app.inject({ ...probe, headers: { authorization: `Bearer ${acme}` } });
+        const response = await app.inject({
+          ...probe,
+          headers: { authorization: `Bearer ${acme}` },
+        });
         assert.ok(response.statusCode < 500, `${route.method} ${route.url}: ${response.body}`);
         const leak = leakedText(response.body, secrets);
         assert.equal(leak, undefined, `${route.method} ${route.url} shows DEMO data "${leak}"`);
@@ -128,20 +150,30 @@ function leakedText(body: string, secrets: Set<string>): string | undefined {
 }
 
 function tenantTables(db: Db): string[] {
-  const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'").all() as {
+  const tables = db
+    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
+    .all() as {
     name: string;
   }[];
   return tables
     .map((table) => table.name)
-    .filter((name) => (db.prepare(`PRAGMA table_info("${name}")`).all() as { name: string }[]).some((c) => c.name === 'tenant_id'));
+    .filter((name) =>
+      (db.prepare(`PRAGMA table_info("${name}")`).all() as { name: string }[]).some(
+        (c) => c.name === 'tenant_id',
+      ),
+    );
 }
 
 function rowsOf(db: Db, where: string, ...params: number[]): Record<string, unknown[]> {
   const out: Record<string, unknown[]> = {};
   for (const table of tenantTables(db)) {
-    out[table] = db.prepare(`SELECT * FROM "${table}" WHERE ${where} ORDER BY rowid`).all(...params);
+    out[table] = db
+      .prepare(`SELECT * FROM "${table}" WHERE ${where} ORDER BY rowid`)
+      .all(...params);
   }
-  out.tenants = db.prepare(`SELECT * FROM tenants WHERE ${where.replace('tenant_id', 'id')} ORDER BY id`).all(...params);
+  out.tenants = db
+    .prepare(`SELECT * FROM tenants WHERE ${where.replace('tenant_id', 'id')} ORDER BY id`)
+    .all(...params);
   return out;
 }
 
@@ -158,9 +190,14 @@ function tenantOnlyTexts(db: Db, tenant: number, other: number): Set<string> {
     Object.values(rows)
       .flat()
       .flatMap((row) => Object.values(row as Record<string, unknown>))
-      .filter((value): value is string => typeof value === 'string' && value.length >= 6 && /\p{L}/u.test(value));
+      .filter(
+        (value): value is string =>
+          typeof value === 'string' && value.length >= 6 && /\p{L}/u.test(value),
+      );
   const others = new Set(texts(rowsOf(db, 'tenant_id = ?', other)));
   return new Set(
-    texts(rowsOf(db, 'tenant_id = ?', tenant)).filter((text) => !others.has(text) && !text.startsWith('scrypt$')),
+    texts(rowsOf(db, 'tenant_id = ?', tenant)).filter(
+      (text) => !others.has(text) && !text.startsWith('scrypt$'),
+    ),
   );
 }

@@ -7,7 +7,16 @@ import { describe, test } from 'node:test';
 
 import { LOG_REDACT } from '../src/app';
 import { BODY_LIMIT } from '../src/settings';
-import { bearer, DEMO_PASSWORD, DEVELOPMENT_API_KEY, envelopeOf, LOGIN, signIn, signInRequest, testApp } from './helpers';
+import {
+  bearer,
+  DEMO_PASSWORD,
+  DEVELOPMENT_API_KEY,
+  envelopeOf,
+  LOGIN,
+  signIn,
+  signInRequest,
+  testApp,
+} from './helpers';
 
 describe('refused requests answer an envelope', () => {
   test('bad input is a 400 that names the problem', async (t) => {
@@ -15,7 +24,11 @@ describe('refused requests answer an envelope', () => {
     const headers = { 'x-api-key': DEVELOPMENT_API_KEY, 'content-type': 'application/json' };
     const cases: [string, string, RegExp][] = [
       ['missing field', JSON.stringify({ tenantCode: 'DEMO', password: 'x' }), /username/],
-      ['object for a text', JSON.stringify({ tenantCode: 'DEMO', username: {}, password: 'x' }), /username/],
+      [
+        'object for a text',
+        JSON.stringify({ tenantCode: 'DEMO', username: {}, password: 'x' }),
+        /username/,
+      ],
       ['not JSON', '{"tenantCode": ', /JSON/i],
       ['empty body', '', /empty/i],
     ];
@@ -30,7 +43,12 @@ describe('refused requests answer an envelope', () => {
 
   test('a body over the size limit is a 413', async (t) => {
     const app = await testApp(t);
-    const big = { tenantCode: 'DEMO', username: 'x', password: 'x', fcmToken: 'x'.repeat(BODY_LIMIT) };
+    const big = {
+      tenantCode: 'DEMO',
+      username: 'x',
+      password: 'x',
+      fcmToken: 'x'.repeat(BODY_LIMIT),
+    };
     const response = await app.inject(signInRequest(big));
     assert.equal(response.statusCode, 413);
     assert.equal(envelopeOf(response).message, 'PAYLOAD_TOO_LARGE');
@@ -45,7 +63,12 @@ describe('refused requests answer an envelope', () => {
       ['GET', '/api/hr/employee/portalgetcurriculum'],
       ['GET', LOGIN],
     ] as const) {
-      const response = await app.inject({ method, url, headers: bearer(token), payload: method === 'POST' ? {} : undefined });
+      const response = await app.inject({
+        method,
+        url,
+        headers: bearer(token),
+        payload: method === 'POST' ? {} : undefined,
+      });
       assert.equal(response.statusCode, 404, `${method} ${url}`);
       assert.equal(envelopeOf(response).message, 'NOT_FOUND');
     }
@@ -83,7 +106,13 @@ describe('log', () => {
     });
     const log = lines.join('');
     assert.match(log, /GetInfo/);
-    for (const secret of [token, DEMO_PASSWORD, 'Wrong#Pass1', 'Brand#New22', DEVELOPMENT_API_KEY]) {
+    for (const secret of [
+      token,
+      DEMO_PASSWORD,
+      'Wrong#Pass1',
+      'Brand#New22',
+      DEVELOPMENT_API_KEY,
+    ]) {
       assert.ok(!log.includes(secret), `log holds ${secret.slice(0, 4)}…`);
     }
   });
@@ -101,7 +130,10 @@ describe('pictures and web client', () => {
   }
 
   test('serve pictures at /media/ and the single-page client for every other page path', async (t) => {
-    const webDir = tempDir(t, { 'index.html': '<html>kavo</html>', '_expo/static/js/app.js': 'console.log(1)' });
+    const webDir = tempDir(t, {
+      'index.html': '<html>kavo</html>',
+      '_expo/static/js/app.js': 'console.log(1)',
+    });
     const mediaDir = tempDir(t, { 'avatars/avatar1.png': 'PNG' });
     const app = await testApp(t, { webDir, mediaDir });
     const get = (url: string) => app.inject({ method: 'GET', url });
@@ -114,7 +146,10 @@ describe('pictures and web client', () => {
       assert.equal(response.body, '<html>kavo</html>', page);
     }
     for (const url of ['/media/%2e%2e/package.json', '/media/..%2f..%2fpackage.json']) {
-      assert.ok(!(await get(url)).body.includes('@kavo/server'), `${url} stays inside the media folder`);
+      assert.ok(
+        !(await get(url)).body.includes('@kavo/server'),
+        `${url} stays inside the media folder`,
+      );
     }
     for (const url of ['/media/avatars/none.png', '/api/hr/none']) {
       const response = await get(url);

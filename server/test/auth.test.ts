@@ -48,14 +48,22 @@ describe('sign-in', () => {
   test('refuses a request without the right API key with 401', async (t) => {
     const app = await testApp(t);
     const body = login('DEMO', 'employee');
-    const keyCases: Record<string, string>[] = [{}, { 'x-api-key': 'wrong' }, { 'x-api-key': DEVELOPMENT_API_KEY.toUpperCase() }];
+    const keyCases: Record<string, string>[] = [
+      {},
+      { 'x-api-key': 'wrong' },
+      { 'x-api-key': DEVELOPMENT_API_KEY.toUpperCase() },
+    ];
     for (const headers of keyCases) {
       const response = await app.inject(signInRequest(body, headers));
       assert.equal(response.statusCode, 401);
       assert.equal(envelopeOf(response).message, 'ERROR_API_KEY');
     }
     const custom = await testApp(t, { apiKey: 'a'.repeat(40) });
-    assert.equal((await custom.inject(signInRequest(body))).statusCode, 401, 'the configured key, not the default');
+    assert.equal(
+      (await custom.inject(signInRequest(body))).statusCode,
+      401,
+      'the configured key, not the default',
+    );
     const accepted = await custom.inject(signInRequest(body, { 'x-api-key': 'a'.repeat(40) }));
     assert.equal(envelopeOf(accepted).message, 'SUCCESS');
   });
@@ -76,19 +84,34 @@ describe('sign-in', () => {
     assert.equal(record.avatar, 'http://hr.example:8080/media/avatars/avatar1.png');
     assert.ok(!JSON.stringify(record).includes('scrypt'), 'no password hash in the record');
 
-    const profile = await getAs(app, record.token as string, '/api/hr/Employee/PortalGetCurriculum');
+    const profile = await getAs(
+      app,
+      record.token as string,
+      '/api/hr/Employee/PortalGetCurriculum',
+    );
     assert.equal(profile.data?.code, 'KV0001');
 
-    const stored = app.db.prepare('SELECT token_hash FROM sessions').all() as { token_hash: string }[];
-    assert.deepEqual(stored, [{ token_hash: tokenHash(record.token as string) }], 'only the hash is stored');
-    const device = app.db.prepare('SELECT fcm_token FROM employees WHERE id = ?').get(record.id) as {
+    const stored = app.db.prepare('SELECT token_hash FROM sessions').all() as {
+      token_hash: string;
+    }[];
+    assert.deepEqual(
+      stored,
+      [{ token_hash: tokenHash(record.token as string) }],
+      'only the hash is stored',
+    );
+    const device = app.db
+      .prepare('SELECT fcm_token FROM employees WHERE id = ?')
+      .get(record.id) as {
       fcm_token: string;
     };
     assert.equal(device.fcm_token, 'device-token-1');
 
     // A sign-in without a device token keeps the one known.
     await signIn(app, 'DEMO', 'manager');
-    assert.deepEqual(app.db.prepare('SELECT fcm_token FROM employees WHERE id = ?').get(record.id), device);
+    assert.deepEqual(
+      app.db.prepare('SELECT fcm_token FROM employees WHERE id = ?').get(record.id),
+      device,
+    );
   });
 
   test('isCreateVote is 0 for the employee who may not create polls', async (t) => {
@@ -160,14 +183,31 @@ describe('password change', () => {
     const app = await testApp(t);
     const token = await signIn(app, 'DEMO', 'employee');
     const change = async (body: Record<string, string>) => {
-      const response = await app.inject({ method: 'POST', url: URL, headers: bearer(token), payload: body });
+      const response = await app.inject({
+        method: 'POST',
+        url: URL,
+        headers: bearer(token),
+        payload: body,
+      });
       assert.equal(response.statusCode, 200, response.body);
       return envelopeOf(response);
     };
     const refusals: [string, Record<string, string>, string][] = [
-      ['wrong current password', { userName: 'employee', currentPassword: 'nope', newPassword: 'NewPass#2026' }, 'ERROR_PASSWORD_INCORRECT'],
-      ['another account', { userName: 'manager', currentPassword: DEMO_PASSWORD, newPassword: 'NewPass#2026' }, 'ERROR_USERNAME_INCORRECT'],
-      ['too short', { userName: 'employee', currentPassword: DEMO_PASSWORD, newPassword: 'short' }, 'ERROR_PASSWORD_TOO_SHORT'],
+      [
+        'wrong current password',
+        { userName: 'employee', currentPassword: 'nope', newPassword: 'NewPass#2026' },
+        'ERROR_PASSWORD_INCORRECT',
+      ],
+      [
+        'another account',
+        { userName: 'manager', currentPassword: DEMO_PASSWORD, newPassword: 'NewPass#2026' },
+        'ERROR_USERNAME_INCORRECT',
+      ],
+      [
+        'too short',
+        { userName: 'employee', currentPassword: DEMO_PASSWORD, newPassword: 'short' },
+        'ERROR_PASSWORD_TOO_SHORT',
+      ],
     ];
     for (const [name, body, message] of refusals) {
       const answer = await change(body);
@@ -176,9 +216,17 @@ describe('password change', () => {
     }
     await signIn(app, 'DEMO', 'manager'); // untouched by the refused change
 
-    const done = await change({ userName: 'employee', currentPassword: DEMO_PASSWORD, newPassword: 'NewPass#2026' });
+    const done = await change({
+      userName: 'employee',
+      currentPassword: DEMO_PASSWORD,
+      newPassword: 'NewPass#2026',
+    });
     assert.equal(done.statusCode, '200');
-    assert.equal((await getAs(app, token, '/api/hr/portal/GetInfo')).statusCode, '200', 'same token still works');
+    assert.equal(
+      (await getAs(app, token, '/api/hr/portal/GetInfo')).statusCode,
+      '200',
+      'same token still works',
+    );
     const old = await app.inject(signInRequest(login('DEMO', 'employee')));
     assert.equal(envelopeOf(old).message, 'ERROR_PASSWORD_INCORRECT');
     await signIn(app, 'DEMO', 'employee', 'NewPass#2026');
@@ -187,8 +235,17 @@ describe('password change', () => {
   test('a token of the same user name in another tenant changes only that account', async (t) => {
     const app = await testApp(t);
     const acme = await signIn(app, 'ACME', 'employee');
-    const body = { userName: 'employee', currentPassword: DEMO_PASSWORD, newPassword: 'AcmeOnly#1' };
-    const answer = await app.inject({ method: 'POST', url: URL, headers: bearer(acme), payload: body });
+    const body = {
+      userName: 'employee',
+      currentPassword: DEMO_PASSWORD,
+      newPassword: 'AcmeOnly#1',
+    };
+    const answer = await app.inject({
+      method: 'POST',
+      url: URL,
+      headers: bearer(acme),
+      payload: body,
+    });
     assert.equal(envelopeOf(answer).statusCode, '200');
     await signIn(app, 'DEMO', 'employee');
     await signIn(app, 'ACME', 'employee', 'AcmeOnly#1');

@@ -8,8 +8,9 @@ import './support/client-stubs';
 
 // The client's own request module and catalogue, run in Node against the server on a loopback port.
 
-
-type Outcome = { ok: true; value: Record<string, unknown> } | { ok: false; problem: { kind: string; status?: number } };
+type Outcome =
+  | { ok: true; value: Record<string, unknown> }
+  | { ok: false; problem: { kind: string; status?: number } };
 interface ClientApi {
   request(name: string, options?: { body?: unknown; append?: string | number }): Promise<Outcome>;
 }
@@ -74,7 +75,11 @@ describe('client request module against the server', () => {
 
     const refused = value(
       await client.request('changePassword', {
-        body: { userName: record.userName, currentPassword: 'not-it', newPassword: 'Another#Pass1' },
+        body: {
+          userName: record.userName,
+          currentPassword: 'not-it',
+          newPassword: 'Another#Pass1',
+        },
       }),
     );
     assert.notEqual(refused.statusCode, '200', 'a refusal the screen can show');
@@ -104,7 +109,11 @@ describe('client request module against the server', () => {
     }
     known.set('/api/hr/BlogInternal/PortalGetList', 'GET');
     for (const route of app.apiRoutes) {
-      assert.equal(known.get(route.url), route.method, `${route.method} ${route.url} is not in the catalogue`);
+      assert.equal(
+        known.get(route.url),
+        route.method,
+        `${route.method} ${route.url} is not in the catalogue`,
+      );
     }
   });
 });

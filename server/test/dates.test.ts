@@ -9,7 +9,10 @@ test('formatServerDate writes the wall time of the tenant zone, without a zone',
   assert.equal(formatServerDate(new Date(instant), 'Asia/Tokyo'), '2027-01-01T02:05:09');
   assert.equal(formatServerDate(instant, 'UTC'), '2026-12-31T17:05:09');
   assert.equal(localDay(Date.parse('2026-03-01T00:30:00Z'), 'America/New_York'), '2026-02-28');
-  assert.equal(formatServerDate(Date.parse('2026-06-01T00:00:00Z'), 'Asia/Ho_Chi_Minh'), '2026-06-01T07:00:00');
+  assert.equal(
+    formatServerDate(Date.parse('2026-06-01T00:00:00Z'), 'Asia/Ho_Chi_Minh'),
+    '2026-06-01T07:00:00',
+  );
 });
 
 test('parseClientDate reads month-first days and times and refuses what is no real date', () => {

@@ -22,7 +22,13 @@ describe('migrations', () => {
   test('apply once, in module order', () => {
     const db = openDatabase(':memory:');
     const sources = [
-      { name: 'a', migrations: [{ id: 'a-001', sql: 'CREATE TABLE a (x)' }, { id: 'a-002', sql: 'ALTER TABLE a ADD y' }] },
+      {
+        name: 'a',
+        migrations: [
+          { id: 'a-001', sql: 'CREATE TABLE a (x)' },
+          { id: 'a-002', sql: 'ALTER TABLE a ADD y' },
+        ],
+      },
       { name: 'b', migrations: [{ id: 'b-001', sql: 'CREATE TABLE b (x)' }] },
     ];
     assert.deepEqual(migrate(db, sources), { fresh: true, applied: ['a-001', 'a-002', 'b-001'] });
@@ -32,17 +38,33 @@ describe('migrations', () => {
 
   test('refuse duplicate ids and ids of another module', () => {
     const db = openDatabase(':memory:');
-    const twice = [{ name: 'a', migrations: [{ id: 'a-001', sql: '' }, { id: 'a-001', sql: '' }] }];
+    const twice = [
+      {
+        name: 'a',
+        migrations: [
+          { id: 'a-001', sql: '' },
+          { id: 'a-001', sql: '' },
+        ],
+      },
+    ];
     assert.throws(() => migrate(db, twice), /used twice/);
-    assert.throws(() => migrate(db, [{ name: 'a', migrations: [{ id: 'b-001', sql: '' }] }]), /must start with "a-"/);
+    assert.throws(
+      () => migrate(db, [{ name: 'a', migrations: [{ id: 'b-001', sql: '' }] }]),
+      /must start with "a-"/,
+    );
     db.close();
   });
 
   test('a failing migration leaves no half-applied step', () => {
     const db = openDatabase(':memory:');
-    const broken = [{ name: 'a', migrations: [{ id: 'a-001', sql: 'CREATE TABLE t (x); CREATE TABLE t (x);' }] }];
+    const broken = [
+      { name: 'a', migrations: [{ id: 'a-001', sql: 'CREATE TABLE t (x); CREATE TABLE t (x);' }] },
+    ];
     assert.throws(() => migrate(db, broken));
-    assert.equal(db.prepare("SELECT COUNT(*) AS n FROM sqlite_master WHERE name = 't'").pluck().get(), 0);
+    assert.equal(
+      db.prepare("SELECT COUNT(*) AS n FROM sqlite_master WHERE name = 't'").pluck().get(),
+      0,
+    );
     assert.equal(db.prepare('SELECT COUNT(*) FROM schema_migrations').pluck().get(), 0);
     db.close();
   });
@@ -64,7 +86,11 @@ describe('demo seed', () => {
     const rows = async () => {
       const app = await buildApp({ seed: true, passwordCost: 1024, webDir: null });
       t.after(() => app.close());
-      return app.db.prepare('SELECT id, tenant_id, user_name, full_name, code, manager_id FROM employees ORDER BY id').all();
+      return app.db
+        .prepare(
+          'SELECT id, tenant_id, user_name, full_name, code, manager_id FROM employees ORDER BY id',
+        )
+        .all();
     };
     assert.deepEqual(await rows(), await rows());
   });
@@ -80,13 +106,20 @@ describe('demo seed', () => {
     await (await buildApp({ dbPath: demo, passwordCost: 1024, webDir: null })).close();
     const extra: ServerModule = {
       name: 'extra',
-      migrations: [{ id: 'extra-001', sql: 'CREATE TABLE extra_rows (tenant_id INTEGER, label TEXT)' }],
+      migrations: [
+        { id: 'extra-001', sql: 'CREATE TABLE extra_rows (tenant_id INTEGER, label TEXT)' },
+      ],
       routes() {},
       seed(ctx) {
         ctx.db.prepare('INSERT INTO extra_rows VALUES (?, ?)').run(ctx.tenantId('DEMO'), 'hello');
       },
     };
-    const grown = await buildApp({ dbPath: demo, passwordCost: 1024, webDir: null, modules: [...modules, extra] });
+    const grown = await buildApp({
+      dbPath: demo,
+      passwordCost: 1024,
+      webDir: null,
+      modules: [...modules, extra],
+    });
     assert.equal(count(grown, 'extra_rows'), 1);
     assert.equal(count(grown, 'tenants'), 3, 'earlier seeds do not run twice');
     await grown.close();

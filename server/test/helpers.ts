@@ -13,7 +13,10 @@ export { DEMO_PASSWORD, DEVELOPMENT_API_KEY };
 export const LOGIN = '/api/Authen/SignInPortalHR';
 
 /** A seeded in-memory server, closed when the test ends. Low scrypt cost keeps seeding fast. */
-export async function testApp(t: TestContext | null, options: AppOptions = {}): Promise<FastifyInstance> {
+export async function testApp(
+  t: TestContext | null,
+  options: AppOptions = {},
+): Promise<FastifyInstance> {
   const app = await buildApp({ seed: true, passwordCost: 1024, webDir: null, ...options });
   if (t) t.after(() => app.close());
   return app;
@@ -29,7 +32,10 @@ export function signInRequest(
 export function envelopeOf<T = unknown>(response: LightMyRequestResponse): ResponseEnvelope<T> {
   const body = response.json() as ResponseEnvelope<T>;
   assert.equal(typeof body.statusCode, 'string', `not an envelope: ${response.body}`);
-  assert.ok('message' in body && 'data' in body && 'error' in body, `not an envelope: ${response.body}`);
+  assert.ok(
+    'message' in body && 'data' in body && 'error' in body,
+    `not an envelope: ${response.body}`,
+  );
   return body;
 }
 
@@ -39,9 +45,15 @@ export async function signIn(
   username: string,
   password = DEMO_PASSWORD,
 ): Promise<string> {
-  const response = await app.inject(signInRequest({ tenantCode, username, password, fcmToken: '' }));
+  const response = await app.inject(
+    signInRequest({ tenantCode, username, password, fcmToken: '' }),
+  );
   const body = envelopeOf<{ token: string }>(response);
-  assert.equal(body.message, 'SUCCESS', `sign-in of ${tenantCode}/${username} failed: ${body.message}`);
+  assert.equal(
+    body.message,
+    'SUCCESS',
+    `sign-in of ${tenantCode}/${username} failed: ${body.message}`,
+  );
   return body.data!.token;
 }
 

@@ -11,16 +11,38 @@ describe('curriculum (GetProfile)', () => {
     const token = await signIn(app, 'DEMO', 'employee');
     const { data } = await getAs(app, token, '/api/hr/Employee/PortalGetCurriculum');
     const fields = [
-      'code', 'fullname', 'genderName', 'birthDate', 'birthPlace', 'maritalName', 'nationality', 'nativeName',
-      'relagionName', 'idNo', 'idDate', 'idPlace', 'address', 'wardName', 'districtName', 'provinceName', 'phone',
-      'email', 'workEmail', 'contactPer', 'contactPerPhone',
+      'code',
+      'fullname',
+      'genderName',
+      'birthDate',
+      'birthPlace',
+      'maritalName',
+      'nationality',
+      'nativeName',
+      'relagionName',
+      'idNo',
+      'idDate',
+      'idPlace',
+      'address',
+      'wardName',
+      'districtName',
+      'provinceName',
+      'phone',
+      'email',
+      'workEmail',
+      'contactPer',
+      'contactPerPhone',
     ];
-    for (const field of fields) assert.ok(typeof data?.[field] === 'string' && data[field] !== '', field);
+    for (const field of fields)
+      assert.ok(typeof data?.[field] === 'string' && data[field] !== '', field);
     assert.equal(data?.code, 'KV0002');
     assert.equal(data?.fullname, 'Nguyễn Thị Lan');
     assert.equal(data?.birthDate, '1995-05-17T00:00:00');
     assert.match(data?.idDate as string, SERVER_DATE);
-    assert.match(data?.avatar as string, /^http:\/\/localhost(:\d+)?\/media\/avatars\/avatar2\.png$/);
+    assert.match(
+      data?.avatar as string,
+      /^http:\/\/localhost(:\d+)?\/media\/avatars\/avatar2\.png$/,
+    );
   });
 });
 
@@ -47,7 +69,11 @@ describe('summary (GetInfo)', () => {
   test('an employee without HR data gets zeros, not a failure', async (t) => {
     const app = await testApp(t);
     const token = await signIn(app, 'DEMO', 'engineer');
-    app.db.prepare("DELETE FROM employee_profiles WHERE employee_id = (SELECT id FROM employees WHERE code = 'KV0003')").run();
+    app.db
+      .prepare(
+        "DELETE FROM employee_profiles WHERE employee_id = (SELECT id FROM employees WHERE code = 'KV0003')",
+      )
+      .run();
     const answer = await getAs(app, token, '/api/hr/portal/GetInfo');
     assert.equal(answer.statusCode, '200');
     assert.deepEqual(answer.data, { birth: null, seniority: 0, dayOff: 0 });

@@ -31,7 +31,11 @@ test('a web build is stale when it is missing or its sources, lock file or key c
   write('app/dist/other.js', 'nor the build itself');
   assert.equal(isWebBuildCurrent(dist, hash()), true);
 
-  assert.equal(isWebBuildCurrent(dist, webSourceHash({ KAVO_API_KEY: 'b'.repeat(40) }, app, repo)), false, 'key');
+  assert.equal(
+    isWebBuildCurrent(dist, webSourceHash({ KAVO_API_KEY: 'b'.repeat(40) }, app, repo)),
+    false,
+    'key',
+  );
   write('package-lock.json', '{"lockfileVersion":3}');
   assert.equal(isWebBuildCurrent(dist, hash()), false, 'lock file');
   writeStamp(dist, hash());

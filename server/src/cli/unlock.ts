@@ -11,7 +11,9 @@ if (!tenantCode || !userName) {
 const db = openDatabase(readSettings(process.env).dbPath);
 try {
   const found = unlockAccount(db, tenantCode, userName);
-  console.log(found ? `Unlocked ${tenantCode}/${userName}.` : `No account ${tenantCode}/${userName}.`);
+  console.log(
+    found ? `Unlocked ${tenantCode}/${userName}.` : `No account ${tenantCode}/${userName}.`,
+  );
   process.exitCode = found ? 0 : 1;
 } finally {
   db.close();

@@ -153,7 +153,9 @@ function routes(app: Parameters<ServerModule['routes']>[0], ctx: AppContext): vo
   const countFailure = db.prepare(
     'UPDATE employees SET failed_sign_ins = failed_sign_ins + 1 WHERE id = ? RETURNING failed_sign_ins AS failures',
   );
-  const lockFor = db.prepare('UPDATE employees SET lock_until = ?, failed_sign_ins = 0 WHERE id = ?');
+  const lockFor = db.prepare(
+    'UPDATE employees SET lock_until = ?, failed_sign_ins = 0 WHERE id = ?',
+  );
   const signedIn = db.prepare(
     `UPDATE employees SET failed_sign_ins = 0, lock_until = NULL,
             fcm_token = CASE WHEN ? = '' THEN fcm_token ELSE ? END
@@ -162,16 +164,25 @@ function routes(app: Parameters<ServerModule['routes']>[0], ctx: AppContext): vo
   const addSession = db.prepare(
     'INSERT INTO sessions (tenant_id, employee_id, token_hash, created_at) VALUES (?, ?, ?, ?)',
   );
-  const setPassword = db.prepare('UPDATE employees SET password_hash = ? WHERE id = ? AND tenant_id = ?');
+  const setPassword = db.prepare(
+    'UPDATE employees SET password_hash = ? WHERE id = ? AND tenant_id = ?',
+  );
 
   async function checkApiKey(request: FastifyRequest, reply: FastifyReply) {
     const key = request.headers['x-api-key'];
     if (typeof key !== 'string' || !sameSecret(key, ctx.apiKey)) {
-      return reply.code(401).send(fail(401, 'ERROR_API_KEY', 'A valid X-API-KEY header is required.'));
+      return reply
+        .code(401)
+        .send(fail(401, 'ERROR_API_KEY', 'A valid X-API-KEY header is required.'));
     }
   }
 
-  function userRecord(request: FastifyRequest, account: AccountRow, tenant: TenantRow, token: string) {
+  function userRecord(
+    request: FastifyRequest,
+    account: AccountRow,
+    tenant: TenantRow,
+    token: string,
+  ) {
     return {
       token,
       id: account.id,
@@ -238,9 +249,17 @@ function routes(app: Parameters<ServerModule['routes']>[0], ctx: AppContext): vo
         return fail(400, 'ERROR_PASSWORD_INCORRECT');
       }
       if ([...newPassword].length < MIN_PASSWORD_LENGTH) {
-        return fail(400, 'ERROR_PASSWORD_TOO_SHORT', `A password has at least ${MIN_PASSWORD_LENGTH} characters.`);
+        return fail(
+          400,
+          'ERROR_PASSWORD_TOO_SHORT',
+          `A password has at least ${MIN_PASSWORD_LENGTH} characters.`,
+        );
       }
-      setPassword.run(await hashPassword(newPassword, ctx.passwordCost), account.id, viewer.tenantId);
+      setPassword.run(
+        await hashPassword(newPassword, ctx.passwordCost),
+        account.id,
+        viewer.tenantId,
+      );
       return ok(null);
     },
   );
@@ -279,11 +298,52 @@ export const DEMO_TENANTS: DemoTenant[] = [
     timeZone: 'Asia/Ho_Chi_Minh',
     expiresOn: '2099-12-31',
     employees: [
-      { userName: 'manager', fullName: 'Trần Minh Quân', code: 'KV0001', avatar: 1, position: 'Trưởng phòng Hành chính - Nhân sự', department: HR },
-      { userName: 'employee', fullName: 'Nguyễn Thị Lan', code: 'KV0002', avatar: 2, position: 'Chuyên viên Nhân sự', department: HR, manager: 'manager' },
-      { userName: 'engineer', fullName: 'Lê Hoàng Nam', code: 'KV0003', avatar: 3, position: 'Kỹ sư phần mềm', department: TECH, manager: 'manager' },
-      { userName: 'intern', fullName: 'Phạm Thu Hà', code: 'KV0004', avatar: 4, position: 'Thực tập sinh', department: TECH, manager: 'manager', isCreateVote: 0 },
-      { userName: 'locked', fullName: 'Võ Đức Minh', code: 'KV0005', avatar: 5, position: 'Kỹ thuật viên', department: TECH, manager: 'manager', locked: true },
+      {
+        userName: 'manager',
+        fullName: 'Trần Minh Quân',
+        code: 'KV0001',
+        avatar: 1,
+        position: 'Trưởng phòng Hành chính - Nhân sự',
+        department: HR,
+      },
+      {
+        userName: 'employee',
+        fullName: 'Nguyễn Thị Lan',
+        code: 'KV0002',
+        avatar: 2,
+        position: 'Chuyên viên Nhân sự',
+        department: HR,
+        manager: 'manager',
+      },
+      {
+        userName: 'engineer',
+        fullName: 'Lê Hoàng Nam',
+        code: 'KV0003',
+        avatar: 3,
+        position: 'Kỹ sư phần mềm',
+        department: TECH,
+        manager: 'manager',
+      },
+      {
+        userName: 'intern',
+        fullName: 'Phạm Thu Hà',
+        code: 'KV0004',
+        avatar: 4,
+        position: 'Thực tập sinh',
+        department: TECH,
+        manager: 'manager',
+        isCreateVote: 0,
+      },
+      {
+        userName: 'locked',
+        fullName: 'Võ Đức Minh',
+        code: 'KV0005',
+        avatar: 5,
+        position: 'Kỹ thuật viên',
+        department: TECH,
+        manager: 'manager',
+        locked: true,
+      },
     ],
   },
   {
@@ -292,8 +352,23 @@ export const DEMO_TENANTS: DemoTenant[] = [
     timeZone: 'Asia/Tokyo',
     expiresOn: null,
     employees: [
-      { userName: 'manager', fullName: 'Alice Carter', code: 'AC0001', avatar: 6, position: 'Operations Manager', department: 'Operations' },
-      { userName: 'employee', fullName: 'Bob Harrison', code: 'AC0002', avatar: 7, position: 'Sales Associate', department: 'Sales', manager: 'manager' },
+      {
+        userName: 'manager',
+        fullName: 'Alice Carter',
+        code: 'AC0001',
+        avatar: 6,
+        position: 'Operations Manager',
+        department: 'Operations',
+      },
+      {
+        userName: 'employee',
+        fullName: 'Bob Harrison',
+        code: 'AC0002',
+        avatar: 7,
+        position: 'Sales Associate',
+        department: 'Sales',
+        manager: 'manager',
+      },
     ],
   },
   {
@@ -302,25 +377,39 @@ export const DEMO_TENANTS: DemoTenant[] = [
     timeZone: 'Asia/Ho_Chi_Minh',
     expiresOn: '2024-12-31',
     employees: [
-      { userName: 'manager', fullName: 'Hoàng Văn Cường', code: 'OC0001', avatar: 8, position: 'Giám đốc', department: HR },
+      {
+        userName: 'manager',
+        fullName: 'Hoàng Văn Cường',
+        code: 'OC0001',
+        avatar: 8,
+        position: 'Giám đốc',
+        department: HR,
+      },
     ],
   },
 ];
 
 function seed({ db, passwordCost }: SeedContext): void {
-  const addTenant = db.prepare('INSERT INTO tenants (code, name, time_zone, expires_on) VALUES (?, ?, ?, ?)');
+  const addTenant = db.prepare(
+    'INSERT INTO tenants (code, name, time_zone, expires_on) VALUES (?, ?, ?, ?)',
+  );
   const addDepartment = db.prepare('INSERT INTO departments (tenant_id, name) VALUES (?, ?)');
   const addEmployee = db.prepare(`
     INSERT INTO employees (tenant_id, user_name, password_hash, full_name, code, avatar, manager_id,
                            department_id, position, is_create_vote, locked)
     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
   for (const tenant of DEMO_TENANTS) {
-    const tenantId = Number(addTenant.run(tenant.code, tenant.name, tenant.timeZone, tenant.expiresOn).lastInsertRowid);
+    const tenantId = Number(
+      addTenant.run(tenant.code, tenant.name, tenant.timeZone, tenant.expiresOn).lastInsertRowid,
+    );
     const departments = new Map<string, number>();
     const employees = new Map<string, number>();
     for (const person of tenant.employees) {
       if (!departments.has(person.department)) {
-        departments.set(person.department, Number(addDepartment.run(tenantId, person.department).lastInsertRowid));
+        departments.set(
+          person.department,
+          Number(addDepartment.run(tenantId, person.department).lastInsertRowid),
+        );
       }
       const id = addEmployee.run(
         tenantId,
