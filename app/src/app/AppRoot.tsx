@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { AlertHost } from '../components/AlertHost';
+import { GalleryGate } from '../components/GalleryGate';
 import { debugLog } from '../services/debugLog';
 import { appPushHandlers, fcmService, localNotificationService } from '../services/push';
 import { persistor, store } from '../store';
@@ -34,9 +35,12 @@ export function AppRoot() {
     <Provider store={store}>
       <PersistGate loading={null} persistor={persistor}>
         <SafeAreaProvider>
-          <NavigationContainer>
-            <RootNavigator />
-          </NavigationContainer>
+          {/* development web only: ?gallery=1 shows the shared components instead */}
+          <GalleryGate>
+            <NavigationContainer>
+              <RootNavigator />
+            </NavigationContainer>
+          </GalleryGate>
           <AlertHost />
         </SafeAreaProvider>
       </PersistGate>

@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   back: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginRight: spacing.lg },
-  arrow: { width: 12, height: 20, marginRight: spacing.md },
+  arrow: { width: 28, height: 28, marginLeft: -8, marginRight: spacing.xs },
   title: { color: colors.white, fontSize: fontSizes.lg, fontWeight: '700', flexShrink: 1 },
   qr: { width: 26, height: 27 },
 });

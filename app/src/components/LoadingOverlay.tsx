@@ -7,6 +7,7 @@ export function LoadingOverlay() {
   return (
     <View
       style={styles.cover}
+      accessible
       accessibilityRole="progressbar"
       accessibilityState={{ busy: true }}
       aria-busy

@@ -13,7 +13,7 @@ export function PrimaryButton({ Title, onPress }: PrimaryButtonProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={Title}
-      onPress={onPress}
+      onPress={() => onPress()}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <Text style={styles.label}>{Title}</Text>

@@ -169,5 +169,5 @@ const styles = StyleSheet.create({
   icon: { width: iconSize, height: iconSize },
   label: { flex: 1, marginHorizontal: spacing.md, fontSize: fontSizes.md, color: colors.text },
   firstLabel: { color: colors.amber, fontWeight: '700' },
-  arrow: { width: 18, height: 18 },
+  arrow: { width: 24, height: 24 },
 });

@@ -15,7 +15,7 @@ export interface TimePickerModalProps {
 /** Hour-and-minute picker (24-hour clock) in a panel over a dark backdrop. */
 export function TimePickerModal({ visible, _Close, _Launch }: TimePickerModalProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={_Close}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => _Close()}>
       {visible ? <TimePanel _Close={_Close} _Launch={_Launch} /> : null}
     </Modal>
   );
@@ -24,11 +24,12 @@ export function TimePickerModal({ visible, _Close, _Launch }: TimePickerModalPro
 /** Mounted each time the dialog is shown, so the wheel starts at the time of that moment. */
 function TimePanel({ _Close, _Launch }: Omit<TimePickerModalProps, 'visible'>) {
   const [time, setTime] = useState(() => new Date());
+  const close = () => _Close();
   return (
     <View style={styles.root}>
       <Pressable
         style={styles.backdrop}
-        onPress={_Close}
+        onPress={close}
         accessible={false}
         importantForAccessibility="no"
         aria-hidden
@@ -36,7 +37,7 @@ function TimePanel({ _Close, _Launch }: Omit<TimePickerModalProps, 'visible'>) {
       />
       <View style={styles.panel}>
         <View style={styles.row}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Đóng" onPress={_Close} hitSlop={spacing.sm}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Đóng" onPress={close} hitSlop={spacing.sm}>
             <Text style={styles.action}>Đóng</Text>
           </Pressable>
           <Text style={styles.title} accessibilityRole="header">

@@ -69,7 +69,10 @@ function WheelColumn({ label, count, value, onChange }: WheelColumnProps) {
       focusable
       accessibilityRole="adjustable"
       accessibilityLabel={label}
-      accessibilityValue={{ min: 0, max: count - 1, now: value, text: pad(value) }}
+      aria-valuemin={0}
+      aria-valuemax={count - 1}
+      aria-valuenow={value}
+      aria-valuetext={pad(value)}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAction}
       // react-native-web hands key events of the focused element to the view

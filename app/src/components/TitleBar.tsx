@@ -1,4 +1,4 @@
-import { ImageBackground, StyleSheet } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { ImageCatalog } from '../assets/ImageCatalog';
 import { BarRow, type BarNavigation } from './BarRow';
@@ -11,15 +11,15 @@ export interface TitleBarProps {
 
 function PictureBar({ title, navigation, heightShare, showQR }: TitleBarProps & { heightShare: number; showQR: boolean }) {
   return (
-    <ImageBackground
-      source={ImageCatalog.IMAGE_Header}
-      resizeMode="cover"
-      style={{ width: screen.width, height: screen.height * heightShare }}
-      imageStyle={styles.picture}
-      testID="header-picture"
-    >
+    <View style={{ width: screen.width, height: screen.height * heightShare }} testID="title-bar">
+      <Image
+        source={ImageCatalog.IMAGE_Header}
+        resizeMode="cover"
+        style={styles.picture}
+        testID="header-picture"
+      />
       <BarRow title={title} navigation={navigation} showQR={showQR} />
-    </ImageBackground>
+    </View>
   );
 }
 
@@ -34,5 +34,5 @@ export function TitleBarPlain({ title, navigation }: TitleBarProps) {
 }
 
 const styles = StyleSheet.create({
-  picture: { width: '100%', height: '100%' },
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
 });

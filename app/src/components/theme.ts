@@ -36,3 +36,21 @@ export const radii = { sm: 6, md: 10, lg: 16, round: 999 } as const;
 export function screenSize() {
   return Dimensions.get('window');
 }
+
+/** Raised surfaces: `card` for content cards, `panel` for the white form panels over a picture. */
+export const shadows = {
+  card: {
+    shadowColor: colors.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 3,
+  },
+  panel: {
+    shadowColor: colors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 4,
+  },
+} as const;
