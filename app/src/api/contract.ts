@@ -18,10 +18,11 @@ export interface PagedPayload<T> {
 export type NewsPageName = 'RoomGetListBlogInternalPortalGetList';
 export type EndpointName = PathName | ExtraPathName | NewsPageName;
 
+/** Sign-in body: the values exactly as typed, and the push token or "". */
 export interface LoginBody {
-  userName: string;
+  tenantCode: string;
+  username: string;
   password: string;
-  loginCode: string;
   fcmToken: string;
 }
 

@@ -25,7 +25,7 @@ describe('request building', () => {
 
   it('sends the API key only with sign-in and the token with everything else', () => {
     const signIn = buildRequest('Login', {
-      body: { userName: 'u', password: 'p', loginCode: 'DEMO', fcmToken: '' },
+      body: { tenantCode: 'DEMO', username: 'u', password: 'p', fcmToken: '' },
     });
     expect(signIn.method).toBe('POST');
     expect(signIn.headers).toEqual({

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { lazyScreen } from './lazyScreen';
 import PlaceholderScreen from './PlaceholderScreen';
 import type { ScreenName } from './routeTables';
+import LoginScreen from '../screens/account/LoginScreen';
 import SplashScreen from './SplashScreen';
 
 // Each route's screen. Start-up needs only the sign-in path; every other screen loads on first open.
@@ -10,7 +11,7 @@ import SplashScreen from './SplashScreen';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export const screens: Record<ScreenName, ComponentType<any>> = {
   SplashScreen,
-  LoginScreen: PlaceholderScreen,
+  LoginScreen,
   HomeScreen: PlaceholderScreen,
   QRScreen: PlaceholderScreen,
   ReportScreen: lazyScreen(() => import('../screens/pay/ReportScreen')),
@@ -63,10 +64,10 @@ export const screens: Record<ScreenName, ComponentType<any>> = {
   DetailPollScreen: PlaceholderScreen,
   CreateVote: PlaceholderScreen,
   NotificationScreen: PlaceholderScreen,
-  AcountScreen: PlaceholderScreen,
-  ManualreSceen: PlaceholderScreen,
-  SupportScreen: PlaceholderScreen,
-  ChangePassword: PlaceholderScreen,
+  AcountScreen: lazyScreen(() => import('../screens/account/AcountScreen')),
+  ManualreSceen: lazyScreen(() => import('../screens/help/ManualreSceen')),
+  SupportScreen: lazyScreen(() => import('../screens/help/SupportScreen')),
+  ChangePassword: lazyScreen(() => import('../screens/account/ChangePassword')),
 };
 
 export { lazyScreen };

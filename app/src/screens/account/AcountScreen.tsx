@@ -1,0 +1,225 @@
+import { useEffect, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { logProblem, request, useRequestGuard } from '../../api';
+import { open } from '../../app/navigation';
+import type { RouteName, SharedScreenProps } from '../../app/navigationTypes';
+import { ImageCatalog } from '../../assets/ImageCatalog';
+import { colors, dayMonthYear, fontSizes, HeaderBar, radii, spacing } from '../../components';
+import { shadows } from '../../components/theme';
+import { notify } from '../../services/alert';
+import { debugLog } from '../../services/debugLog';
+import { signOut } from '../../store/session';
+import { useUserRecord } from '../../store/userRecord';
+import { translate, type TextKey } from '../../text';
+import type { AccountSummary } from './accountTypes';
+
+type Navigation = SharedScreenProps<'AcountScreen'>['navigation'];
+
+/** The profile fields this screen reads (the `data` of GetProfile). */
+interface ProfileCard {
+  fullname?: string | null;
+  code?: string | null;
+}
+
+/** An answer's `data` when it is a record; anything else reads as an empty record. */
+function recordOf<T extends object>(data: unknown): T {
+  return data && typeof data === 'object' && !Array.isArray(data) ? (data as T) : ({} as T);
+}
+
+/** A text value as sent; absent shows as an empty text. */
+const asSent = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+/** A count with its unit; an absent count shows as 0. */
+const counted = (value: unknown, unit: TextKey) =>
+  `${value === null || value === undefined ? 0 : String(value)} ${translate(unit)}`;
+
+/**
+ * The contract type names a detail route that no navigator registers, so the press opens
+ * nothing; it hands on only the contract type's identifier.
+ */
+const CONTRACT_TYPE_ROUTE = 'DetailBussiness2' as RouteName;
+
+interface Row {
+  label: TextKey;
+  value: (summary: AccountSummary) => string;
+  onPress?: (navigation: Navigation, summary: AccountSummary) => void;
+}
+
+const ROWS: Row[] = [
+  { label: 'Birthday', value: (s) => dayMonthYear(s.birth) },
+  { label: 'Seniority', value: (s) => counted(s.seniority, 'Year') },
+  {
+    label: 'ContractType',
+    value: (s) => asSent(s.contractTypeName),
+    onPress: (navigation, s) =>
+      open(navigation, CONTRACT_TYPE_ROUTE, { data: s.contractTypeId } as never),
+  },
+  { label: 'mst', value: (s) => asSent(s.TaxNo) },
+  { label: 'InsuranceBookNumber', value: (s) => asSent(s.insureNo) },
+  { label: 'Permissionleft', value: (s) => counted(s.dayOff, 'Day') },
+];
+
+async function leave() {
+  try {
+    await signOut();
+  } catch (error) {
+    // The stored record would sign the user in again at the next start: stay, and say so.
+    debugLog('Logout: DataUser not removed', error);
+    notify(translate('PleaseTryAgain'));
+  }
+}
+
+interface Link {
+  label: TextKey;
+  picture: ImageSourcePropType;
+  action: (navigation: Navigation) => void;
+}
+
+const LINKS: Link[] = [
+  { label: 'Usermanual', picture: ImageCatalog.ICON_A_Z, action: (n) => open(n, 'ManualreSceen') },
+  {
+    label: 'ChangePassword',
+    picture: ImageCatalog.ICON_A_Z,
+    action: (n) => open(n, 'ChangePassword'),
+  },
+  { label: 'Support', picture: ImageCatalog.ICON_SP, action: (n) => open(n, 'SupportScreen') },
+  { label: 'Logout', picture: ImageCatalog.ICON_LOGOUT, action: () => void leave() },
+];
+
+export default function AcountScreen({ navigation }: SharedScreenProps<'AcountScreen'>) {
+  const { height } = useWindowDimensions();
+  const user = useUserRecord();
+  const { alive } = useRequestGuard();
+  const [profile, setProfile] = useState<ProfileCard>({});
+  const [summary, setSummary] = useState<AccountSummary>({});
+
+  useEffect(() => {
+    void alive(request('GetProfile')).then((outcome) => {
+      if (!outcome) return;
+      if (outcome.ok) setProfile(recordOf<ProfileCard>(outcome.value?.data));
+      else logProblem('GetProfile', outcome.problem);
+    });
+    void alive(request('GetInfo')).then((outcome) => {
+      if (!outcome) return;
+      if (outcome.ok) setSummary(recordOf<AccountSummary>(outcome.value?.data));
+      else logProblem('GetInfo', outcome.problem);
+    });
+  }, [alive]);
+
+  const avatar =
+    typeof user?.avatar === 'string' && user.avatar
+      ? { uri: user.avatar }
+      : ImageCatalog.IMAGE_BANNER;
+
+  return (
+    <View style={styles.root}>
+      <HeaderBar
+        title={translate('Home')}
+        navigation={navigation}
+        SetBackgroundImage="IMAGE_BACKGROUND_HEADER_INFO"
+        isHeight={(height * 132) / 716}
+      />
+      <View style={[styles.card, styles.person]}>
+        <Image source={avatar} style={styles.avatar} testID="account-avatar" />
+        <View style={styles.names}>
+          <Text style={styles.name} numberOfLines={2} testID="account-name">
+            {asSent(profile.fullname)}
+          </Text>
+          <Text style={styles.code} testID="account-code">
+            MNV : {asSent(profile.code)}
+          </Text>
+        </View>
+      </View>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.card}>
+          {ROWS.map((row, index) => (
+            <View
+              key={row.label}
+              style={[styles.row, index > 0 && styles.rowDivider]}
+              testID={`account-row-${row.label}`}
+            >
+              <Text style={styles.label}>{translate(row.label)}</Text>
+              {row.onPress ? (
+                <Pressable
+                  accessibilityRole="button"
+                  onPress={() => row.onPress?.(navigation, summary)}
+                  style={styles.valueArea}
+                >
+                  <Text style={[styles.value, styles.pressable]}>{row.value(summary)}</Text>
+                </Pressable>
+              ) : (
+                <Text style={[styles.value, styles.valueArea]}>{row.value(summary)}</Text>
+              )}
+            </View>
+          ))}
+        </View>
+        <View style={styles.links}>
+          {LINKS.map((link) => (
+            <Pressable
+              key={link.label}
+              accessibilityRole="link"
+              onPress={() => link.action(navigation)}
+              style={styles.link}
+              testID={`account-link-${link.label}`}
+            >
+              <Image source={link.picture} style={styles.linkPicture} resizeMode="contain" />
+              <Text style={styles.linkText}>{translate(link.label)}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const AVATAR = 64;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  card: {
+    backgroundColor: colors.card,
+    borderRadius: radii.lg,
+    marginHorizontal: spacing.lg,
+    paddingHorizontal: spacing.lg,
+    ...shadows.card,
+  },
+  person: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.lg, zIndex: 1 },
+  avatar: {
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+    backgroundColor: colors.border,
+  },
+  names: { flex: 1, marginLeft: spacing.lg },
+  name: { color: colors.text, fontSize: fontSizes.lg, fontWeight: '700' },
+  code: { color: colors.muted, fontSize: fontSizes.sm, marginTop: spacing.xs },
+  content: { paddingTop: spacing.lg, paddingBottom: spacing.xxl },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: spacing.md + 2,
+  },
+  rowDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
+  label: { color: colors.text, fontSize: fontSizes.md, flexShrink: 0, marginRight: spacing.md },
+  valueArea: { flex: 1, alignItems: 'flex-end' },
+  value: { color: colors.text, fontSize: fontSizes.md, fontWeight: '600', textAlign: 'right' },
+  pressable: { color: colors.blue },
+  links: { marginHorizontal: spacing.lg + spacing.lg, marginTop: spacing.lg },
+  link: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.md },
+  linkPicture: { width: 22, height: 22, marginRight: spacing.md },
+  linkText: {
+    color: colors.text,
+    fontSize: fontSizes.md,
+    textDecorationLine: 'underline',
+  },
+});

@@ -1,0 +1,110 @@
+import { useState } from 'react';
+import { ImageBackground, StyleSheet, View } from 'react-native';
+
+import { isSuccess, logProblem, request, useRequestGuard } from '../../api';
+import { goBack } from '../../app/navigation';
+import type { SharedScreenProps } from '../../app/navigationTypes';
+import { ImageCatalog } from '../../assets/ImageCatalog';
+import { HeaderBar, LoadingOverlay, PasswordField, PrimaryButton, spacing } from '../../components';
+import { notify } from '../../services/alert';
+import { protectSecret } from '../../services/debugLog';
+import { useUserRecord } from '../../store/userRecord';
+import { translate, type TextKey } from '../../text';
+import './accountTypes';
+import { FormPanel } from './FormPanel';
+
+type Entry = 'current' | 'next' | 'repeat';
+
+const FIELDS: { entry: Entry; placeholder: TextKey }[] = [
+  { entry: 'current', placeholder: 'OldPassword' },
+  { entry: 'next', placeholder: 'NewPassword' },
+  { entry: 'repeat', placeholder: 'ReNewPassword' },
+];
+
+/** The alert that fails a check, or undefined when the entries may be sent. */
+function checkEntries(values: Record<Entry, string>): TextKey | undefined {
+  if (!values.current || !values.next || !values.repeat) return 'Pleaseenterfullinformation';
+  if (values.repeat !== values.next) return 'ThePasswordIsNotCorrect';
+  return undefined;
+}
+
+export default function ChangePassword({ navigation }: SharedScreenProps<'ChangePassword'>) {
+  const user = useUserRecord();
+  const { alive } = useRequestGuard();
+  const [values, setValues] = useState<Record<Entry, string>>({
+    current: '',
+    next: '',
+    repeat: '',
+  });
+  const [busy, setBusy] = useState(false);
+
+  const confirm = async () => {
+    const refusal = checkEntries(values);
+    if (refusal) {
+      notify(translate(refusal));
+      return;
+    }
+    protectSecret(values.current);
+    protectSecret(values.next);
+    setBusy(true);
+    const outcome = await alive(
+      request('changePassword', {
+        body: {
+          userName: typeof user?.userName === 'string' ? user.userName : '',
+          currentPassword: values.current,
+          newPassword: values.next,
+        },
+      }),
+    );
+    if (!outcome) return;
+    setBusy(false);
+    if (!outcome.ok) {
+      logProblem('change password', outcome.problem);
+      return;
+    }
+    const agree = translate('Agree');
+    if (isSuccess(outcome.value)) {
+      notify(translate('PasswordChangedSuccessfully'), [
+        { text: agree, onPress: () => goBack(navigation) },
+      ]);
+    } else {
+      notify(translate('PleaseTryAgain'), [{ text: agree }]);
+    }
+  };
+
+  if (busy) return <LoadingOverlay />;
+
+  return (
+    <ImageBackground source={ImageCatalog.BackGroundLogin} resizeMode="cover" style={styles.root}>
+      <HeaderBar
+        title={translate('ChangePassword')}
+        navigation={navigation}
+        SetBackgroundImage="IMAGE_BACKGROUND_HEADER_PROFLIE"
+        NoQR
+      />
+      <View style={styles.content}>
+        <FormPanel heading={translate('ChangePassword')}>
+          {FIELDS.map(({ entry, placeholder }) => (
+            <View key={entry} style={styles.field} testID={`password-${entry}`}>
+              <PasswordField
+                PassWord={values[entry]}
+                placeholder={translate(placeholder)}
+                onChangeText={(text) => setValues((old) => ({ ...old, [entry]: text }))}
+              />
+            </View>
+          ))}
+        </FormPanel>
+        <View style={styles.action} testID="password-confirm">
+          <PrimaryButton Title={translate('Confirm')} onPress={() => void confirm()} />
+        </View>
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  content: { flex: 1, paddingTop: spacing.xxl * 2, paddingBottom: spacing.xxl },
+  field: { marginTop: spacing.md },
+  action: { marginHorizontal: spacing.xl, marginTop: spacing.xl },
+});

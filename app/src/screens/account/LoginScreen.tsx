@@ -1,0 +1,262 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  ImageBackground,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { logProblem, messageKey, request, useRequestGuard } from '../../api';
+import type { OutcomeCode } from '../../api/outcomes';
+import type { SharedScreenProps } from '../../app/navigationTypes';
+import { ImageCatalog } from '../../assets/ImageCatalog';
+// Start-up carries this screen, so it takes the controls one by one, not the whole catalogue.
+import { HeaderBar } from '../../components/HeaderBar';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { PasswordField } from '../../components/PasswordField';
+import { PrimaryButton } from '../../components/PrimaryButton';
+import { TextField } from '../../components/TextField';
+import { colors, fontSizes, spacing } from '../../components/theme';
+import { notify } from '../../services/alert';
+import { debugLog, protectSecret } from '../../services/debugLog';
+import { fcmService } from '../../services/push';
+import { saveLang, useAppSelector } from '../../store';
+import { completeSignIn } from '../../store/session';
+import type { UserRecord } from '../../store/userRecord';
+import { setLanguage, translate, type Language } from '../../text';
+import { FormPanel } from './FormPanel';
+
+/** The refusals of sign-in, checked in this order; each shows the text of its own key. */
+export const SIGN_IN_REFUSALS = [
+  'ERROR_TENANT_NOT_EXISTS',
+  'ERROR_USERNAME_INCORRECT',
+  'ERROR_PASSWORD_INCORRECT',
+  'ERROR_LOCKED',
+  'ERROR_TENANT_DATE_EXPIRE',
+] as const satisfies readonly OutcomeCode[];
+
+/** A user record the client can work with: an object holding a token. */
+function isUsableRecord(data: unknown): data is UserRecord & { token: string } {
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return false;
+  const { token } = data as UserRecord;
+  return typeof token === 'string' && token !== '';
+}
+
+/** The stored choice becomes the language in force: English when "en", Vietnamese otherwise. */
+function applyStoredLanguage(stored: string): Language {
+  const language: Language = stored === 'en' ? 'en' : 'vi';
+  setLanguage(language);
+  return language;
+}
+
+/** Asks the push service for the device token without asking for permission. */
+function usePushToken() {
+  const token = useRef('');
+  useEffect(() => {
+    let alive = true;
+    fcmService.currentToken().then(
+      (value) => {
+        if (!alive) return;
+        if (value) {
+          protectSecret(value);
+          token.current = value;
+          debugLog('fcmToken');
+        } else {
+          debugLog('[FCMService] User does not have a device token');
+        }
+      },
+      (error: unknown) => debugLog('[FCMService] getToken rejected ', error),
+    );
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return token;
+}
+
+function LanguageSwitch({
+  flag,
+  label,
+  on,
+  onPress,
+}: {
+  flag: ImageSourcePropType;
+  label: string;
+  on: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="switch"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: on }}
+      aria-checked={on}
+      onPress={onPress}
+      style={styles.switchRow}
+      testID={`login-switch-${label.toLowerCase()}`}
+    >
+      <Image source={flag} style={styles.flag} resizeMode="contain" />
+      <Text style={styles.switchLabel}>{label}</Text>
+      <Image
+        source={on ? ImageCatalog.ICON_TURNON : ImageCatalog.ICON_TURNOFF}
+        style={styles.toggle}
+        resizeMode="contain"
+      />
+    </Pressable>
+  );
+}
+
+export default function LoginScreen({ navigation }: SharedScreenProps<'LoginScreen'>) {
+  const dispatch = useDispatch();
+  const storedLanguage = useAppSelector((state) => state.savelang.langSave);
+  const [language, setShownLanguage] = useState(() => applyStoredLanguage(storedLanguage));
+  const [loginCode, setLoginCode] = useState('');
+  const [userName, setUserName] = useState('');
+  const [password, setPassword] = useState('');
+  const [busy, setBusy] = useState(false);
+  const pushToken = usePushToken();
+  const guard = useRequestGuard();
+
+  const flipLanguage = () => {
+    const next: Language = language === 'vi' ? 'en' : 'vi';
+    setLanguage(next);
+    dispatch(saveLang(next));
+    setShownLanguage(next);
+  };
+
+  const signIn = async () => {
+    if (!loginCode || !userName || !password) {
+      notify(translate('Pleaseenterfullinformation'));
+      setBusy(false);
+      return;
+    }
+    protectSecret(password);
+    setBusy(true);
+    const outcome = await guard.alive(
+      request('Login', {
+        body: { tenantCode: loginCode, username: userName, password, fcmToken: pushToken.current },
+      }),
+    );
+    if (!outcome) return;
+    if (!outcome.ok) {
+      logProblem('Login', outcome.problem);
+      setBusy(false);
+      return;
+    }
+    const refusal = messageKey(outcome.value, SIGN_IN_REFUSALS);
+    if (refusal) {
+      notify(translate(refusal));
+      setBusy(false);
+      return;
+    }
+    const record = outcome.value?.data;
+    if (!isUsableRecord(record)) {
+      // Nothing usable came back: store nothing and let the user try again.
+      notify(translate('PleaseTryAgain'));
+      setBusy(false);
+      return;
+    }
+    protectSecret(record.token);
+    try {
+      await completeSignIn(JSON.stringify(record));
+    } catch (error) {
+      debugLog('Login: DataUser not written', error);
+    }
+    setBusy(false);
+  };
+
+  return (
+    <ImageBackground source={ImageCatalog.BackGroundLogin} resizeMode="cover" style={styles.root}>
+      <KeyboardAvoidingView
+        style={styles.root}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <HeaderBar
+          title=""
+          navigation={navigation}
+          SetBackgroundImage="IMAGE_BACKGROUND_HEADER_PROFLIE"
+          NoQR
+        />
+        <Image source={ImageCatalog.ICON_Logo} style={styles.logo} resizeMode="contain" />
+        <FormPanel heading={translate('LOGIN')}>
+          <View style={styles.codeRow}>
+            <Text style={styles.codeLabel}>MDN : </Text>
+            <TextInput
+              value={loginCode}
+              onChangeText={setLoginCode}
+              placeholder={translate('Logincode')}
+              placeholderTextColor={colors.muted}
+              accessibilityLabel={translate('Logincode')}
+              autoCapitalize="none"
+              autoCorrect={false}
+              style={styles.codeInput}
+              testID="login-code"
+            />
+          </View>
+          <View testID="login-username" style={styles.field}>
+            <TextField TextPlaceholder={translate('Username')} onChangeText={setUserName} />
+          </View>
+          <View testID="login-password" style={styles.field}>
+            <PasswordField PassWord={password} onChangeText={setPassword} />
+          </View>
+          <Text style={styles.languageLabel}>Ngôn Ngữ / Language</Text>
+          <LanguageSwitch
+            flag={ImageCatalog.ICON_VN}
+            label="VN"
+            on={language === 'vi'}
+            onPress={flipLanguage}
+          />
+          <LanguageSwitch
+            flag={ImageCatalog.ICON_EN}
+            label="EN"
+            on={language === 'en'}
+            onPress={flipLanguage}
+          />
+        </FormPanel>
+        <View style={styles.action} testID="login-submit">
+          <PrimaryButton Title={translate('LOGIN')} onPress={() => void signIn()} />
+        </View>
+      </KeyboardAvoidingView>
+      {busy ? <LoadingOverlay /> : null}
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  logo: {
+    width: 96,
+    height: 96,
+    alignSelf: 'center',
+    marginTop: spacing.sm,
+    marginBottom: spacing.lg,
+  },
+  codeRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+  },
+  codeLabel: { color: colors.text, fontSize: fontSizes.md, fontWeight: '700' },
+  codeInput: { flex: 1, color: colors.text, fontSize: fontSizes.md, paddingVertical: spacing.sm },
+  field: { marginTop: spacing.md },
+  languageLabel: {
+    color: colors.text,
+    fontSize: fontSizes.sm,
+    fontWeight: '600',
+    marginTop: spacing.xl,
+    marginBottom: spacing.xs,
+  },
+  switchRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.sm },
+  flag: { width: 28, height: 20, borderRadius: 3 },
+  switchLabel: { flex: 1, marginLeft: spacing.md, color: colors.text, fontSize: fontSizes.md },
+  toggle: { width: 44, height: 24 },
+  action: { marginHorizontal: spacing.xl, marginTop: spacing.xl, marginBottom: spacing.xl },
+});

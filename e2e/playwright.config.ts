@@ -1,0 +1,38 @@
+import os from 'node:os';
+
+import { defineConfig } from '@playwright/test';
+
+import { chromiumPath } from './support/chromium';
+
+// Each worker runs its own reference server with a fresh in-memory database (see fixtures.ts),
+// so journeys run in parallel without seeing each other's data.
+const workers =
+  process.env.E2E_WORKERS || Math.max(1, Math.min(8, Math.floor(os.cpus().length / 2)));
+
+export default defineConfig({
+  testDir: '.',
+  testMatch: '*.spec.ts',
+  globalSetup: './support/global-setup.ts',
+  outputDir: './test-results',
+  fullyParallel: true,
+  workers,
+  forbidOnly: !!process.env.CI,
+  retries: 0,
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  reporter: process.env.CI ? [['list'], ['html', { open: 'never' }]] : 'list',
+  use: {
+    browserName: 'chromium',
+    launchOptions: { executablePath: chromiumPath() },
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    isMobile: false,
+    hasTouch: false,
+    locale: 'en-US',
+    timezoneId: 'Asia/Ho_Chi_Minh',
+    actionTimeout: 10_000,
+    navigationTimeout: 20_000,
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+  },
+});
