@@ -1,0 +1,84 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ImageCatalog } from '../../assets/ImageCatalog';
+import { colors, dayMonthYear, fontSizes, radii, spacing } from '../../components';
+import { shadows } from '../../components/theme';
+import { translate } from '../../text';
+import type { ArticleSummary } from './newsTypes';
+
+export interface ArticleCardProps {
+  article: ArticleSummary;
+  /** Opens the article; the title and the description line call it. */
+  onOpen: () => void;
+}
+
+/** One entry of the news list. */
+export function ArticleCard({ article, onOpen }: ArticleCardProps) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.head}>
+        <Image source={ImageCatalog.IMAGE_CIRCLE_NEW} style={styles.icon} resizeMode="contain" />
+        <View style={styles.headText}>
+          <Pressable accessibilityRole="link" onPress={onOpen}>
+            <Text style={styles.title}>{article.title ?? ''}</Text>
+          </Pressable>
+          <View style={styles.dateRow}>
+            <View style={styles.dot} />
+            <Text style={styles.date}>{dayMonthYear(article.createDate)}</Text>
+          </View>
+        </View>
+      </View>
+      <Pressable
+        onPress={onOpen}
+        accessibilityRole="link"
+        accessibilityLabel={`${article.description ?? ''}... ${translate('SeeMore')}`}
+      >
+        <Text style={styles.description}>
+          {article.description ?? ''}
+          {'... '}
+          <Text style={styles.more}>{translate('SeeMore')}</Text>
+        </Text>
+      </Pressable>
+      {article.image ? (
+        <Image
+          source={{ uri: article.image }}
+          style={styles.picture}
+          resizeMode="cover"
+          testID="article-picture"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.card,
+    borderRadius: radii.lg,
+    padding: spacing.lg,
+    marginHorizontal: spacing.lg,
+    marginBottom: spacing.md,
+    ...shadows.card,
+  },
+  head: { flexDirection: 'row', alignItems: 'flex-start' },
+  icon: { width: 36, height: 36, marginRight: spacing.md },
+  headText: { flex: 1 },
+  title: { color: colors.text, fontSize: fontSizes.md, fontWeight: '700' },
+  dateRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs },
+  dot: {
+    width: 6,
+    height: 6,
+    borderRadius: radii.round,
+    backgroundColor: colors.text,
+    marginRight: spacing.xs,
+  },
+  date: { color: colors.muted, fontSize: fontSizes.sm },
+  description: {
+    color: colors.text,
+    fontSize: fontSizes.sm,
+    marginTop: spacing.md,
+    lineHeight: 19,
+  },
+  more: { color: colors.blue },
+  picture: { width: '100%', aspectRatio: 16 / 9, borderRadius: radii.md, marginTop: spacing.md },
+});

@@ -1,0 +1,68 @@
+import { useEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { logProblem, request, useRequestGuard } from '../../api';
+import type { SharedScreenProps } from '../../app/navigationTypes';
+import { colors, fontSizes, radii, spacing } from '../../components';
+import { ArticleContent } from './ArticleContent';
+import { NewsHeader } from './NewsHeader';
+import type { Article } from './newsTypes';
+
+const INSET = spacing.lg * 2;
+
+/** One article: its title, its HTML content and its picture. */
+export default function DetailNewsScreen({
+  navigation,
+  route,
+}: SharedScreenProps<'DetailNewsScreen'>) {
+  const id = route.params?.id;
+  const { alive } = useRequestGuard();
+  const [article, setArticle] = useState<Article | undefined>(undefined);
+
+  useEffect(() => {
+    void (async () => {
+      const outcome = await alive(request('BlogInternalPortalGetById', { append: id }));
+      if (!outcome) return;
+      if (!outcome.ok) {
+        logProblem('[DetailNews] article', outcome.problem);
+        return;
+      }
+      const data = outcome.value.data;
+      if (data && typeof data === 'object') setArticle(data);
+    })();
+  }, [alive, id]);
+
+  const content = typeof article?.content === 'string' ? article.content : undefined;
+  return (
+    <View style={styles.root}>
+      <NewsHeader navigation={navigation} />
+      <ScrollView contentContainerStyle={styles.body} testID="article">
+        <Text style={styles.title} accessibilityRole="header">
+          {article?.title ?? ''}
+        </Text>
+        {content ? <ArticleContent html={content} inset={INSET} /> : null}
+        {article?.image ? (
+          <Image
+            source={{ uri: article.image }}
+            style={styles.picture}
+            resizeMode="cover"
+            testID="article-picture"
+          />
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.white },
+  body: { padding: spacing.lg, paddingBottom: spacing.xxl },
+  title: {
+    color: colors.text,
+    fontSize: fontSizes.xl,
+    fontWeight: '700',
+    textAlign: 'center',
+    marginBottom: spacing.lg,
+  },
+  picture: { width: '100%', aspectRatio: 16 / 9, borderRadius: radii.md, marginTop: spacing.md },
+});

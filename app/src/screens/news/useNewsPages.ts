@@ -1,0 +1,83 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { logProblem, request, useRequestGuard } from '../../api';
+import type { ArticleSummary } from './newsTypes';
+
+export const PAGE_SIZE = 10;
+
+/** A whole number from a paging field; anything else reads as none. */
+function wholeNumber(value: unknown): number | undefined {
+  const number = Number(value);
+  return Number.isFinite(number) ? Math.trunc(number) : undefined;
+}
+
+/**
+ * The news list, page by page. Pages are kept by number, so a page that answers before the
+ * one above it still lands in its place. A refresh starts a new round: it asks for page 1
+ * again, its answer replaces the list, and answers of the earlier round are dropped.
+ */
+export function useNewsPages() {
+  const { alive } = useRequestGuard();
+  const [pages, setPages] = useState<Record<number, { round: number; articles: ArticleSummary[] }>>(
+    {},
+  );
+  const pageNo = useRef(1);
+  const pageCount = useRef<number | undefined>(undefined);
+  const round = useRef(0);
+
+  const load = useCallback(
+    async (page: number) => {
+      const current = round.current;
+      const outcome = await alive(
+        request('RoomGetListBlogInternalPortalGetList', {
+          page: { pageNo: page, pageSize: PAGE_SIZE },
+        }),
+      );
+      if (!outcome || current !== round.current) return;
+      if (!outcome.ok) {
+        logProblem('[News] page', outcome.problem);
+        return;
+      }
+      const payload = outcome.value.data;
+      if (!pageCount.current) pageCount.current = wholeNumber(payload?.paging?.pageCount);
+      const articles = Array.isArray(payload?.data) ? payload.data : [];
+      setPages((before) => {
+        // Page 1 replaces the list: only pages of this round stay beside it.
+        const kept =
+          page === 1
+            ? Object.entries(before).filter(([, entry]) => entry.round === current)
+            : Object.entries(before);
+        return { ...Object.fromEntries(kept), [page]: { round: current, articles } };
+      });
+    },
+    [alive],
+  );
+
+  useEffect(() => {
+    void load(1);
+  }, [load]);
+
+  const loadMore = useCallback(() => {
+    const count = pageCount.current;
+    if (count === undefined || pageNo.current >= count) return;
+    pageNo.current += 1;
+    void load(pageNo.current);
+  }, [load]);
+
+  const refresh = useCallback(() => {
+    round.current += 1;
+    pageNo.current = 1;
+    void load(1);
+  }, [load]);
+
+  const articles = useMemo(
+    () =>
+      Object.keys(pages)
+        .map(Number)
+        .sort((a, b) => a - b)
+        .flatMap((page) => pages[page].articles),
+    [pages],
+  );
+
+  return { articles, loadMore, refresh };
+}
