@@ -7,6 +7,10 @@ import { openArticleLink } from './ArticleContent';
 import DetailNewsScreen from './DetailNewsScreen';
 import NewsScreen from './NewsScreen';
 
+// The test stack hands every screen its navigation and route.
+const News = NewsScreen as never;
+const Detail = DetailNewsScreen as never;
+
 const LIST = 'api/hr/BlogInternal/PortalGetList';
 const BY_ID = 'api/hr/BlogInternal/PortalGetById';
 
@@ -39,7 +43,7 @@ function newsServer(
           },
         },
       };
-      return late[pageNo] ? late[pageNo].then(() => answer) : answer;
+      return pageNo in late ? late[pageNo].then(() => answer) : answer;
     },
   });
 }
@@ -64,7 +68,7 @@ const titles = (): string[] =>
 describe('news list', () => {
   it('asks for pages 1, 2 and 3 as the list is scrolled, and never for a fourth', async () => {
     const server = newsServer(25);
-    renderScreen(NewsScreen, { name: 'NewsScreen' });
+    renderScreen(News, { name: 'NewsScreen' });
     expect(await screen.findByText('Bản tin 10')).toBeTruthy();
     for (let i = 0; i < 4; i += 1) {
       scrollToEnd();
@@ -79,7 +83,7 @@ describe('news list', () => {
 
   it('asks for nothing more with a page count of 1, or before the first answer', async () => {
     const one = newsServer(8, 1);
-    const view = renderScreen(NewsScreen, { name: 'NewsScreen' });
+    const view = renderScreen(News, { name: 'NewsScreen' });
     expect(await screen.findByText('Bản tin 8')).toBeTruthy();
     scrollToEnd();
     await act(async () => {});
@@ -88,7 +92,7 @@ describe('news list', () => {
 
     const first = deferred<FakeAnswer>();
     const waiting = newsServer(25, 3, { 1: first.promise });
-    renderScreen(NewsScreen, { name: 'NewsScreen' });
+    renderScreen(News, { name: 'NewsScreen' });
     scrollToEnd();
     await act(async () => {});
     expect(pagesAsked(waiting)).toEqual(['1']);
@@ -98,7 +102,7 @@ describe('news list', () => {
   it('pull-to-refresh shows page 1 alone again, and a page answering late after it stays out', async () => {
     const third = deferred<FakeAnswer>();
     const server = newsServer(25, 3, { 3: third.promise });
-    renderScreen(NewsScreen, { name: 'NewsScreen' });
+    renderScreen(News, { name: 'NewsScreen' });
     expect(await screen.findByText('Bản tin 10')).toBeTruthy();
     scrollToEnd();
     await waitFor(() => expect(titles()).toHaveLength(20));
@@ -117,7 +121,7 @@ describe('news list', () => {
 
   it('draws a card with its day, its picture when there is one, and opens the article from title or text', async () => {
     newsServer(2);
-    const { user } = renderScreen(NewsScreen, {
+    const { user } = renderScreen(News, {
       name: 'NewsScreen',
       routes: ['DetailNewsScreen'],
       language: 'en',
@@ -134,7 +138,7 @@ describe('news list', () => {
 
   it('opens the article from the description line and its "See more"', async () => {
     newsServer(1);
-    const { user } = renderScreen(NewsScreen, { name: 'NewsScreen', routes: ['DetailNewsScreen'] });
+    const { user } = renderScreen(News, { name: 'NewsScreen', routes: ['DetailNewsScreen'] });
     await user.press(await screen.findByText('Xem thêm'));
     expect(screen.getByTestId('route-DetailNewsScreen').props.children.join('')).toContain(
       '{"id":1}',
@@ -165,7 +169,7 @@ describe('news article', () => {
         },
       },
     });
-    const { user } = renderScreen(DetailNewsScreen, {
+    const { user } = renderScreen(Detail, {
       name: 'DetailNewsScreen',
       params: { id: 42 },
     });
@@ -202,7 +206,7 @@ describe('news article', () => {
 
   it('stays empty on failure, and shows title and picture of an article without content', async () => {
     mockServer({ [BY_ID]: { status: 500, body: {} } });
-    const view = renderScreen(DetailNewsScreen, { name: 'DetailNewsScreen', params: { id: 1 } });
+    const view = renderScreen(Detail, { name: 'DetailNewsScreen', params: { id: 1 } });
     await act(async () => {});
     expect(screen.queryByTestId('article-picture')).toBeNull();
     expect(screen.getByText('TIN TỨC')).toBeTruthy();
@@ -214,7 +218,7 @@ describe('news article', () => {
         data: { title: 'Chỉ tiêu đề', image: 'https://hr.example.test/p.png' },
       },
     });
-    renderScreen(DetailNewsScreen, { name: 'DetailNewsScreen', params: { id: 2 } });
+    renderScreen(Detail, { name: 'DetailNewsScreen', params: { id: 2 } });
     expect(await screen.findByText('Chỉ tiêu đề')).toBeTruthy();
     expect(screen.getByTestId('article-picture')).toBeTruthy();
   });
