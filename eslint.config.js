@@ -32,4 +32,8 @@ module.exports = defineConfig([
     files: ['**/*.js', '**/*.mjs', '**/*.cjs'],
     languageOptions: { globals: { ...globals.node } },
   },
+  {
+    files: ['**/jest.setup.js', '**/jest.after-env.js'],
+    languageOptions: { globals: { ...globals.jest } },
+  },
 ]);
