@@ -34,4 +34,5 @@ console.log(`
 Kavo HR server: ${address}
   web client and API on this address; database ${settings.dbPath}
   demo sign-in: login code DEMO, user "manager" or "employee", password "${DEMO_PASSWORD}"
+  company check-in QR code to scan: ${address}attendance/qr/DEMO.png (opened on this machine only)
 `);

@@ -1,4 +1,5 @@
 import type { ServerModule } from '../context';
+import { attendanceModule } from './attendance';
 import { authModule } from './auth';
 import { newsModule } from './news';
 import { notificationsModule } from './notifications';
@@ -16,6 +17,7 @@ export const modules: ServerModule[] = [
   authModule,
   profileModule,
   requestsModule,
+  attendanceModule,
   recordsModule,
   payModule,
   newsModule,

@@ -3,6 +3,8 @@ import type { AppContext, SeedContext, ServerModule } from '../context';
 import { localParts } from '../dates';
 import type { Db } from '../db';
 import { ok } from '../envelope';
+import { recordedCheckIns } from './attendance';
+import { recordedCheckIns } from './attendance';
 
 // Salary years and periods belong to a tenant; timesheets and payslips to one employee of it.
 // Days are tenant-local "yyyy-MM-dd", clock times "HH:mm".
@@ -118,16 +120,6 @@ export function withCheckIns(days: DayEntry[], checkIns: Map<string, string[]>):
   return [...byDay.values()].sort((a, b) => a.workingDay.localeCompare(b.workingDay));
 }
 
-/**
- * Check-in times ("HH:mm") of one employee per tenant-local day within [firstDay, lastDay],
- * from the attendance records.
- */
-type CheckInSource = (tenantId: number, employeeId: number, firstDay: string, lastDay: string) => Map<string, string[]>;
-
-function noCheckIns(): Map<string, string[]> {
-  return new Map();
-}
-
 function routes(app: Parameters<ServerModule['routes']>[0], ctx: AppContext): void {
   const db = ctx.db;
   const years = db.prepare('SELECT year FROM salary_years WHERE tenant_id = ? ORDER BY id');
@@ -147,7 +139,7 @@ function routes(app: Parameters<ServerModule['routes']>[0], ctx: AppContext): vo
   const payslip = db.prepare(`
     SELECT name, amount, text FROM payslip_lines
      WHERE period_id = ? AND tenant_id = ? AND employee_id = ? ORDER BY position`);
-  const checkIns: CheckInSource = noCheckIns;
+  const checkIns: CheckInSource = recordedCheckIns(db);
 
   app.get('/api/hr/SalaryPeriod/PortalGetYear', async (request) => {
     const viewer = viewerOf(request);
