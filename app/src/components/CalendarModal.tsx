@@ -21,8 +21,18 @@ export interface CalendarModalProps {
 }
 
 const MONTHS: readonly TextKey[] = [
-  'January', 'February', 'March', 'April', 'May', 'June',
-  'July', 'August', 'September', 'October', 'November', 'December',
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
 ];
 
 /** Month and weekday names of the calendar in the language in force. */

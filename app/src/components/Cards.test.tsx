@@ -37,7 +37,12 @@ describe('RecordCard labels', () => {
     ['History', { typeId: 3, date: '2021-05-06T00:00:00' }, ' Đăng ký đi muộn về sớm | 06/05/2021'],
     [
       'History',
-      { typeId: 2, dateStart: '2021-05-03T00:00:00', dateEnd: '2021-05-05T00:00:00', date: '2021-05-01' },
+      {
+        typeId: 2,
+        dateStart: '2021-05-03T00:00:00',
+        dateEnd: '2021-05-05T00:00:00',
+        date: '2021-05-01',
+      },
       'Đăng ký nghỉ | 03/05/2021 - 05/05/2021',
     ],
     [
@@ -47,7 +52,11 @@ describe('RecordCard labels', () => {
     ],
     ['History', { typeId: 9, date: '2021-05-06' }, ' | 06/05/2021'],
     ['Details', { title: 'Thưởng Tết', time: '2021-02-01T00:00:00' }, 'Thưởng Tết | 01/02/2021'],
-    ['Details', { no: 'QĐ-12', effectDate: '2021-03-15', title: 'x', time: '2020-01-01' }, 'QĐ-12 | 15/03/2021'],
+    [
+      'Details',
+      { no: 'QĐ-12', effectDate: '2021-03-15', title: 'x', time: '2020-01-01' },
+      'QĐ-12 | 15/03/2021',
+    ],
     ['Details', { no: '', effectDate: '2021-03-15' }, ' | 15/03/2021'],
     ['Whatever', { title: 'Điều chuyển', time: '2021-05' }, 'Điều chuyển | /05/2021'],
     ['Details', {}, ' | '],
@@ -88,8 +97,12 @@ describe('RecordCard pictures and highlight', () => {
       ],
       'History',
     );
-    expect(screen.getByTestId('card-avatar').props.source).toEqual({ uri: 'https://hr.example.test/a.png' });
-    expect(screen.getByTestId('card-picture-ICON_STATUS3').props.source).toBe(ImageCatalog.ICON_STATUS3);
+    expect(screen.getByTestId('card-avatar').props.source).toEqual({
+      uri: 'https://hr.example.test/a.png',
+    });
+    expect(screen.getByTestId('card-picture-ICON_STATUS3').props.source).toBe(
+      ImageCatalog.ICON_STATUS3,
+    );
     expect(screen.getByTestId('card-picture-icon').props.source).toBe(ImageCatalog.ICON_INFO);
     expect(screen.getByTestId('card-picture-ICON_BUSSSNESS')).toBeTruthy();
   });
@@ -101,7 +114,9 @@ describe('RecordCard pictures and highlight', () => {
     const icons = screen.getAllByTestId('card-picture-ICON_BUSSSNESS');
     expect(icons[0]).toHaveStyle({ tintColor: colors.amber });
     expect(icons[1]).toHaveStyle({ tintColor: colors.blue });
-    expect(screen.getByTestId('card-picture-ICON_STATUS1')).not.toHaveStyle({ tintColor: colors.blue });
+    expect(screen.getByTestId('card-picture-ICON_STATUS1')).not.toHaveStyle({
+      tintColor: colors.blue,
+    });
   });
 });
 
@@ -117,7 +132,9 @@ describe('GreetingHeader', () => {
     prepareSession({ language, user: fullName === null ? null : { ...demoUser, fullName } });
     render(withProviders(<GreetingHeader />));
     expect(screen.getByText(line)).toBeTruthy();
-    expect(screen.getByText(language === 'vi' ? 'Hãy làm ngay bây giờ!' : 'Do it now!')).toBeTruthy();
+    expect(
+      screen.getByText(language === 'vi' ? 'Hãy làm ngay bây giờ!' : 'Do it now!'),
+    ).toBeTruthy();
   });
 
   it('shows the user picture, else IMAGE_QRPERSON', () => {
@@ -127,7 +144,9 @@ describe('GreetingHeader', () => {
     screen.unmount();
     prepareSession({ user: { ...demoUser, avatar: null } });
     render(withProviders(<GreetingHeader />));
-    expect(screen.getByTestId('greeting-IMAGE_QRPERSON').props.source).toBe(ImageCatalog.IMAGE_QRPERSON);
+    expect(screen.getByTestId('greeting-IMAGE_QRPERSON').props.source).toBe(
+      ImageCatalog.IMAGE_QRPERSON,
+    );
   });
 });
 

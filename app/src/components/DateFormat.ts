@@ -8,7 +8,9 @@ import { DAY_MONTH_YEAR, HOUR_MINUTE, joinPieces, type Piece } from './formats';
 
 /** The placeholder a day or time field shows until a value is picked, in the language in force. */
 function isPlaceholder(text: string): boolean {
-  return text === translate('TimeStart') || text === translate('TimeEnd') || text === translate('Day');
+  return (
+    text === translate('TimeStart') || text === translate('TimeEnd') || text === translate('Day')
+  );
 }
 
 function converter(pieces: readonly Piece[]) {

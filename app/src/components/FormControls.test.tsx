@@ -11,7 +11,13 @@ import { TextField } from './TextField';
 beforeEach(() => setLanguage('vi'));
 
 /** A caller that holds the password, as the sign-in screen does. */
-function HeldPassword({ placeholder, onChange }: { placeholder?: string; onChange?: (t: string) => void }) {
+function HeldPassword({
+  placeholder,
+  onChange,
+}: {
+  placeholder?: string;
+  onChange?: (t: string) => void;
+}) {
   const [text, setText] = useState('');
   return (
     <PasswordField
@@ -24,7 +30,6 @@ function HeldPassword({ placeholder, onChange }: { placeholder?: string; onChang
     />
   );
 }
-
 
 describe('PasswordField', () => {
   it.each<[Language, string]>([
@@ -108,6 +113,13 @@ describe('LoadingOverlay', () => {
   it('is a busy cover over the whole screen, above everything', () => {
     render(withProviders(<LoadingOverlay />));
     const cover = screen.getByRole('progressbar');
-    expect(cover).toHaveStyle({ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, zIndex: 1000 });
+    expect(cover).toHaveStyle({
+      position: 'absolute',
+      top: 0,
+      bottom: 0,
+      left: 0,
+      right: 0,
+      zIndex: 1000,
+    });
   });
 });

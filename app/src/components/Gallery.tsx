@@ -5,7 +5,13 @@ import { ImageCatalog } from '../assets/ImageCatalog';
 import type { BarNavigation } from './BarRow';
 import { CalendarModal, type PickedDay } from './CalendarModal';
 import { ConvertDate, ConvertDateServer, ConvertDateVN, ConvertTime } from './DateFormat';
-import { contractMoney, decisionMoney, groupedAmount, groupedWholeAmount, minutes } from './formats';
+import {
+  contractMoney,
+  decisionMoney,
+  groupedAmount,
+  groupedWholeAmount,
+  minutes,
+} from './formats';
 import { GreetingHeader } from './GreetingHeader';
 import { HeaderBar } from './HeaderBar';
 import { screen } from './layout';
@@ -52,7 +58,12 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 
 function OpenButton({ title, onPress }: { title: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.open}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={styles.open}
+    >
       <Text style={styles.openText}>{title}</Text>
     </Pressable>
   );
@@ -65,7 +76,10 @@ export function Gallery({ show }: { show: string }) {
   const close = () => setOpen('');
 
   if (open === 'success') {
-    const props = { navigation: { ...noNavigation, goBack: close, canGoBack: () => true }, route: {} };
+    const props = {
+      navigation: { ...noNavigation, goBack: close, canGoBack: () => true },
+      route: {},
+    };
     return <SuccessScreen {...(props as unknown as Parameters<typeof SuccessScreen>[0])} />;
   }
 
@@ -172,7 +186,12 @@ const styles = StyleSheet.create({
   gap: { height: spacing.md },
   form: { marginHorizontal: spacing.xl, gap: spacing.md },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginHorizontal: spacing.lg },
-  open: { backgroundColor: colors.blue, paddingHorizontal: spacing.md, paddingVertical: spacing.sm, borderRadius: 6 },
+  open: {
+    backgroundColor: colors.blue,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    borderRadius: 6,
+  },
   openText: { color: colors.white, fontWeight: '600' },
   sample: { marginHorizontal: spacing.lg, color: colors.text, fontSize: fontSizes.sm },
 });

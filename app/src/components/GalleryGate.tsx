@@ -14,7 +14,6 @@ export function GalleryGate({ children }: { children: ReactNode }) {
     if (query.get('gallery') === '1') {
       const language = query.get('lang');
       if (language === 'en' || language === 'vi') setLanguage(language);
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
       const { Gallery } = require('./Gallery') as typeof import('./Gallery');
       return <Gallery show={query.get('show') ?? ''} />;
     }

@@ -4,7 +4,7 @@ import { ImageCatalog } from '../assets/ImageCatalog';
 import { useUserRecord, type UserRecord } from '../store/userRecord';
 import { translate } from '../text';
 import { screen } from './layout';
-import { colors, fontSizes, radii, spacing } from './theme';
+import { colors, fontSizes, radii, shadows, spacing } from './theme';
 
 /**
  * "HELLO, LASTNAME...": the greeting, a comma, the full name from its last blank on (the blank
@@ -13,7 +13,9 @@ import { colors, fontSizes, radii, spacing } from './theme';
 export function greetingLine(user: UserRecord | undefined): string {
   const fullName = user?.fullName;
   const namePart =
-    typeof fullName === 'string' ? fullName.slice(Math.max(0, fullName.lastIndexOf(' '))) : translate('USER');
+    typeof fullName === 'string'
+      ? fullName.slice(Math.max(0, fullName.lastIndexOf(' ')))
+      : translate('USER');
   return `${translate('HELLO')},${namePart}...`.toUpperCase();
 }
 
@@ -51,11 +53,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,
     minHeight: screen.width * 0.2,
-    shadowColor: colors.black,
-    shadowOpacity: 0.06,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    ...shadows.card,
   },
   texts: { flex: 1, marginRight: spacing.md },
   greeting: { fontSize: fontSizes.lg, fontWeight: '700', color: colors.text },

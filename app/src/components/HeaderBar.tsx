@@ -19,7 +19,13 @@ export interface HeaderBarProps {
  * The tall header. Its picture lies behind the row and takes no room: the bar is as high as
  * its row, and a taller picture continues behind the first content of the screen.
  */
-export function HeaderBar({ title, navigation, SetBackgroundImage, isHeight, NoQR }: HeaderBarProps) {
+export function HeaderBar({
+  title,
+  navigation,
+  SetBackgroundImage,
+  isHeight,
+  NoQR,
+}: HeaderBarProps) {
   const picture =
     SetBackgroundImage === 'IMAGE_BACKGROUND_HEADER_PROFLIE'
       ? ImageCatalog.IMAGE_BACKGROUND_HEADER_PROFLIE

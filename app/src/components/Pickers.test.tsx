@@ -11,7 +11,8 @@ import { TimeWheel as WebTimeWheel } from './TimeWheel.web';
 beforeEach(() => setLanguage('vi'));
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const dayId = (d: Date) => `calendar.day_${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const dayId = (d: Date) =>
+  `calendar.day_${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
 describe('CalendarModal', () => {
   it('a touched day calls onClose(false) and then selected with the day', async () => {
@@ -30,7 +31,10 @@ describe('CalendarModal', () => {
     await user.press(screen.getByTestId(dayId(today)));
     expect(calls).toEqual([
       ['onClose', false],
-      ['selected', { day: today.getDate(), month: today.getMonth() + 1, year: today.getFullYear() }],
+      [
+        'selected',
+        { day: today.getDate(), month: today.getMonth() + 1, year: today.getFullYear() },
+      ],
     ]);
   });
 
@@ -69,20 +73,36 @@ describe('TimePickerModal', () => {
   const renderPicker = (visible = true) => {
     const _Close = jest.fn();
     const _Launch = jest.fn();
-    const utils = render(withProviders(<TimePickerModal visible={visible} _Close={_Close} _Launch={_Launch} />));
-    return { ...utils, _Close, _Launch, user: userEvent.setup({ advanceTimers: jest.advanceTimersByTime }) };
+    const utils = render(
+      withProviders(<TimePickerModal visible={visible} _Close={_Close} _Launch={_Launch} />),
+    );
+    return {
+      ...utils,
+      _Close,
+      _Launch,
+      user: userEvent.setup({ advanceTimers: jest.advanceTimersByTime }),
+    };
   };
   const turnWheel = (to: Date) =>
-    fireEvent(screen.getByTestId('time-wheel'), 'onChange', { type: 'set', nativeEvent: { timestamp: +to } }, to);
+    fireEvent(
+      screen.getByTestId('time-wheel'),
+      'valueChange',
+      { nativeEvent: { timestamp: +to, utcOffset: 0 } },
+      to,
+    );
 
   it('"Chọn" at once hands over the current time and leaves the dialog open', async () => {
     const { user, _Launch, _Close } = renderPicker();
     expect(screen.getByText('Chọn thời gian')).toBeTruthy();
     await user.press(screen.getByRole('button', { name: 'Chọn' }));
     const time: Date = _Launch.mock.calls[0][0];
-    expect([time.getFullYear(), time.getMonth(), time.getDate(), time.getHours(), time.getMinutes()]).toEqual([
-      2021, 4, 6, 14, 37,
-    ]);
+    expect([
+      time.getFullYear(),
+      time.getMonth(),
+      time.getDate(),
+      time.getHours(),
+      time.getMinutes(),
+    ]).toEqual([2021, 4, 6, 14, 37]);
     expect(_Close).not.toHaveBeenCalled();
   });
 

@@ -4,7 +4,7 @@ import { ImageCatalog, type ImageName } from '../assets/ImageCatalog';
 import { translate, translateAny, type TextKey } from '../text';
 import { dayMonthYear } from './formats';
 import { screen } from './layout';
-import { colors, fontSizes, radii, spacing } from './theme';
+import { colors, fontSizes, radii, shadows, spacing } from './theme';
 
 /** The fields a card reads from a server record or a menu entry; all are optional. */
 export interface RecordItem {
@@ -59,7 +59,8 @@ export function recordLabel(type: string, item: RecordItem): string {
     case 'Profile':
       return translateAny(text(item.name));
     case 'Approval':
-      if (present(item.workingDay)) return `${text(item.fullName)} | ${dayMonthYear(item.workingDay)}`;
+      if (present(item.workingDay))
+        return `${text(item.fullName)} | ${dayMonthYear(item.workingDay)}`;
       if (present(item.typeId)) return `${kindText(item.typeId)} | ${dayMonthYear(item.date)}`;
       return `${text(item.fullName)} | ${dayMonthYear(item.dateStart)} | ${dayMonthYear(item.dateEnd)}`;
     case 'History': {
@@ -75,7 +76,11 @@ export function recordLabel(type: string, item: RecordItem): string {
   }
 }
 
-const STATUS_PICTURE: Record<number, ImageName> = { 1: 'ICON_STATUS1', 2: 'ICON_STATUS2', 3: 'ICON_STATUS3' };
+const STATUS_PICTURE: Record<number, ImageName> = {
+  1: 'ICON_STATUS1',
+  2: 'ICON_STATUS2',
+  3: 'ICON_STATUS3',
+};
 
 type CardPicture =
   | { kind: 'avatar'; uri: string }
@@ -93,7 +98,8 @@ function cardPicture(item: RecordItem): CardPicture {
   if (typeof icon === 'string' && icon in ImageCatalog) {
     return { kind: 'icon', source: ImageCatalog[icon as ImageName], name: icon };
   }
-  if (present(icon) && typeof icon !== 'string') return { kind: 'icon', source: icon as ImageSourcePropType };
+  if (present(icon) && typeof icon !== 'string')
+    return { kind: 'icon', source: icon as ImageSourcePropType };
   return { kind: 'icon', source: ImageCatalog.ICON_BUSSSNESS, name: 'ICON_BUSSSNESS' };
 }
 
@@ -112,7 +118,11 @@ function Picture({ picture, tint }: { picture: CardPicture; tint: string }) {
 }
 
 /** A column of tappable cards, one line each; the first card is drawn in the accent colour. */
-export function RecordCard<T extends RecordItem = RecordItem>({ Content, Type, _onNavigation }: RecordCardProps<T>) {
+export function RecordCard<T extends RecordItem = RecordItem>({
+  Content,
+  Type,
+  _onNavigation,
+}: RecordCardProps<T>) {
   if (!Array.isArray(Content)) return null;
   return (
     <View style={styles.column}>
@@ -155,11 +165,7 @@ const styles = StyleSheet.create({
     minHeight: screen.width * 0.16,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,
-    shadowColor: colors.black,
-    shadowOpacity: 0.06,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    ...shadows.card,
   },
   avatar: {
     width: screen.width * 0.1,

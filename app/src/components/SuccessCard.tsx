@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { ImageCatalog } from '../assets/ImageCatalog';
 import { screen } from './layout';
-import { colors, fontSizes, radii, spacing } from './theme';
+import { colors, fontSizes, radii, shadows, spacing } from './theme';
 
 /** The white card with the smiling picture and the lines of a success message. */
 export function SuccessCard({ lines }: { lines: readonly string[] }) {
@@ -26,11 +26,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xxl,
     paddingHorizontal: spacing.xl,
     alignItems: 'center',
-    shadowColor: colors.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 3,
+    ...shadows.card,
   },
   picture: { width: screen.width * 0.3, height: screen.width * 0.3, marginBottom: spacing.lg },
   line: { fontSize: fontSizes.lg, color: colors.text, textAlign: 'center', fontWeight: '600' },

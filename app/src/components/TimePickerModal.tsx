@@ -37,7 +37,12 @@ function TimePanel({ _Close, _Launch }: Omit<TimePickerModalProps, 'visible'>) {
       />
       <View style={styles.panel}>
         <View style={styles.row}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Đóng" onPress={close} hitSlop={spacing.sm}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Đóng"
+            onPress={close}
+            hitSlop={spacing.sm}
+          >
             <Text style={styles.action}>Đóng</Text>
           </Pressable>
           <Text style={styles.title} accessibilityRole="header">

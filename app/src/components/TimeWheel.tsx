@@ -1,10 +1,7 @@
-import DateTimePicker, {
-  DateTimePickerAndroid,
-  type DateTimePickerEvent,
-} from '@react-native-community/datetimepicker';
+import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, fontSizes, spacing } from './theme';
+import { colors, spacing } from './theme';
 import type { TimeWheelProps } from './timeWheelTypes';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -14,9 +11,7 @@ const pad = (n: number) => String(n).padStart(2, '0');
  * system dialog, the chosen time is shown and a touch opens the spinner dialog.
  */
 export function TimeWheel({ value, onChange }: TimeWheelProps) {
-  const take = (event: DateTimePickerEvent, date?: Date) => {
-    if (event.type === 'set' && date) onChange(date);
-  };
+  const take = (_event: unknown, date: Date) => onChange(date);
   if (Platform.OS === 'android') {
     const text = `${pad(value.getHours())}:${pad(value.getMinutes())}`;
     return (
@@ -29,7 +24,7 @@ export function TimeWheel({ value, onChange }: TimeWheelProps) {
             mode: 'time',
             display: 'spinner',
             is24Hour: true,
-            onChange: take,
+            onValueChange: take,
           })
         }
         style={styles.androidTime}
@@ -46,7 +41,7 @@ export function TimeWheel({ value, onChange }: TimeWheelProps) {
       display="spinner"
       is24Hour
       locale="vi-VN"
-      onChange={take}
+      onValueChange={take}
       testID="time-wheel"
     />
   );
@@ -54,5 +49,10 @@ export function TimeWheel({ value, onChange }: TimeWheelProps) {
 
 const styles = StyleSheet.create({
   androidTime: { alignSelf: 'center', paddingVertical: spacing.xl, paddingHorizontal: spacing.xxl },
-  androidText: { fontSize: 44, fontWeight: '300', color: colors.text, fontVariant: ['tabular-nums'] },
+  androidText: {
+    fontSize: 44,
+    fontWeight: '300',
+    color: colors.text,
+    fontVariant: ['tabular-nums'],
+  },
 });

@@ -136,7 +136,12 @@ const snapColumn = { scrollSnapType: 'y mandatory' } as object;
 const snapItem = { scrollSnapAlign: 'center' } as object;
 
 const styles = StyleSheet.create({
-  wheel: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 8 },
+  wheel: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingVertical: 8,
+  },
   column: { width: 72, height: ITEM * VISIBLE, borderRadius: radii.md },
   band: {
     position: 'absolute',

@@ -9,7 +9,12 @@ export interface TitleBarProps {
   navigation: BarNavigation;
 }
 
-function PictureBar({ title, navigation, heightShare, showQR }: TitleBarProps & { heightShare: number; showQR: boolean }) {
+function PictureBar({
+  title,
+  navigation,
+  heightShare,
+  showQR,
+}: TitleBarProps & { heightShare: number; showQR: boolean }) {
   return (
     <View style={{ width: screen.width, height: screen.height * heightShare }} testID="title-bar">
       <Image

@@ -46,7 +46,9 @@ describe('HeaderBar', () => {
 
   it('draws the picture 375/361 of the screen width high unless isHeight is given', () => {
     renderHeaderBar();
-    expect(StyleSheet.flatten(picture().props.style).height).toBeCloseTo((screen.width * 375) / 361);
+    expect(StyleSheet.flatten(picture().props.style).height).toBeCloseTo(
+      (screen.width * 375) / 361,
+    );
     expect(StyleSheet.flatten(picture().props.style).width).toBe(screen.width);
     view.unmount();
     renderHeaderBar({ isHeight: 120 });

@@ -19,7 +19,8 @@ export const DAY_MONTH_YEAR: readonly Piece[] = [[9, 10], '/', [6, 7], '/', [1, 
 /** yyyy-MM-ddTHH:mm… → HH:mm */
 export const HOUR_MINUTE: readonly Piece[] = [[12, 13], ':', [15, 16]];
 
-const isAbsent = (value: unknown): value is null | undefined => value === null || value === undefined;
+const isAbsent = (value: unknown): value is null | undefined =>
+  value === null || value === undefined;
 
 function cutOrEmpty(value: unknown, pieces: readonly Piece[]): string {
   return isAbsent(value) ? '' : joinPieces(String(value), pieces);

@@ -19,7 +19,13 @@ export {
   ConvertTime,
 } from './DateFormat';
 export * from './formats';
-export { RecordCard, recordLabel, type RecordCardProps, type RecordCardType, type RecordItem } from './RecordCard';
+export {
+  RecordCard,
+  recordLabel,
+  type RecordCardProps,
+  type RecordCardType,
+  type RecordItem,
+} from './RecordCard';
 export { GreetingHeader } from './GreetingHeader';
 export { dataCarousel } from './dataCarousel';
-export { colors, fontSizes, radii, spacing } from './theme';
+export { colors, fontSizes, radii, shadows, spacing } from './theme';

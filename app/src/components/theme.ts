@@ -16,6 +16,8 @@ export const colors = {
   success: '#2FA84F',
   backdrop: 'rgba(0, 0, 0, 0.45)',
   unread: '#EAF3FF',
+  /** Background of an unread row of the notification list. */
+  notificationUnread: '#E8F4FF',
   highlight: '#FFF6DB',
   spinner: '#00000070',
   calendarBackdrop: 'rgba(30,29,37,0.8)',
@@ -28,7 +30,7 @@ export const colors = {
 
 export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;
 
-export const fontSizes = { xs: 11, sm: 13, md: 15, lg: 17, xl: 20, xxl: 26 } as const;
+export const fontSizes = { xs: 11, sm: 13, md: 15, lg: 17, xl: 20, xxl: 26, hero: 34 } as const;
 
 export const radii = { sm: 6, md: 10, lg: 16, round: 999 } as const;
 
