@@ -1,0 +1,153 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo, useState } from 'react';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { logProblem, request, useRequestGuard } from '../../api';
+import { open } from '../../app/navigation';
+import { ImageCatalog } from '../../assets/ImageCatalog';
+import { colors, fontSizes, spacing, type BarNavigation } from '../../components';
+import { screen } from '../../components/layout';
+import { useUserRecord } from '../../store/userRecord';
+import { translate } from '../../text';
+import { headerDate, menuFor, menuRoutes, type MenuEntry } from './homeMenu';
+import type { NewsBanner } from './homeTypes';
+import { NewsBannerBox } from './NewsBannerBox';
+
+const HEADER_HEIGHT = screen.width * 0.62;
+const BANNER_OVERLAP = screen.width * 0.2;
+
+/** The first screen after sign-in: today's date, the newest article and the menu of features. */
+export default function HomeScreen({ navigation }: { navigation: BarNavigation }) {
+  const user = useUserRecord();
+  const { alive } = useRequestGuard();
+  const [banner, setBanner] = useState<NewsBanner | undefined>(undefined);
+  const menu = useMemo(() => menuFor(user), [user]);
+
+  useEffect(() => {
+    void (async () => {
+      const outcome = await alive(request('GetNewHome'));
+      if (!outcome) return;
+      if (!outcome.ok) {
+        logProblem('[Home] newest news', outcome.problem);
+        return;
+      }
+      const data = outcome.value.data;
+      if (data && typeof data === 'object') setBanner(data);
+    })();
+  }, [alive, user]);
+
+  const { day, month } = headerDate(new Date());
+  const openBanner = () => {
+    if (banner?.id !== undefined && banner.id !== null)
+      open(navigation, 'DetailNewsScreen', { id: banner.id });
+  };
+
+  return (
+    <ScrollView style={styles.root} contentContainerStyle={styles.content} testID="home">
+      <StatusBar style="light" />
+      <ImageBackground source={ImageCatalog.IMAGE_HOME} style={styles.header} resizeMode="cover">
+        <View style={styles.date}>
+          <Text style={styles.day}>{day}</Text>
+          <Text style={styles.month}>{translate(month)}</Text>
+        </View>
+        <Image source={ImageCatalog.IMAGE_LOGO} style={styles.logo} resizeMode="contain" />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={translate('ScanCode')}
+          onPress={() => open(navigation, 'QRScreen')}
+          hitSlop={spacing.sm}
+          testID="home-qr"
+        >
+          <Image source={ImageCatalog.ICON_QR} style={styles.qr} resizeMode="contain" />
+        </Pressable>
+      </ImageBackground>
+      <View style={styles.banner}>
+        <NewsBannerBox banner={banner} onPress={openBanner} />
+      </View>
+      <View style={styles.grid}>
+        {menu.map((entry) => (
+          <MenuTile
+            key={entry.id}
+            entry={entry}
+            onPress={() => open(navigation, menuRoutes[entry.id])}
+          />
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+function MenuTile({ entry, onPress }: { entry: MenuEntry; onPress: () => void }) {
+  const label = translate(entry.name);
+  return (
+    <Pressable
+      style={styles.tile}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      <ImageBackground
+        source={ImageCatalog.IMAGE_CIRCLE}
+        style={styles.circle}
+        resizeMode="contain"
+      >
+        <Image source={ImageCatalog[entry.picture]} style={styles.icon} resizeMode="contain" />
+      </ImageBackground>
+      <Text style={styles.label} numberOfLines={2}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const TILE = (screen.width - spacing.lg * 2) / 3;
+const CIRCLE = TILE * 0.62;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  content: { paddingBottom: spacing.xxl },
+  header: {
+    width: screen.width,
+    height: HEADER_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    justifyContent: 'space-between',
+    paddingTop: screen.height * 0.06,
+    paddingHorizontal: spacing.xl,
+  },
+  date: { flexDirection: 'row', alignItems: 'center', minWidth: screen.width * 0.25 },
+  day: {
+    color: colors.white,
+    fontSize: fontSizes.hero,
+    fontWeight: '700',
+    marginRight: spacing.xs,
+  },
+  month: { color: colors.white, fontSize: fontSizes.sm, fontWeight: '600', maxWidth: 60 },
+  logo: { width: screen.width * 0.3, height: screen.width * 0.1, marginTop: spacing.xs },
+  qr: { width: 26, height: 27, marginTop: spacing.sm },
+  banner: { marginTop: -BANNER_OVERLAP },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.xl,
+  },
+  tile: { width: TILE, alignItems: 'center', marginBottom: spacing.lg },
+  circle: { width: CIRCLE, height: CIRCLE, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: CIRCLE * 0.5, height: CIRCLE * 0.5 },
+  label: {
+    color: colors.text,
+    fontSize: fontSizes.sm,
+    fontWeight: '600',
+    textAlign: 'center',
+    marginTop: spacing.xs,
+  },
+});

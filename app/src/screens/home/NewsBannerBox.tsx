@@ -1,0 +1,56 @@
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors, fontSizes, radii, spacing } from '../../components';
+import { screen } from '../../components/layout';
+import type { NewsBanner } from './homeTypes';
+
+export interface NewsBannerBoxProps {
+  /** Empty until the newest article is known. */
+  banner: NewsBanner | undefined;
+  onPress: () => void;
+}
+
+/** The newest article: its picture, with its title centred on it in the article's colour. */
+export function NewsBannerBox({ banner, onPress }: NewsBannerBoxProps) {
+  return (
+    <Pressable style={styles.box} onPress={onPress} accessibilityRole="button" testID="news-banner">
+      {banner?.backGroud ? (
+        <Image
+          source={{ uri: banner.backGroud }}
+          style={StyleSheet.absoluteFill}
+          resizeMode="cover"
+        />
+      ) : null}
+      {banner?.title ? (
+        <Text
+          style={[styles.caption, banner.color ? { color: banner.color } : null]}
+          numberOfLines={3}
+        >
+          {banner.title}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    alignSelf: 'center',
+    width: screen.width * 0.9,
+    height: screen.width * 0.45,
+    borderRadius: radii.lg,
+    overflow: 'hidden',
+    backgroundColor: colors.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.lg,
+  },
+  caption: {
+    color: colors.white,
+    fontSize: fontSizes.xl,
+    fontWeight: '700',
+    textAlign: 'center',
+    textShadowColor: colors.backdrop,
+    textShadowRadius: 6,
+  },
+});
