@@ -158,6 +158,31 @@ describe('payslip', () => {
 });
 
 describe('recorded check-ins in the timesheet', () => {
+  test('check-ins recorded by attendance appear in the day of the month in progress', async (t) => {
+    const app = await testApp(t, { now: () => NOW });
+    const token = await signIn(app, 'DEMO', 'employee');
+    const { tenantId, employeeId } = app.db
+      .prepare(
+        "SELECT e.tenant_id AS tenantId, e.id AS employeeId FROM employees e JOIN tenants t ON t.id = e.tenant_id WHERE t.code = 'DEMO' AND e.user_name = 'employee'",
+      )
+      .get() as { tenantId: number; employeeId: number };
+    const record = app.db.prepare(`
+      INSERT INTO attendance_records (tenant_id, employee_id, kind, recorded_at, latitude, longitude, model,
+                                      operation_system, operation_version, device_id, ip_address, bssid)
+      VALUES (?, ?, 'photo', ?, 10.78, 106.7, 'Pixel 8', 'Android', '15', 'device-1', '10.0.0.2', '')`);
+    for (const at of ['2026-12-21T17:42:10', '2026-12-21T07:55:03', '2026-12-22T08:04:00', '2026-11-30T08:00:00']) {
+      record.run(tenantId, employeeId, at);
+    }
+    const sheet = (await timesheetOf(app, token, await periodId(app, token, '12/2026')))!;
+    assert.deepEqual(
+      sheet.detail.map((day) => [day.workingDay, day.timePoint1, day.timePoint4]),
+      [
+        ['2026-12-21T00:00:00', '07:55', '17:42'],
+        ['2026-12-22T00:00:00', '08:04', null],
+      ],
+    );
+  });
+
   const day = (date: string, timePoint1: string | null, timePoint4: string | null): DayEntry => ({
     workingDay: `${date}T00:00:00`,
     timeTypeName: 'Đi làm',

@@ -4,7 +4,6 @@ import { localParts } from '../dates';
 import type { Db } from '../db';
 import { ok } from '../envelope';
 import { recordedCheckIns } from './attendance';
-import { recordedCheckIns } from './attendance';
 
 // Salary years and periods belong to a tenant; timesheets and payslips to one employee of it.
 // Days are tenant-local "yyyy-MM-dd", clock times "HH:mm".
@@ -139,7 +138,7 @@ function routes(app: Parameters<ServerModule['routes']>[0], ctx: AppContext): vo
   const payslip = db.prepare(`
     SELECT name, amount, text FROM payslip_lines
      WHERE period_id = ? AND tenant_id = ? AND employee_id = ? ORDER BY position`);
-  const checkIns: CheckInSource = recordedCheckIns(db);
+  const checkIns = recordedCheckIns(db);
 
   app.get('/api/hr/SalaryPeriod/PortalGetYear', async (request) => {
     const viewer = viewerOf(request);
