@@ -1,4 +1,5 @@
 import type { ServerModule } from '../context';
+import { approvalsModule } from './approvals';
 import { attendanceModule } from './attendance';
 import { authModule } from './auth';
 import { newsModule } from './news';
@@ -17,6 +18,7 @@ export const modules: ServerModule[] = [
   authModule,
   profileModule,
   requestsModule,
+  approvalsModule,
   attendanceModule,
   recordsModule,
   payModule,
