@@ -63,7 +63,7 @@ export const screens: Record<ScreenName, ComponentType<any>> = {
   PollScreen: PlaceholderScreen,
   DetailPollScreen: PlaceholderScreen,
   CreateVote: PlaceholderScreen,
-  NotificationScreen: PlaceholderScreen,
+  NotificationScreen: lazyScreen(() => import('../screens/notifications/NotificationScreen')),
   AcountScreen: lazyScreen(() => import('../screens/account/AcountScreen')),
   ManualreSceen: lazyScreen(() => import('../screens/help/ManualreSceen')),
   SupportScreen: lazyScreen(() => import('../screens/help/SupportScreen')),

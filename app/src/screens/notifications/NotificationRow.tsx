@@ -1,0 +1,68 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { IconNotifiSeen } from '../../assets/ImageCatalog';
+import { colors, fontSizes, radii, spacing } from '../../components';
+import { translate } from '../../text';
+import { rowContent } from './notificationTable';
+import type { NotificationEntry } from './notificationTypes';
+
+export interface NotificationRowProps {
+  entry: NotificationEntry;
+  onPress: () => void;
+}
+
+/** One notification: a round picture, its text and its date; unread rows are light blue. */
+export function NotificationRow({ entry, onPress }: NotificationRowProps) {
+  const content = rowContent(entry);
+  const read = entry.isRead === 1;
+  return (
+    <Pressable
+      style={[styles.row, read ? styles.read : styles.unread]}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={`notification-${String(entry.notyId)}`}
+    >
+      {content.kind === 'news' ? (
+        <Image source={IconNotifiSeen} style={styles.picture} testID="notification-picture" />
+      ) : null}
+      {content.kind === 'request' ? (
+        <Image
+          source={content.picture ? { uri: content.picture } : undefined}
+          style={[styles.picture, styles.empty]}
+          testID="notification-picture"
+        />
+      ) : null}
+      <View style={styles.text}>
+        {content.kind === 'news' ? <Text style={styles.body}>{content.text}</Text> : null}
+        {content.kind === 'request' ? (
+          <Text style={styles.body}>
+            <Text style={styles.name}>{content.name}</Text>
+            {content.key ? ` ${translate(content.key)}` : ''}
+          </Text>
+        ) : null}
+        <Text style={styles.date}>{entry.date ?? ''}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const PICTURE = 48;
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  read: { backgroundColor: colors.white },
+  unread: { backgroundColor: colors.notificationUnread },
+  picture: { width: PICTURE, height: PICTURE, borderRadius: radii.round, marginRight: spacing.md },
+  empty: { backgroundColor: colors.border },
+  text: { flex: 1 },
+  body: { color: colors.text, fontSize: fontSizes.md, lineHeight: 20 },
+  name: { fontWeight: '700' },
+  date: { color: colors.muted, fontSize: fontSizes.xs, marginTop: spacing.xs },
+});

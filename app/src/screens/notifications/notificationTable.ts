@@ -1,0 +1,49 @@
+import type { RouteName } from '../../app/navigationTypes';
+import type { TextKey } from '../../text';
+import type { NotificationEntry } from './notificationTypes';
+
+const NEWS = 0;
+const REQUEST_TYPES = [1, 2, 3];
+const STATUSES = [1, 2, 3];
+
+/** What a row shows at its left and as its text. */
+export type RowContent =
+  | { kind: 'news'; text: string }
+  | { kind: 'request'; picture: string | undefined; name: string; key: TextKey | undefined }
+  | { kind: 'none' };
+
+export function rowContent(entry: NotificationEntry): RowContent {
+  const type = Number(entry.type);
+  const status = Number(entry.status);
+  if (type === NEWS) return { kind: 'news', text: entry.title ?? '' };
+  if (!REQUEST_TYPES.includes(type)) return { kind: 'none' };
+  return {
+    kind: 'request',
+    picture: entry.img || undefined,
+    name: entry.fullName ?? '',
+    key: STATUSES.includes(status) ? (`Notify${type}${status}` as TextKey) : undefined,
+  };
+}
+
+/** The screens that a request notification opens: the decision while waiting, else the detail. */
+const REQUEST_TARGETS: Record<number, { waiting: RouteName; decided: RouteName }> = {
+  1: { waiting: 'ApprovalVacation', decided: 'RegisterHistoryOff' },
+  2: { waiting: 'ApprovalForEarlyLeaveLate', decided: 'RegisterHistoryLateInEarlyOut' },
+  3: { waiting: 'ApproveOT', decided: 'RegisterHistoryOT' },
+};
+
+export type Target =
+  | { route: 'DetailNewsScreen'; params: { id: NotificationEntry['id'] } }
+  | { route: RouteName; params: { data: NotificationEntry } };
+
+/** What pressing an entry opens; nothing for an unknown type. */
+export function targetOf(entry: NotificationEntry): Target | undefined {
+  const type = Number(entry.type);
+  if (type === NEWS) return { route: 'DetailNewsScreen', params: { id: entry.id } };
+  const targets = REQUEST_TARGETS[type];
+  if (!targets) return undefined;
+  return {
+    route: Number(entry.status) === 1 ? targets.waiting : targets.decided,
+    params: { data: entry },
+  };
+}
