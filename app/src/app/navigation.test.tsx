@@ -2,6 +2,8 @@ import {
   createNavigationContainerRef,
   NavigationContainer,
   useNavigation,
+  type NavigationProp,
+  type ParamListBase,
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
@@ -14,18 +16,18 @@ import { RootNavigator } from './RootNavigator';
 import { stackRoutes, tabRoutes } from './routeTables';
 import { screens } from './screens';
 
-type Handle = ReturnType<typeof useNavigation>;
+type Handle = NavigationProp<ParamListBase>;
 const handles: Record<string, Handle> = {};
 
 /** A screen that hands its navigation handle to the test. */
 function probe(name: string) {
   return function Probe() {
-    handles[name] = useNavigation();
+    handles[name] = useNavigation<Handle>();
     return <Text>{`probe ${name}`}</Text>;
   };
 }
 
-const probed = ['HomeScreen', 'ProfileScreen', 'PayrollScreen', 'NotificationScreen', 'SplashScreen'];
+const probed = ['HomeScreen', 'ProfileScreen', 'PayCheckScreen', 'PayrollScreen', 'NotificationScreen', 'SplashScreen'];
 const original = { ...screens };
 beforeAll(() => {
   for (const name of probed) (screens as Record<string, unknown>)[name] = probe(name);
@@ -33,6 +35,7 @@ beforeAll(() => {
 afterAll(() => Object.assign(screens, original));
 
 const ref = createNavigationContainerRef();
+type AnyState = NavigationState | PartialState<NavigationState>;
 
 function renderTree() {
   render(
@@ -47,18 +50,20 @@ function renderTree() {
 /** The chain of focused route names from the root down. */
 function focusedPath(): string[] {
   const path: string[] = [];
-  let state: NavigationState | PartialState<NavigationState> | undefined = ref.getRootState();
+  let state: AnyState | undefined = ref.getRootState();
   while (state) {
-    const route = state.routes[state.index ?? state.routes.length - 1];
+    const route: AnyState['routes'][number] = state.routes[state.index ?? state.routes.length - 1];
     path.push(route.name);
-    state = route.state;
+    state = route.state as AnyState | undefined;
   }
   return path;
 }
 
 function stackOf(path: string[]): string[] {
-  let state: NavigationState | PartialState<NavigationState> | undefined = ref.getRootState();
-  for (const name of path) state = state?.routes.find((r) => r.name === name)?.state;
+  let state: AnyState | undefined = ref.getRootState();
+  for (const name of path) {
+    state = state?.routes.find((r) => r.name === name)?.state as AnyState | undefined;
+  }
   return state?.routes.map((r) => r.name) ?? [];
 }
 
@@ -93,11 +98,11 @@ describe('route tree', () => {
     await run(() => prepareSession());
     expect(await screen.findByText('probe HomeScreen')).toBeTruthy();
     expect(focusedPath()).toEqual(['AppStack', 'Tabbar', 'HomeStack', 'HomeScreen']);
-    expect(ref.getRootState().routes.map((r) => r.name)).toEqual(['AppStack']);
+    expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['AppStack']);
 
     await run(() => prepareSession({ user: null }));
     expect(await screen.findByText('probe SplashScreen')).toBeTruthy();
-    expect(ref.getRootState().routes.map((r) => r.name)).toEqual(['AuthStack']);
+    expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['AuthStack']);
   });
 });
 
@@ -136,9 +141,10 @@ describe('opening routes', () => {
     await run(() => open(handles.HomeScreen, 'DetailNewsScreen', { id: 1 }));
     await run(() => open(handles.HomeScreen, 'MeetingScreen'));
     await run(() => open(handles.HomeScreen, 'DetailNewsScreen', { id: 2 }));
-    const home = ref.getRootState().routes[0].state?.routes[0].state?.routes[1].state;
-    expect(home?.routes.map((r) => r.name)).toEqual(['HomeScreen', 'DetailNewsScreen']);
-    expect(home?.routes[1].params).toEqual({ id: 2 });
+    const home = stackOf(['AppStack', 'Tabbar', 'HomeStack']);
+    expect(home).toEqual(['HomeScreen', 'DetailNewsScreen']);
+    const entry = (ref.getCurrentRoute() ?? {}) as { params?: object };
+    expect(entry.params).toEqual({ id: 2 });
   });
 
   it('switches tabs and keeps each tab stack as it was left', async () => {
@@ -152,7 +158,8 @@ describe('opening routes', () => {
 
   it('returns the focused tab to its first entry when its slot is pressed', async () => {
     await run(() => open(handles.HomeScreen, 'PayCheckStack'));
-    await run(() => ref.navigate('PayrollScreen' as never, { Item: { id: 1 } } as never));
+    await screen.findByText('probe PayCheckScreen');
+    await run(() => open(handles.PayCheckScreen, 'PayrollScreen', { Item: { id: 1 } }));
     expect(focusedPath().slice(-2)).toEqual(['PayCheckStack', 'PayrollScreen']);
     await run(() => fireEvent.press(screen.getByTestId('tab-HomeStack')));
     expect(focusedPath().slice(-1)).toEqual(['HomeScreen']);

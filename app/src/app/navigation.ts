@@ -2,7 +2,9 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import type { AllRoutes, RouteName } from './navigationTypes';
 
-type Handle = Pick<NavigationProp<ParamListBase>, 'getState' | 'getParent' | 'navigate'>;
+type Handle = Pick<NavigationProp<ParamListBase>, 'getState' | 'getParent'> & {
+  navigate(name: string, params?: object, options?: { merge?: boolean; pop?: boolean }): void;
+};
 
 /**
  * Opens a route: the name is looked up in the caller's own navigator, then in each enclosing
@@ -20,7 +22,7 @@ export function open<N extends RouteName>(
   while (current) {
     const state = current.getState();
     if (state?.routeNames?.includes(name)) {
-      current.navigate({ name, params: params as object | undefined, merge: true, pop: true });
+      current.navigate(name, params as object | undefined, { merge: true, pop: true });
       return true;
     }
     current = current.getParent() as Handle | undefined;

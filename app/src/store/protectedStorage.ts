@@ -1,14 +1,18 @@
 import * as SecureStore from 'expo-secure-store';
 
-// The platform key store (Keychain / Keystore) keeps the entry encrypted at rest.
+// The platform key store (Keychain / Keystore) keeps the entry encrypted at rest, on this
+// device only (never in a backup or on another device), readable once the phone was unlocked.
+const OPTIONS: SecureStore.SecureStoreOptions = {
+  keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
+};
 export async function getProtectedItem(key: string): Promise<string | null> {
-  return SecureStore.getItemAsync(key);
+  return SecureStore.getItemAsync(key, OPTIONS);
 }
 
 export async function setProtectedItem(key: string, value: string): Promise<void> {
-  await SecureStore.setItemAsync(key, value);
+  await SecureStore.setItemAsync(key, value, OPTIONS);
 }
 
 export async function removeProtectedItem(key: string): Promise<void> {
-  await SecureStore.deleteItemAsync(key);
+  await SecureStore.deleteItemAsync(key, OPTIONS);
 }

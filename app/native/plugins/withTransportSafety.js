@@ -1,0 +1,73 @@
+// Native transport and data safety that the app config has no keys for:
+// - Android: no clear-text traffic in release builds; debug builds may reach the local
+//   reference server (localhost and the emulator's host address) and nothing else in clear text.
+// - Android: app data is never backed up (the manifest flag is set by the app config; the
+//   backup rules of libraries are removed with it).
+const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
+const fs = require('node:fs');
+const path = require('node:path');
+
+const DEBUG_HOSTS = ['localhost', '127.0.0.1', '10.0.2.2'];
+
+function networkSecurityConfig(hosts) {
+  const domains = hosts
+    .map((host) => `    <domain includeSubdomains="false">${host}</domain>`)
+    .join('\n');
+  return `<?xml version="1.0" encoding="utf-8"?>
+<network-security-config>
+  <base-config cleartextTrafficPermitted="false" />
+${hosts.length ? `  <domain-config cleartextTrafficPermitted="true">\n${domains}\n  </domain-config>\n` : ''}</network-security-config>
+`;
+}
+
+const DEBUG_MANIFEST = `<?xml version="1.0" encoding="utf-8"?>
+<manifest xmlns:android="http://schemas.android.com/apk/res/android"
+    xmlns:tools="http://schemas.android.com/tools">
+  <application
+      android:usesCleartextTraffic="false"
+      android:networkSecurityConfig="@xml/network_security_config_debug"
+      tools:replace="android:usesCleartextTraffic,android:networkSecurityConfig"
+      tools:targetApi="28" />
+</manifest>
+`;
+
+function withReleaseManifest(config) {
+  return withAndroidManifest(config, (mod) => {
+    const app = AndroidConfig.Manifest.getMainApplicationOrThrow(mod.modResults);
+    app.$['android:usesCleartextTraffic'] = 'false';
+    app.$['android:networkSecurityConfig'] = '@xml/network_security_config';
+    app.$['android:allowBackup'] = 'false';
+    delete app.$['android:fullBackupContent'];
+    delete app.$['android:dataExtractionRules'];
+    mod.modResults.manifest.$['xmlns:tools'] = 'http://schemas.android.com/tools';
+    return mod;
+  });
+}
+
+function withSecurityFiles(config) {
+  return withDangerousMod(config, [
+    'android',
+    (mod) => {
+      const main = path.join(mod.modRequest.platformProjectRoot, 'app', 'src');
+      const write = (file, text) => {
+        fs.mkdirSync(path.dirname(file), { recursive: true });
+        fs.writeFileSync(file, text);
+      };
+      write(
+        path.join(main, 'main', 'res', 'xml', 'network_security_config.xml'),
+        networkSecurityConfig([]),
+      );
+      write(
+        path.join(main, 'main', 'res', 'xml', 'network_security_config_debug.xml'),
+        networkSecurityConfig(DEBUG_HOSTS),
+      );
+      write(path.join(main, 'debug', 'AndroidManifest.xml'), DEBUG_MANIFEST);
+      return mod;
+    },
+  ]);
+}
+
+module.exports = function withTransportSafety(config) {
+  return withSecurityFiles(withReleaseManifest(config));
+};
+module.exports.DEBUG_HOSTS = DEBUG_HOSTS;

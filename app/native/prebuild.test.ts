@@ -1,0 +1,113 @@
+// Checks the native projects that `expo prebuild` generated (see prebuild-check.mjs).
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+
+const root = process.env.KAVO_PREBUILD_DIR ?? '';
+const read = (file: string) => fs.readFileSync(path.join(root, file), 'utf8');
+
+function attr(xml: string, name: string) {
+  return new RegExp(`<application[^>]*\\s${name}="([^"]*)"`).exec(xml)?.[1];
+}
+
+describe('Android project', () => {
+  const manifest = read('android/app/src/main/AndroidManifest.xml');
+
+  it('asks for exactly the permissions the features need', () => {
+    const asked = [...manifest.matchAll(/<uses-permission android:name="([^"]+)"\s*\/>/g)]
+      .map((m) => m[1].replace('android.permission.', ''))
+      .sort();
+    assert.deepEqual(asked, [
+      'ACCESS_COARSE_LOCATION',
+      'ACCESS_FINE_LOCATION',
+      'CAMERA',
+      'INTERNET',
+      'POST_NOTIFICATIONS',
+      'VIBRATE',
+    ]);
+    for (const removed of [
+      'READ_EXTERNAL_STORAGE',
+      'WRITE_EXTERNAL_STORAGE',
+      'SYSTEM_ALERT_WINDOW',
+      'RECORD_AUDIO',
+      'ACCESS_BACKGROUND_LOCATION',
+    ]) {
+      assert.match(
+        manifest,
+        new RegExp(`android.permission.${removed}" tools:node="remove"`),
+        `${removed} must be removed from the merged manifest`,
+      );
+    }
+  });
+
+  it('sends nothing in clear text and keeps app data out of backups', () => {
+    assert.equal(attr(manifest, 'android:usesCleartextTraffic'), 'false');
+    assert.equal(attr(manifest, 'android:allowBackup'), 'false');
+    assert.equal(attr(manifest, 'android:networkSecurityConfig'), '@xml/network_security_config');
+    const release = read('android/app/src/main/res/xml/network_security_config.xml');
+    assert.match(release, /<base-config cleartextTrafficPermitted="false"/);
+    assert.doesNotMatch(release, /cleartextTrafficPermitted="true"/);
+  });
+
+  it('lets debug builds reach only the local reference server in clear text', () => {
+    const debug = read('android/app/src/debug/AndroidManifest.xml');
+    assert.match(debug, /network_security_config_debug/);
+    assert.doesNotMatch(debug, /usesCleartextTraffic="true"/);
+    const config = read('android/app/src/main/res/xml/network_security_config_debug.xml');
+    const hosts = [...config.matchAll(/<domain[^>]*>([^<]+)<\/domain>/g)].map((m) => m[1]);
+    assert.deepEqual(hosts, ['localhost', '127.0.0.1', '10.0.2.2']);
+  });
+
+  it('names the notification channel and icon for push messages', () => {
+    assert.match(manifest, /default_notification_channel_id" android:value="2011269580654725277"/);
+    assert.match(
+      manifest,
+      /default_notification_icon" android:resource="@drawable\/notification_icon"/,
+    );
+  });
+
+  it('is registered as Kavo, portrait', () => {
+    assert.match(read('android/app/src/main/res/values/strings.xml'), />Kavo</);
+    assert.match(manifest, /android:screenOrientation="portrait"/);
+    assert.match(read('android/app/build.gradle'), /applicationId ['"]vn\.kavo\.app['"]/);
+  });
+});
+
+describe('iOS project', () => {
+  const plist = read('ios/Kavo/Info.plist');
+  const usage = [
+    ...plist.matchAll(/<key>(NS\w+UsageDescription)<\/key>\s*<string>([^<]*)<\/string>/g),
+  ];
+
+  it('describes only the camera and the position in our own words', () => {
+    assert.deepEqual(usage.map((m) => m[1]).sort(), [
+      'NSCameraUsageDescription',
+      'NSLocationWhenInUseUsageDescription',
+    ]);
+    for (const [, , text] of usage) {
+      assert.match(text, /^Kavo /);
+      assert.doesNotMatch(text, /\$\(PRODUCT_NAME\)/);
+    }
+  });
+
+  it('has the usage texts in Vietnamese and English', () => {
+    const vi = read('ios/Kavo/Supporting/vi.lproj/InfoPlist.strings');
+    const en = read('ios/Kavo/Supporting/en.lproj/InfoPlist.strings');
+    assert.match(vi, /NSCameraUsageDescription = "Kavo dùng máy ảnh/);
+    assert.match(vi, /NSLocationWhenInUseUsageDescription = "Kavo dùng vị trí/);
+    assert.match(en, /NSCameraUsageDescription = "Kavo uses the camera/);
+  });
+
+  it('allows no arbitrary loads in a release build', () => {
+    const ats =
+      /<key>NSAppTransportSecurity<\/key>\s*<dict>([\s\S]*?)<\/dict>/.exec(plist)?.[1] ?? '';
+    assert.match(ats, /<key>NSAllowsArbitraryLoads<\/key>\s*<false\/>/);
+    assert.doesNotMatch(ats, /NSExceptionDomains|NSAllowsLocalNetworking/);
+  });
+
+  it('takes production push entitlements in a release build', () => {
+    const entitlements = read('ios/Kavo/Kavo.entitlements');
+    assert.match(entitlements, /<key>aps-environment<\/key>\s*<string>production<\/string>/);
+  });
+});
