@@ -26,6 +26,8 @@ export const colors = {
   figureRed: '#FF5152',
   /** The half-transparent white layer under an open drop-down. */
   veil: 'rgba(255, 255, 255, 0.75)',
+  /** The selected tab of the QR check-in screen. */
+  tabSelected: '#FEDE10',
 } as const;
 
 export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;
