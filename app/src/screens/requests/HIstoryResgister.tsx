@@ -1,0 +1,77 @@
+import { useEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+
+import { logProblem, request, useRequestGuard } from '../../api';
+import { open } from '../../app/navigation';
+import type { SharedScreenProps } from '../../app/navigationTypes';
+import { ImageCatalog } from '../../assets/ImageCatalog';
+import { HeaderBar, LoadingOverlay, RecordCard, colors, spacing } from '../../components';
+import { screenSize } from '../../components/theme';
+import { translate } from '../../text';
+import { listOf, type HistoryItem } from './requestTypes';
+
+/** The detail route of each request kind `typeId`. */
+const DETAIL_ROUTES = {
+  1: 'RegisterHistoryOT',
+  2: 'RegisterHistoryOff',
+  3: 'RegisterHistoryLateInEarlyOut',
+} as const;
+
+/** The detail route for a `typeId` given as number or text; none for other kinds. */
+export function detailRouteOf(typeId: unknown) {
+  if (typeId === null || typeId === undefined || typeId === '' || typeof typeId === 'object') {
+    return undefined;
+  }
+  return DETAIL_ROUTES[Number(typeId) as keyof typeof DETAIL_ROUTES];
+}
+
+/** One's own requests of all three kinds; a card opens the detail of its kind. */
+export default function HIstoryResgister({ navigation }: SharedScreenProps<'HIstoryResgister'>) {
+  const { alive } = useRequestGuard();
+  const [items, setItems] = useState<HistoryItem[]>([]);
+  const [busy, setBusy] = useState(true);
+
+  useEffect(() => {
+    void (async () => {
+      const outcome = await alive(request('HistoryGetRegister'));
+      if (!outcome) return;
+      setBusy(false);
+      if (!outcome.ok) {
+        logProblem('HIstoryResgister', outcome.problem);
+        return;
+      }
+      setItems(listOf<HistoryItem>(outcome.value?.data));
+    })();
+  }, [alive]);
+
+  return (
+    <View style={styles.screen}>
+      <HeaderBar
+        title={translate('RegistrationHistory')}
+        navigation={navigation}
+        SetBackgroundImage="IMAGE_BACKGROUND_HEADER_PROFLIE"
+      />
+      <ScrollView style={styles.list} contentContainerStyle={styles.content}>
+        <RecordCard<HistoryItem>
+          Content={items}
+          Type="History"
+          _onNavigation={(_index, item) => {
+            const route = detailRouteOf(item.typeId);
+            if (route) open(navigation, route, { data: item });
+          }}
+        />
+      </ScrollView>
+      <Image source={ImageCatalog.IMAGE_History} style={styles.picture} resizeMode="contain" />
+      {busy ? <LoadingOverlay /> : null}
+    </View>
+  );
+}
+
+const width = screenSize().width;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  list: { flex: 1 },
+  content: { paddingVertical: spacing.lg },
+  picture: { width, height: (width * 560) / 1080 },
+});

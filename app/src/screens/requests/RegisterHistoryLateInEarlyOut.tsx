@@ -1,0 +1,9 @@
+import type { SharedScreenProps } from '../../app/navigationTypes';
+import { RequestDetailScreen } from './RequestDetailScreen';
+
+export default function RegisterHistoryLateInEarlyOut({
+  navigation,
+  route,
+}: SharedScreenProps<'RegisterHistoryLateInEarlyOut'>) {
+  return <RequestDetailScreen kind="lateEarly" navigation={navigation} route={route} />;
+}

@@ -1,0 +1,9 @@
+import type { SharedScreenProps } from '../../app/navigationTypes';
+import { RequestDetailScreen } from './RequestDetailScreen';
+
+export default function RegisterHistoryOT({
+  navigation,
+  route,
+}: SharedScreenProps<'RegisterHistoryOT'>) {
+  return <RequestDetailScreen kind="overtime" navigation={navigation} route={route} />;
+}

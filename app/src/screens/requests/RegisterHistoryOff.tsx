@@ -1,0 +1,9 @@
+import type { SharedScreenProps } from '../../app/navigationTypes';
+import { RequestDetailScreen } from './RequestDetailScreen';
+
+export default function RegisterHistoryOff({
+  navigation,
+  route,
+}: SharedScreenProps<'RegisterHistoryOff'>) {
+  return <RequestDetailScreen kind="leave" navigation={navigation} route={route} />;
+}

@@ -1,0 +1,153 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { logProblem, messageKey, request, useRequestGuard } from '../../api';
+import { goBack } from '../../app/navigation';
+import type { SharedScreenProps } from '../../app/navigationTypes';
+import { ConvertDateServer, colors, fontSizes, spacing } from '../../components';
+import { notify } from '../../services/alert';
+import { translate } from '../../text';
+import { isLaterDay } from './dayTexts';
+import {
+  DayFields,
+  FieldRow,
+  PickField,
+  RequestFormFrame,
+  formStyles,
+  useCalendar,
+} from './RequestFormFrame';
+import { listOf, type LeaveType } from './requestTypes';
+import { statusText, useRequestForm, type RefusalText } from './useRequestForm';
+
+const MARKER = 'RegisterOff';
+
+/** Refusals of a leave request: the two known codes, otherwise the status code itself. */
+const refusalText: RefusalText = (answer) => {
+  const key = messageKey(answer, ['DATE_IS_EXISTS', 'DAY_YEAR_NOT_ENOUGH']);
+  return key ? translate(key) : statusText(answer);
+};
+
+/** A leave type's name as shown; an unnamed type shows a dash. */
+const typeName = (type: LeaveType) => (type.name ? type.name : '—');
+
+/** The leave form: a range of days, a leave type and a reason. */
+export default function RegisterOff({ navigation }: SharedScreenProps<'RegisterOff'>) {
+  const { alive } = useRequestGuard();
+  const [types, setTypes] = useState<LeaveType[]>([]);
+  const [from, setFrom] = useState(() => translate('FromDay'));
+  const [to, setTo] = useState(() => translate('ToDay'));
+  const [type, setType] = useState<LeaveType | null>(null);
+  const [listOpen, setListOpen] = useState(false);
+  const [reason, setReason] = useState('');
+  const calendar = useCalendar();
+
+  const reset = useCallback(() => {
+    setFrom(translate('FromDay'));
+    setTo(translate('ToDay'));
+    setType(null);
+    setListOpen(false);
+    setReason('');
+  }, []);
+  const form = useRequestForm({ navigation, marker: MARKER, reset, refusalText });
+
+  useEffect(() => {
+    void (async () => {
+      const outcome = await alive(request('GetListOff'));
+      if (!outcome) return;
+      if (!outcome.ok) {
+        logProblem(MARKER, outcome.problem);
+        return;
+      }
+      setTypes(listOf<LeaveType>(outcome.value?.data));
+    })();
+  }, [alive]);
+
+  const register = () => {
+    if (!type || from === translate('FromDay') || to === translate('ToDay')) {
+      notify(translate('Pleaseenterfullinformation'));
+      return;
+    }
+    if (isLaterDay(from, to)) {
+      notify(translate('checkRegistrationDate'));
+      return;
+    }
+    void form.send('RegisterOffline', {
+      timeTypeId: type.id,
+      dateStart: ConvertDateServer(from) ?? '',
+      dateEnd: ConvertDateServer(to) ?? '',
+      note: reason,
+    });
+  };
+
+  return (
+    <RequestFormFrame
+      title={translate('VacationRegistration')}
+      navigation={navigation}
+      reason={reason}
+      onReason={setReason}
+      onCancel={() => goBack(navigation)}
+      onRegister={register}
+      busy={form.busy}
+      dialogs={calendar.dialog}
+    >
+      <DayFields
+        from={from}
+        to={to}
+        fromEmpty={translate('FromDay')}
+        toEmpty={translate('ToDay')}
+        onPick={(field) => calendar.pick(field === 'from' ? setFrom : setTo)}
+      />
+      <View style={styles.typeField}>
+        <PickField
+          text={type ? typeName(type) : translate('DayOff')}
+          empty={!type}
+          arrow
+          onPress={() => setListOpen((open) => !open)}
+          testID="leave-type"
+        />
+      </View>
+      {listOpen ? (
+        <View style={[formStyles.box, styles.list]} accessibilityRole="list">
+          {types.map((item, index) => (
+            <Pressable
+              key={`${String(item.id)}-${index}`}
+              accessibilityRole="button"
+              accessibilityLabel={typeName(item)}
+              onPress={() => {
+                setType(item);
+                setListOpen(false);
+              }}
+              style={[styles.option, index > 0 && styles.optionLine]}
+            >
+              <Text style={formStyles.boxText}>{typeName(item)}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+      {type ? (
+        <FieldRow>
+          <HalfDay text={type.morning?.name} />
+          <HalfDay text={type.afternoon?.name} />
+        </FieldRow>
+      ) : null}
+    </RequestFormFrame>
+  );
+}
+
+/** What the chosen type counts for a morning or an afternoon; display only. */
+function HalfDay({ text }: { text: string | null | undefined }) {
+  return (
+    <View style={[formStyles.box, styles.half]}>
+      <Text style={[formStyles.boxText, styles.halfText]}>{text ?? ''}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  typeField: { flexDirection: 'row' },
+  list: { paddingVertical: 0 },
+  option: { paddingVertical: spacing.md },
+  optionLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
+  half: { flex: 1, backgroundColor: colors.highlight, borderColor: colors.highlight },
+  halfText: { textAlign: 'center', fontSize: fontSizes.sm },
+});

@@ -1,0 +1,256 @@
+import { useRef, useState, type ReactNode } from 'react';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { ImageCatalog } from '../../assets/ImageCatalog';
+import {
+  CalendarModal,
+  LoadingOverlay,
+  TitleBar,
+  colors,
+  fontSizes,
+  radii,
+  spacing,
+  type BarNavigation,
+} from '../../components';
+import { translate } from '../../text';
+import { dayText } from './dayTexts';
+
+export interface RequestFormFrameProps {
+  title: string;
+  navigation: BarNavigation;
+  /** The form's own fields, drawn above the reason box. */
+  children: ReactNode;
+  reason: string;
+  onReason: (text: string) => void;
+  /** The left footer button; without it the button does nothing. */
+  onCancel?: () => void;
+  onRegister: () => void;
+  busy: boolean;
+  /** The form's dialogs (calendar, time wheel). */
+  dialogs?: ReactNode;
+}
+
+/**
+ * The skeleton of the request forms: title bar, the form's fields, the reason box, the footer
+ * with cancel and register, the form's dialogs and the busy cover.
+ */
+export function RequestFormFrame({
+  title,
+  navigation,
+  children,
+  reason,
+  onReason,
+  onCancel,
+  onRegister,
+  busy,
+  dialogs,
+}: RequestFormFrameProps) {
+  return (
+    <View style={styles.screen}>
+      <TitleBar title={title} navigation={navigation} />
+      <KeyboardAvoidingView
+        style={styles.body}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          {children}
+          <Text style={styles.label}>{translate('Reason')}</Text>
+          <TextInput
+            value={reason}
+            onChangeText={onReason}
+            multiline
+            numberOfLines={5}
+            placeholder={translate('enterReason')}
+            placeholderTextColor={colors.muted}
+            accessibilityLabel={translate('Reason')}
+            textAlignVertical="top"
+            style={[styles.box, styles.reason]}
+          />
+        </ScrollView>
+        <View style={styles.footer}>
+          <FooterButton title={translate('cancel')} onPress={onCancel} outlined />
+          <FooterButton title={translate('Registration')} onPress={onRegister} />
+        </View>
+      </KeyboardAvoidingView>
+      {dialogs}
+      {busy ? <LoadingOverlay /> : null}
+    </View>
+  );
+}
+
+function FooterButton({
+  title,
+  onPress,
+  outlined = false,
+}: {
+  title: string;
+  onPress?: () => void;
+  outlined?: boolean;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        outlined ? styles.outlined : styles.filled,
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text style={[styles.buttonText, outlined && styles.outlinedText]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+export interface PickFieldProps {
+  /** What the field shows: its value, or its placeholder text. */
+  text: string;
+  /** Draws the text as a placeholder. */
+  empty: boolean;
+  onPress: () => void;
+  /** A picture before the text. */
+  icon?: ImageSourcePropType;
+  /** A small arrow after the text. */
+  arrow?: boolean;
+  testID?: string;
+}
+
+/** A field that opens a picker or a list when pressed and shows what was picked. */
+export function PickField({ text, empty, onPress, icon, arrow = false, testID }: PickFieldProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={onPress}
+      style={[styles.box, styles.field]}
+      testID={testID}
+    >
+      {icon ? <Image source={icon} style={styles.icon} resizeMode="contain" /> : null}
+      <Text style={[styles.fieldText, empty && styles.placeholder]} numberOfLines={1}>
+        {text}
+      </Text>
+      {arrow ? (
+        <Image source={ImageCatalog.ICON_ROW} style={styles.arrow} resizeMode="contain" />
+      ) : null}
+    </Pressable>
+  );
+}
+
+/** Fields side by side, sharing the width. */
+export function FieldRow({ children }: { children: ReactNode }) {
+  return <View style={styles.row}>{children}</View>;
+}
+
+export interface DayFieldsProps {
+  from: string;
+  to: string;
+  /** The start texts of the two fields, shown until a day is picked. */
+  fromEmpty: string;
+  toEmpty: string;
+  onPick: (field: 'from' | 'to') => void;
+}
+
+/** The from-day and to-day fields of the leave and late-in/early-out forms. */
+export function DayFields({ from, to, fromEmpty, toEmpty, onPick }: DayFieldsProps) {
+  return (
+    <FieldRow>
+      <PickField
+        text={from}
+        empty={from === fromEmpty}
+        icon={ImageCatalog.ICON_Calendar}
+        onPress={() => onPick('from')}
+        testID="day-from"
+      />
+      <PickField
+        text={to}
+        empty={to === toEmpty}
+        arrow
+        onPress={() => onPick('to')}
+        testID="day-to"
+      />
+    </FieldRow>
+  );
+}
+
+/**
+ * The calendar of a form: `pick(write)` opens it, and the day touched goes, as a day text,
+ * to `write` (the field that opened it).
+ */
+export function useCalendar() {
+  const [visible, setVisible] = useState(false);
+  const target = useRef<(text: string) => void>(() => undefined);
+  const pick = (write: (text: string) => void) => {
+    target.current = write;
+    setVisible(true);
+  };
+  const dialog = (
+    <CalendarModal
+      visible={visible}
+      onClose={() => setVisible(false)}
+      selected={(day) => target.current(dayText(day))}
+    />
+  );
+  return { pick, dialog };
+}
+
+export const formStyles = StyleSheet.create({
+  label: { fontSize: fontSizes.md, fontWeight: '600', color: colors.text, marginTop: spacing.lg },
+  box: {
+    backgroundColor: colors.white,
+    borderRadius: radii.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.md,
+    marginTop: spacing.sm,
+  },
+  boxText: { fontSize: fontSizes.md, color: colors.text },
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  body: { flex: 1 },
+  content: { padding: spacing.lg, paddingBottom: spacing.xxl },
+  label: formStyles.label,
+  box: formStyles.box,
+  reason: { minHeight: 5 * 22 + 2 * spacing.md, fontSize: fontSizes.md, color: colors.text },
+  row: { flexDirection: 'row', gap: spacing.md },
+  field: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 48 },
+  fieldText: { flex: 1, fontSize: fontSizes.md, color: colors.text },
+  placeholder: { color: colors.muted },
+  icon: { width: 20, height: 20, marginRight: spacing.sm, tintColor: colors.blue },
+  arrow: { width: 16, height: 16, marginLeft: spacing.sm },
+  footer: {
+    flexDirection: 'row',
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
+    paddingBottom: spacing.xl,
+    backgroundColor: colors.background,
+  },
+  button: {
+    flex: 1,
+    borderRadius: radii.round,
+    paddingVertical: 14,
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.amber,
+  },
+  filled: { backgroundColor: colors.amber },
+  outlined: { backgroundColor: colors.white },
+  pressed: { opacity: 0.85 },
+  buttonText: { color: colors.white, fontSize: fontSizes.md, fontWeight: '700' },
+  outlinedText: { color: colors.amber },
+});

@@ -1,0 +1,115 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import {
+  isSuccess,
+  logProblem,
+  request,
+  useRequestGuard,
+  type BodyOf,
+  type ResponseEnvelope,
+} from '../../api';
+import { replace } from '../../app/navigation';
+import type { SuccessParams } from '../../app/navigationTypes';
+import { notify } from '../../services/alert';
+import { translate } from '../../text';
+
+/** The three request posts. */
+export type RequestEndpoint = 'RegisterOffline' | 'RegisterLateOrSoon' | 'RegisterOT';
+
+/** The text a refused answer shows (an answer whose `statusCode` is not the text "200"). */
+export type RefusalText = (answer: ResponseEnvelope | undefined) => string;
+
+type FormNavigation = Pick<NativeStackNavigationProp<ParamListBase>, 'addListener' | 'replace'>;
+
+export interface RequestFormOptions {
+  navigation: FormNavigation;
+  /** Debug-log marker of the form. */
+  marker: string;
+  /** Puts every field back to its start value. */
+  reset: () => void;
+  refusalText: RefusalText;
+  /** More parameters for the success screen, beside `Title`. */
+  success?: Omit<SuccessParams, 'Title'>;
+}
+
+/**
+ * Runs `run` each time the screen gains focus, once the screen's own opening transition (if
+ * one is running) has finished.
+ */
+export function useFocusAfterTransition(navigation: FormNavigation, run: () => void) {
+  const latest = useRef(run);
+  useEffect(() => {
+    latest.current = run;
+  });
+  useEffect(() => {
+    let moving = false;
+    let waiting = false;
+    const unsubscribe = [
+      navigation.addListener('transitionStart', (event) => {
+        if (!(event.data as { closing?: boolean } | undefined)?.closing) moving = true;
+      }),
+      navigation.addListener('transitionEnd', (event) => {
+        if ((event.data as { closing?: boolean } | undefined)?.closing) return;
+        moving = false;
+        if (waiting) {
+          waiting = false;
+          latest.current();
+        }
+      }),
+      navigation.addListener('focus', () => {
+        if (moving) waiting = true;
+        else latest.current();
+      }),
+    ];
+    return () => unsubscribe.forEach((off) => off());
+  }, [navigation]);
+}
+
+/**
+ * What the three request forms share: the reset on every focus, the busy flag, and one send
+ * whose answer either replaces the form by the success screen or shows the form's refusal
+ * text in an alert. A failed request is logged and shows nothing; the form stays as it was.
+ */
+export function useRequestForm({
+  navigation,
+  marker,
+  reset,
+  refusalText,
+  success,
+}: RequestFormOptions) {
+  const { alive } = useRequestGuard();
+  const [busy, setBusy] = useState(false);
+  useFocusAfterTransition(navigation, reset);
+
+  const send = useCallback(
+    async <N extends RequestEndpoint>(name: N, body: BodyOf<N>) => {
+      setBusy(true);
+      const outcome = await alive(request(name, { body }));
+      if (!outcome) return;
+      setBusy(false);
+      if (!outcome.ok) {
+        logProblem(marker, outcome.problem);
+        return;
+      }
+      if (isSuccess(outcome.value)) {
+        replace(navigation, 'SuccessScreen', {
+          Title: translate('CongratulationsSignUpSuccess'),
+          ...success,
+        });
+        return;
+      }
+      notify(refusalText(outcome.value));
+    },
+    [alive, marker, navigation, refusalText, success],
+  );
+
+  return { busy, send };
+}
+
+/** The answer's `statusCode` as text, the refusal text of forms that know no better. */
+export function statusText(answer: ResponseEnvelope | undefined): string {
+  const code = answer?.statusCode;
+  return code === undefined || code === null ? '' : String(code);
+}
