@@ -6,6 +6,10 @@ import { chromiumPath } from './support/chromium';
 
 // Each worker runs its own reference server with a fresh in-memory database (see fixtures.ts),
 // so journeys run in parallel without seeing each other's data.
+// Runs started side by side in one working tree keep their failure artifacts apart.
+// Workers load this file again and inherit the variable, so they agree on the folder.
+const run = (process.env.KAVO_E2E_RUN ||= `${Date.now().toString(36)}-${process.pid}`);
+
 const workers =
   process.env.E2E_WORKERS || Math.max(1, Math.min(8, Math.floor(os.cpus().length / 2)));
 
@@ -13,7 +17,7 @@ export default defineConfig({
   testDir: '.',
   testMatch: '*.spec.ts',
   globalSetup: './support/global-setup.ts',
-  outputDir: './test-results',
+  outputDir: `./test-results/${run}`,
   fullyParallel: true,
   workers,
   forbidOnly: !!process.env.CI,

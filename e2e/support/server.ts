@@ -60,7 +60,7 @@ export async function startServer(env: Record<string, string> = {}): Promise<Run
         PORT: String(port),
         HOST: '127.0.0.1',
         KAVO_DB: ':memory:',
-        KAVO_WEB_DIR: WEB_DIR,
+        KAVO_WEB_DIR: process.env.KAVO_E2E_WEB_DIR || WEB_DIR,
         KAVO_LOGIN_RATE_LIMIT: '100000',
         LOG_LEVEL: 'warn',
         ...env,

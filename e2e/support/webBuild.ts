@@ -11,7 +11,6 @@ const STAMP = path.join(WEB_DIR, '.e2e-build.json');
 const INPUTS = ['src', 'index.ts', 'app.config.ts', 'deployment.js', 'package.json'].map((name) =>
   path.join(APP_DIR, name),
 );
-const LOCK = '/tmp/kavo-web-build.lock';
 
 interface Stamp {
   startedAt: number;
@@ -58,15 +57,8 @@ export function staleReason(): string | undefined {
   return undefined;
 }
 
-function hasFlock(): boolean {
-  return spawnSync('which', ['flock']).status === 0;
-}
-
 function build(extra: string[]) {
-  const command = ['npm', 'run', 'build:web', '-w', 'app', '--', ...extra];
-  // Other runs may build at the same moment; one build at a time writes app/dist.
-  const [program, ...args] = hasFlock() ? ['flock', LOCK, ...command] : command;
-  const result = spawnSync(program, args, {
+  const result = spawnSync('npm', ['run', 'build:web', '-w', 'app', '--', ...extra], {
     cwd: REPO_DIR,
     env: { ...process.env, KAVO_DEBUG_LOG: '1' },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -81,7 +73,7 @@ function build(extra: string[]) {
 }
 
 /** Builds app/dist with the debug log on unless the current build is fresh. */
-export function ensureWebBuild(): void {
+function ensureWebBuild(): void {
   if (/^(1|true|yes|on)$/i.test(process.env.KAVO_SKIP_WEB_BUILD ?? '')) {
     if (!fs.existsSync(path.join(WEB_DIR, 'index.html'))) {
       throw new Error('KAVO_SKIP_WEB_BUILD is set but app/dist holds no web build.');
@@ -93,9 +85,20 @@ export function ensureWebBuild(): void {
   console.log(`[e2e] building the web client (${reason}) …`);
   const startedAt = Date.now();
   build([]);
-  // The bundler's cache may hold settings of an earlier build made without the debug log.
+  // A bundler cache from a build with other settings could still hold the old ones.
   if (!builtWithDebugLog()) build(['--clear']);
   if (!builtWithDebugLog()) throw new Error('The web build did not take KAVO_DEBUG_LOG=1.');
   fs.writeFileSync(STAMP, JSON.stringify({ startedAt } satisfies Stamp));
   console.log(`[e2e] web client built in ${Math.round((Date.now() - startedAt) / 1000)} s`);
+}
+
+/**
+ * Makes sure app/dist is current and copies it to `target`, which this run's servers serve:
+ * a build started by someone else during the run cannot pull the pages from under it.
+ * The caller holds the build lock around the whole step.
+ */
+export function prepareWeb(target: string): void {
+  ensureWebBuild();
+  fs.rmSync(target, { recursive: true, force: true });
+  fs.cpSync(WEB_DIR, target, { recursive: true });
 }
