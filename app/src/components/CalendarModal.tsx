@@ -105,19 +105,22 @@ export function CalendarModal({ visible, onClose, selected }: CalendarModalProps
   };
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={ignoreBack}>
-      <View style={styles.backdrop}>
-        <View style={styles.sheet}>
-          <Calendar
-            key={language}
-            testID="calendar"
-            onDayPress={pick}
-            hideExtraDays
-            enableSwipeMonths
-            customHeader={MonthHeader}
-            theme={calendarTheme}
-          />
+      {/* Drawn anew each time it is shown, so that it opens on the current month again. */}
+      {visible ? (
+        <View style={styles.backdrop}>
+          <View style={styles.sheet}>
+            <Calendar
+              key={language}
+              testID="calendar"
+              onDayPress={pick}
+              hideExtraDays
+              enableSwipeMonths
+              customHeader={MonthHeader}
+              theme={calendarTheme}
+            />
+          </View>
         </View>
-      </View>
+      ) : null}
     </Modal>
   );
 }
