@@ -24,21 +24,30 @@ interface Timesheet {
 }
 
 async function periodsOf(app: FastifyInstance, token: string, year: number): Promise<Period[]> {
-  return (await getAs<Period[]>(app, token, `/api/hr/SalaryPeriod/PortalByYear?year=${year}`)).data!;
+  return (await getAs<Period[]>(app, token, `/api/hr/SalaryPeriod/PortalByYear?year=${year}`))
+    .data!;
 }
 
 async function periodId(app: FastifyInstance, token: string, month: string): Promise<number> {
-  const found = (await periodsOf(app, token, Number(month.slice(3)))).find((p) => p.month === month);
+  const found = (await periodsOf(app, token, Number(month.slice(3)))).find(
+    (p) => p.month === month,
+  );
   assert.ok(found, `period ${month}`);
   return found.id;
 }
 
 async function timesheetOf(app: FastifyInstance, token: string, id: number) {
-  return (await getAs<Timesheet | null>(app, token, `/api/hr/TimeSheetMonthly/PortalGetBy?periodId=${id}`)).data;
+  return (
+    await getAs<Timesheet | null>(app, token, `/api/hr/TimeSheetMonthly/PortalGetBy?periodId=${id}`)
+  ).data;
 }
 
 async function payslipOf(app: FastifyInstance, token: string, id: number) {
-  const response = await app.inject({ method: 'GET', url: `/api/payroll/PortalGetBy?periodId=${id}`, headers: bearer(token) });
+  const response = await app.inject({
+    method: 'GET',
+    url: `/api/payroll/PortalGetBy?periodId=${id}`,
+    headers: bearer(token),
+  });
   assert.equal(response.statusCode, 200, response.body);
   return response.json() as unknown;
 }
@@ -82,8 +91,15 @@ describe('timesheet', () => {
     assert.equal(sheet.workingStand, 21, 'weekdays of March 2025');
     assert.equal(sheet.detail.length, 21);
     assert.equal(sheet.workingPay, sheet.workingX + sheet.workingLpay);
-    assert.ok(sheet.detail.every((day) => day.workingDay.startsWith('2025-03-') && day.workingDay.endsWith('T00:00:00')));
-    assert.ok(sheet.detail.some((day) => day.lateInEarlyOut > 0), 'some late-in or early-out');
+    assert.ok(
+      sheet.detail.every(
+        (day) => day.workingDay.startsWith('2025-03-') && day.workingDay.endsWith('T00:00:00'),
+      ),
+    );
+    assert.ok(
+      sheet.detail.some((day) => day.lateInEarlyOut > 0),
+      'some late-in or early-out',
+    );
     const days = sheet.detail.map((day) => day.workingDay);
     assert.deepEqual(days, [...days].sort(), 'in day order');
   });
@@ -96,7 +112,8 @@ describe('timesheet', () => {
     const id = await periodId(app, employee, '05/2025');
     const mine = await payslipOf(app, employee, id);
     const theirs = await payslipOf(app, manager, id);
-    const salary = (lines: unknown) => (lines as { name: string; value: unknown }[]).find((l) => l.name === 'Lương chính')?.value;
+    const salary = (lines: unknown) =>
+      (lines as { name: string; value: unknown }[]).find((l) => l.name === 'Lương chính')?.value;
     assert.equal(salary(mine), 15_000_000);
     assert.equal(salary(theirs), 35_000_000);
     assert.notDeepEqual(await timesheetOf(app, employee, id), await timesheetOf(app, manager, id));
@@ -127,11 +144,16 @@ describe('payslip', () => {
   test('the body is the bare list of lines with Vietnamese names and number or text amounts', async (t) => {
     const app = await testApp(t, { now: () => NOW });
     const token = await signIn(app, 'DEMO', 'employee');
-    const lines = (await payslipOf(app, token, await periodId(app, token, '11/2026'))) as { name: string; value: unknown }[];
+    const lines = (await payslipOf(app, token, await periodId(app, token, '11/2026'))) as {
+      name: string;
+      value: unknown;
+    }[];
     assert.ok(Array.isArray(lines));
     assert.deepEqual(lines[0], { name: 'Kỳ lương', value: '11/2026' });
     assert.ok(lines.every((line) => Object.keys(line).join() === 'name,value'));
-    assert.ok(lines.every((line) => typeof line.value === 'number' || typeof line.value === 'string'));
+    assert.ok(
+      lines.every((line) => typeof line.value === 'number' || typeof line.value === 'string'),
+    );
     const value = (name: string) => lines.find((line) => line.name === name)?.value as number;
     assert.equal(value('Lương chính'), 15_000_000);
     assert.equal(
@@ -170,7 +192,12 @@ describe('recorded check-ins in the timesheet', () => {
       INSERT INTO attendance_records (tenant_id, employee_id, kind, recorded_at, latitude, longitude, model,
                                       operation_system, operation_version, device_id, ip_address, bssid)
       VALUES (?, ?, 'photo', ?, 10.78, 106.7, 'Pixel 8', 'Android', '15', 'device-1', '10.0.0.2', '')`);
-    for (const at of ['2026-12-21T17:42:10', '2026-12-21T07:55:03', '2026-12-22T08:04:00', '2026-11-30T08:00:00']) {
+    for (const at of [
+      '2026-12-21T17:42:10',
+      '2026-12-21T07:55:03',
+      '2026-12-22T08:04:00',
+      '2026-11-30T08:00:00',
+    ]) {
       record.run(tenantId, employeeId, at);
     }
     const sheet = (await timesheetOf(app, token, await periodId(app, token, '12/2026')))!;

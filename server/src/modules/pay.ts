@@ -160,12 +160,14 @@ function routes(app: Parameters<ServerModule['routes']>[0], ctx: AppContext): vo
     async (request) => {
       const viewer = viewerOf(request);
       const row = timesheet.get(request.query.periodId, viewer.tenantId, viewer.employeeId) as
-        | { id: number; firstDay: string; lastDay: string; [figure: string]: unknown }
-        | undefined;
+        { id: number; firstDay: string; lastDay: string; [figure: string]: unknown } | undefined;
       if (!row) return ok(null);
       const { id, firstDay, lastDay, ...figures } = row;
       const stored = days.all(id, viewer.tenantId) as DayEntry[];
-      const detail = withCheckIns(stored, checkIns(viewer.tenantId, viewer.employeeId, firstDay, lastDay));
+      const detail = withCheckIns(
+        stored,
+        checkIns(viewer.tenantId, viewer.employeeId, firstDay, lastDay),
+      );
       return ok({ ...figures, detail });
     },
   );
@@ -224,7 +226,14 @@ export interface MonthSheet {
 export function demoMonth(year: number, month: number, seedText: string): MonthSheet {
   const random = generator(seedText);
   const pick = <T>(values: T[]) => values[Math.floor(random() * values.length)];
-  const sheet: MonthSheet = { workingStand: 0, workingX: 0, workingLpay: 0, workingN: 0, workingPay: 0, days: [] };
+  const sheet: MonthSheet = {
+    workingStand: 0,
+    workingX: 0,
+    workingLpay: 0,
+    workingN: 0,
+    workingPay: 0,
+    days: [],
+  };
   const length = new Date(Date.UTC(year, month, 0)).getUTCDate();
   for (let day = 1; day <= length; day++) {
     const weekday = new Date(Date.UTC(year, month - 1, day)).getUTCDay();
@@ -264,7 +273,10 @@ export function demoMonth(year: number, month: number, seedText: string): MonthS
       const arrival = late > 0 ? START + late : START - 1 - Math.floor(random() * 20);
       const early = random() < 0.08 ? 5 + Math.floor(random() * 30) : 0;
       entry.ot = early === 0 && random() < 0.12 ? pick([1, 1.5, 2, 3]) : 0;
-      const leaving = early > 0 ? END - early : END + (entry.ot > 0 ? 30 + entry.ot * 60 : Math.floor(random() * 40));
+      const leaving =
+        early > 0
+          ? END - early
+          : END + (entry.ot > 0 ? 30 + entry.ot * 60 : Math.floor(random() * 40));
       entry.lateInEarlyOut = late + early;
       const missing = random();
       // A forgotten check-out (or check-in) leaves its time point empty.
@@ -323,7 +335,12 @@ export function incomeTax(taxable: number): number {
 type PayslipLine = [name: string, value: number | string];
 
 /** The payslip of a month from its timesheet and the employee's pay terms. */
-export function demoPayslip(month: string, year: number, sheet: MonthSheet, terms: PayTerms): PayslipLine[] {
+export function demoPayslip(
+  month: string,
+  year: number,
+  sheet: MonthSheet,
+  terms: PayTerms,
+): PayslipLine[] {
   const daily = terms.salary / sheet.workingStand;
   const otHours = sheet.days.reduce((sum, day) => sum + day.ot, 0);
   const byDays = Math.round(daily * sheet.workingPay);
@@ -382,14 +399,23 @@ export function demoPeriods(now: Date, timeZone: string): DemoPeriod[] {
   const { year, month } = localParts(now, timeZone);
   const periods: DemoPeriod[] = [];
   for (let m = 1; m <= 12; m++) periods.push({ year: year - 1, month: m, state: 'closed' });
-  for (let m = 1; m <= month; m++) periods.push({ year, month: m, state: m === month ? 'open' : 'closed' });
-  for (let m = 10; m <= 12; m++) periods.push({ year: year - 2, month: m, state: m === 10 ? 'empty' : 'closed' });
+  for (let m = 1; m <= month; m++)
+    periods.push({ year, month: m, state: m === month ? 'open' : 'closed' });
+  for (let m = 10; m <= 12; m++)
+    periods.push({ year: year - 2, month: m, state: m === 10 ? 'empty' : 'closed' });
   return periods;
 }
 
-function seedTenant(db: Db, ctx: SeedContext, tenantCode: string, people: Record<string, PayTerms>): void {
+function seedTenant(
+  db: Db,
+  ctx: SeedContext,
+  tenantCode: string,
+  people: Record<string, PayTerms>,
+): void {
   const tenantId = ctx.tenantId(tenantCode);
-  const { timeZone } = db.prepare('SELECT time_zone AS timeZone FROM tenants WHERE id = ?').get(tenantId) as {
+  const { timeZone } = db
+    .prepare('SELECT time_zone AS timeZone FROM tenants WHERE id = ?')
+    .get(tenantId) as {
     timeZone: string;
   };
   const addYear = db.prepare('INSERT OR IGNORE INTO salary_years (tenant_id, year) VALUES (?, ?)');
@@ -427,7 +453,11 @@ function seedTenant(db: Db, ctx: SeedContext, tenantCode: string, people: Record
     );
     if (period.state === 'empty') continue;
     for (const employee of employees) {
-      const sheet = demoMonth(period.year, period.month, `${tenantCode}/${employee.userName}/${name}`);
+      const sheet = demoMonth(
+        period.year,
+        period.month,
+        `${tenantCode}/${employee.userName}/${name}`,
+      );
       if (period.state === 'open') {
         // The month in progress: the standard is known, the days come from check-ins as they happen.
         addSheet.run(tenantId, employee.id, periodId, sheet.workingStand, 0, 0, 0, 0);
@@ -457,23 +487,26 @@ function seedTenant(db: Db, ctx: SeedContext, tenantCode: string, people: Record
           day.ot,
         );
       }
-      demoPayslip(name, period.year, sheet, employee.terms).forEach(([lineName, value], position) => {
-        addLine.run(
-          tenantId,
-          employee.id,
-          periodId,
-          position,
-          lineName,
-          typeof value === 'number' ? value : null,
-          typeof value === 'string' ? value : null,
-        );
-      });
+      demoPayslip(name, period.year, sheet, employee.terms).forEach(
+        ([lineName, value], position) => {
+          addLine.run(
+            tenantId,
+            employee.id,
+            periodId,
+            position,
+            lineName,
+            typeof value === 'number' ? value : null,
+            typeof value === 'string' ? value : null,
+          );
+        },
+      );
     }
   }
 }
 
 function seed(ctx: SeedContext): void {
-  for (const [tenantCode, people] of Object.entries(DEMO_PAY)) seedTenant(ctx.db, ctx, tenantCode, people);
+  for (const [tenantCode, people] of Object.entries(DEMO_PAY))
+    seedTenant(ctx.db, ctx, tenantCode, people);
 }
 
 export const payModule: ServerModule = { name: 'pay', migrations, routes, seed };

@@ -1,13 +1,23 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, joinPieces, radii, spacing, type Piece } from '../../components';
+import {
+  colors,
+  fontSizes,
+  joinPieces,
+  radii,
+  shadows,
+  spacing,
+  type Piece,
+} from '../../components';
 import { shown, timePoint, type DayEntry } from './payData';
 
 /** yyyy-MM-dd… → "dd, Tháng MM, yyyy", in both languages. */
 const DAY_TITLE: readonly Piece[] = [[9, 10], ', Tháng ', [6, 7], ', ', [1, 4]];
 
 export function dayTitle(workingDay: unknown): string {
-  return workingDay === null || workingDay === undefined ? '' : joinPieces(String(workingDay), DAY_TITLE);
+  return workingDay === null || workingDay === undefined
+    ? ''
+    : joinPieces(String(workingDay), DAY_TITLE);
 }
 
 /** One day of a timesheet: its date and time type, its two time points, late/early and overtime. */
@@ -40,6 +50,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.md,
     padding: spacing.md,
     marginBottom: spacing.sm,
+    ...shadows.card,
   },
   date: { color: colors.text, fontSize: fontSizes.md, fontWeight: '700' },
   type: { color: colors.muted, fontSize: fontSizes.sm, marginTop: 2 },

@@ -26,12 +26,15 @@ describe('monthly timesheet', () => {
   it.each([
     ['vi', 'BẢNG CÔNG THÁNG 03/2021'],
     ['en', 'JANUARY TIMESHEET03/2021'],
-  ] as const)('in %s the title is the catalogue text followed directly by the month', async (language, title) => {
-    const server = renderDetail({ statusCode: '200', data: null }, language);
-    expect(screen.getByText(title)).toBeTruthy();
-    await waitFor(() => expect(server.requestsTo(TIMESHEET)).toHaveLength(1));
-    await act(async () => {});
-  });
+  ] as const)(
+    'in %s the title is the catalogue text followed directly by the month',
+    async (language, title) => {
+      const server = renderDetail({ statusCode: '200', data: null }, language);
+      expect(screen.getByText(title)).toBeTruthy();
+      await waitFor(() => expect(server.requestsTo(TIMESHEET)).toHaveLength(1));
+      await act(async () => {});
+    },
+  );
 
   it('shows the figures as received, sums the late/early amounts, and draws each day', async () => {
     renderDetail({
@@ -39,8 +42,21 @@ describe('monthly timesheet', () => {
       data: {
         ...figures,
         detail: [
-          { workingDay: '2021-03-05T00:00:00', timeTypeName: 'Đi làm', timePoint4: '17:30', lateInEarlyOut: 15, ot: 2 },
-          { workingDay: '2021-03-08T00:00:00', timeTypeName: 'Đi làm', timePoint1: '08:10', timePoint4: null, lateInEarlyOut: 10, ot: 0 },
+          {
+            workingDay: '2021-03-05T00:00:00',
+            timeTypeName: 'Đi làm',
+            timePoint4: '17:30',
+            lateInEarlyOut: 15,
+            ot: 2,
+          },
+          {
+            workingDay: '2021-03-08T00:00:00',
+            timeTypeName: 'Đi làm',
+            timePoint1: '08:10',
+            timePoint4: null,
+            lateInEarlyOut: 10,
+            ot: 0,
+          },
           // Entries without a numeric amount add nothing.
           { workingDay: '2021-03-09T00:00:00', timeTypeName: 'Nghỉ phép năm', lateInEarlyOut: '7' },
           { workingDay: '2021-03-10T00:00:00', timeTypeName: 'Công tác' },

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, radii, spacing } from '../../components';
+import { colors, fontSizes, radii, shadows, spacing } from '../../components';
 import { translate } from '../../text';
 import { shown, type Figure, type MonthlyTimesheet } from './payData';
 
@@ -33,6 +33,7 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     marginBottom: spacing.sm,
     justifyContent: 'center',
+    ...shadows.card,
   },
   value: { fontSize: fontSizes.xxl, fontWeight: '700', minHeight: 32 },
   label: { color: colors.text, fontSize: fontSizes.sm, marginTop: spacing.xs },

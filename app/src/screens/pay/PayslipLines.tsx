@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, radii, spacing } from '../../components';
+import { colors, fontSizes, radii, shadows, spacing } from '../../components';
 import { shown, type PayslipLine } from './payData';
 
 /** Payslip lines in the order received: the name as sent at the left, the amount as sent at the right. */
@@ -19,7 +19,12 @@ export function PayslipLines({ lines }: { lines: PayslipLine[] }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.card, borderRadius: radii.md, paddingHorizontal: spacing.md },
+  card: {
+    backgroundColor: colors.card,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.md,
+    ...shadows.card,
+  },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -14,7 +14,9 @@ const periodsOf = (year: number, months: number[]) => ({
 });
 
 /** Years in the server's order (the first is not the greatest) and their periods. */
-function yearServer(byYear: Record<string, FakeAnswer | object | (() => Promise<FakeAnswer>)> = {}) {
+function yearServer(
+  byYear: Record<string, FakeAnswer | object | (() => Promise<FakeAnswer>)> = {},
+) {
   return mockServer({
     [YEARS]: { statusCode: '200', data: [{ year: 2025 }, { year: 2026 }, { year: 2024 }] },
     [`${BY_YEAR}?year=2025`]: periodsOf(2025, [1, 2, 3, 4]),
@@ -44,7 +46,10 @@ describe('salary period list', () => {
   });
 
   it('keeps "Year" and asks for no periods when the year list is empty or fails', async () => {
-    for (const answer of [{ statusCode: '200', data: [] }, { status: 500, body: {} }]) {
+    for (const answer of [
+      { statusCode: '200', data: [] },
+      { status: 500, body: {} },
+    ]) {
       const server = mockServer({ [YEARS]: answer });
       const view = renderScreen(PublicTable as never, { name: 'PublicTable' });
       await waitFor(() => expect(server.requestsTo(YEARS)).toHaveLength(1));
@@ -79,14 +84,29 @@ describe('salary period list', () => {
   });
 
   it.each([
-    { Screen: PublicTable, name: 'PublicTable', title: 'BẢNG CÔNG', target: 'DetailsPublicTableScreenBackUp', param: 'item' },
-    { Screen: PayCheckScreen, name: 'PayCheckScreen', title: 'BẢNG LƯƠNG', target: 'PayrollScreen', param: 'Item' },
-  ])('a tile of $name opens $target with the period as $param', async ({ Screen, name, title, target, param }) => {
-    yearServer();
-    const { user } = renderScreen(Screen as never, { name, routes: [target] });
-    expect(screen.getByText(title)).toBeTruthy();
-    await user.press(await screen.findByRole('button', { name: '03/2025' }));
-    const probe = await screen.findByTestId(`route-${target}`);
-    expect(probe).toHaveTextContent(`${target} {"${param}":{"id":202503,"month":"03/2025"}}`);
-  });
+    {
+      Screen: PublicTable,
+      name: 'PublicTable',
+      title: 'BẢNG CÔNG',
+      target: 'DetailsPublicTableScreenBackUp',
+      param: 'item',
+    },
+    {
+      Screen: PayCheckScreen,
+      name: 'PayCheckScreen',
+      title: 'BẢNG LƯƠNG',
+      target: 'PayrollScreen',
+      param: 'Item',
+    },
+  ])(
+    'a tile of $name opens $target with the period as $param',
+    async ({ Screen, name, title, target, param }) => {
+      yearServer();
+      const { user } = renderScreen(Screen as never, { name, routes: [target] });
+      expect(screen.getByText(title)).toBeTruthy();
+      await user.press(await screen.findByRole('button', { name: '03/2025' }));
+      const probe = await screen.findByTestId(`route-${target}`);
+      expect(probe).toHaveTextContent(`${target} {"${param}":{"id":202503,"month":"03/2025"}}`);
+    },
+  );
 });

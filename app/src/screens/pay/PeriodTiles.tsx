@@ -1,7 +1,7 @@
 import { FlatList, Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { ImageCatalog } from '../../assets/ImageCatalog';
-import { colors, fontSizes, radii, spacing } from '../../components';
+import { colors, fontSizes, radii, shadows, spacing } from '../../components';
 import { shown, type SalaryPeriod } from './payData';
 
 export interface PeriodTilesProps {
@@ -24,7 +24,11 @@ export function PeriodTiles({ periods, onOpen }: PeriodTilesProps) {
           onPress={() => onOpen(item)}
           style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
         >
-          <Image source={ImageCatalog.ICON_CalendarMonth} style={styles.icon} resizeMode="contain" />
+          <Image
+            source={ImageCatalog.ICON_CalendarMonth}
+            style={styles.icon}
+            resizeMode="contain"
+          />
           <Text style={styles.month} numberOfLines={2}>
             {shown(item.month)}
           </Text>
@@ -45,11 +49,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
     borderRadius: radii.md,
     padding: spacing.sm,
-    shadowColor: colors.black,
-    shadowOpacity: 0.06,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    ...shadows.card,
   },
   pressed: { backgroundColor: colors.highlight },
   icon: { width: 32, height: 32, marginBottom: spacing.sm },

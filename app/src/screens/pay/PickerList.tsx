@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors, radii } from '../../components';
+import { colors, radii, shadows } from '../../components';
 import { shown } from './payData';
 import { YearPickerItem, type YearPickerItemProps } from './YearPickerItem';
 
@@ -27,11 +27,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
     overflow: 'hidden',
-    shadowColor: colors.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 4,
+    ...shadows.panel,
   },
 });
 
@@ -44,7 +40,12 @@ export interface YearPickerListProps<T extends YearPickerItemProps['item']> {
 }
 
 /** An open list of salary years (`Type` "Year") or periods ("Month"). */
-export function YearPickerList<T extends YearPickerItemProps['item']>({ items, Type, label, onPick }: YearPickerListProps<T>) {
+export function YearPickerList<T extends YearPickerItemProps['item']>({
+  items,
+  Type,
+  label,
+  onPick,
+}: YearPickerListProps<T>) {
   return (
     <PickerList label={label}>
       {items.map((item, index) => (

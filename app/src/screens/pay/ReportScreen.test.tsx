@@ -7,12 +7,31 @@ import ReportScreen from './ReportScreen';
 
 function reportServer() {
   return mockServer({
-    'api/hr/SalaryPeriod/PortalGetYear': { statusCode: '200', data: [{ year: 2025 }, { year: 2026 }] },
-    'api/hr/SalaryPeriod/PortalByYear?year=2025': { statusCode: '200', data: [{ id: 11, month: '11/2025' }, { id: 12, month: '12/2025' }] },
-    'api/hr/SalaryPeriod/PortalByYear?year=2026': { statusCode: '200', data: [{ id: 21, month: '01/2026' }] },
+    'api/hr/SalaryPeriod/PortalGetYear': {
+      statusCode: '200',
+      data: [{ year: 2025 }, { year: 2026 }],
+    },
+    'api/hr/SalaryPeriod/PortalByYear?year=2025': {
+      statusCode: '200',
+      data: [
+        { id: 11, month: '11/2025' },
+        { id: 12, month: '12/2025' },
+      ],
+    },
+    'api/hr/SalaryPeriod/PortalByYear?year=2026': {
+      statusCode: '200',
+      data: [{ id: 21, month: '01/2026' }],
+    },
     'api/hr/TimeSheetMonthly/PortalGetBy?periodId=12': {
       statusCode: '200',
-      data: { workingStand: 23, workingX: 21, workingLpay: 1, workingN: 1, workingPay: 22, detail: [{ lateInEarlyOut: 12 }, { lateInEarlyOut: 3 }] },
+      data: {
+        workingStand: 23,
+        workingX: 21,
+        workingLpay: 1,
+        workingN: 1,
+        workingPay: 22,
+        detail: [{ lateInEarlyOut: 12 }, { lateInEarlyOut: 3 }],
+      },
     },
     'api/payroll/PortalGetBy?periodId=12': [
       { name: 'Lương chính', value: 15000000 },
@@ -77,7 +96,11 @@ describe('report screen', () => {
     const { user } = renderScreen(ReportScreen as never, { name: 'ReportScreen' });
     await screen.findByText('2025');
     await user.press(box('Xem báo cáo'));
-    expect(alert).toHaveBeenCalledWith('Thông báo', 'Vui lòng nhập đầy đủ thông tin', expect.anything());
+    expect(alert).toHaveBeenCalledWith(
+      'Thông báo',
+      'Vui lòng nhập đầy đủ thông tin',
+      expect.anything(),
+    );
     expect(screen.queryByTestId('report-summary')).toBeNull();
 
     await user.press(box('Chọn kỳ'));

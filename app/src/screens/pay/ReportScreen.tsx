@@ -24,7 +24,11 @@ interface Option {
 }
 
 const REPORT_TYPES: Option[] = (
-  ['ReportonHumanResourceChange', 'ReportonSalaryUseStatus', 'SalaryFundReportByDepartment'] as const
+  [
+    'ReportonHumanResourceChange',
+    'ReportonSalaryUseStatus',
+    'SalaryFundReportByDepartment',
+  ] as const
 ).map((key) => ({ key, row: () => translate(key) }));
 
 const DEPARTMENTS: Option[] = [
@@ -45,7 +49,12 @@ function Choice({ chosen, options, onChoose, label }: ChoiceProps) {
   const [open, setOpen] = useState(false);
   return (
     <View style={styles.block}>
-      <SelectBox text={translate(chosen)} onPress={() => setOpen((was) => !was)} expanded={open} label={label} />
+      <SelectBox
+        text={translate(chosen)}
+        onPress={() => setOpen((was) => !was)}
+        expanded={open}
+        label={label}
+      />
       {open ? (
         <PickerList label={label}>
           {options.map((option, index) => (
@@ -88,7 +97,10 @@ export default function ReportScreen({ navigation }: SharedScreenProps<'ReportSc
       notify(translate('Pleaseenterfullinformation'));
       return;
     }
-    const heading = { title: `${translate(reportType)} · ${translate(department)}`, period: shown(period.month) };
+    const heading = {
+      title: `${translate(reportType)} · ${translate(department)}`,
+      period: shown(period.month),
+    };
     setSummary({ ...heading, content: 'busy' });
     const id = periodIdOf(period);
     const answers = await latest(
@@ -150,9 +162,21 @@ export default function ReportScreen({ navigation }: SharedScreenProps<'ReportSc
             }}
           />
         ) : null}
-        <Choice chosen={reportType} options={REPORT_TYPES} onChoose={setReportType} label={translate('ReportType')} />
-        <Choice chosen={department} options={DEPARTMENTS} onChoose={setDepartment} label={translate('Room')} />
-        {summary ? <ReportSummary title={summary.title} period={summary.period} content={summary.content} /> : null}
+        <Choice
+          chosen={reportType}
+          options={REPORT_TYPES}
+          onChoose={setReportType}
+          label={translate('ReportType')}
+        />
+        <Choice
+          chosen={department}
+          options={DEPARTMENTS}
+          onChoose={setDepartment}
+          label={translate('Room')}
+        />
+        {summary ? (
+          <ReportSummary title={summary.title} period={summary.period} content={summary.content} />
+        ) : null}
       </ScrollView>
       <View style={styles.footer}>
         <Pressable

@@ -16,7 +16,14 @@ export interface SelectBoxProps {
 }
 
 /** A box that shows the current choice and opens or closes its list when pressed. */
-export function SelectBox({ text, onPress, icon, chevron = true, expanded, label }: SelectBoxProps) {
+export function SelectBox({
+  text,
+  onPress,
+  icon,
+  chevron = true,
+  expanded,
+  label,
+}: SelectBoxProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -53,5 +60,5 @@ const styles = StyleSheet.create({
   icon: { width: 20, height: 20, marginRight: spacing.sm, tintColor: colors.blue },
   text: { flex: 1, color: colors.text, fontSize: fontSizes.md, fontWeight: '600' },
   chevronBox: { width: 20, alignItems: 'center' },
-  chevron: { width: 8, height: 14, tintColor: colors.arrow, transform: [{ rotate: '-90deg' }] },
+  chevron: { width: 12, height: 20, tintColor: colors.muted, transform: [{ rotate: '-90deg' }] },
 });

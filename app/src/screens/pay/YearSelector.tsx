@@ -20,7 +20,14 @@ export interface YearSelectorProps {
 }
 
 /** The year box and its drop-down list of salary years, over the content below it. */
-export function YearSelector({ year, years, open, onToggle, onChangeYear, children }: YearSelectorProps) {
+export function YearSelector({
+  year,
+  years,
+  open,
+  onToggle,
+  onChangeYear,
+  children,
+}: YearSelectorProps) {
   return (
     <View style={styles.root}>
       <View style={styles.boxRow}>

@@ -1,0 +1,96 @@
+import type { Page } from '@playwright/test';
+
+import { apiCall, apiSignIn, DEMO, expect, shot, signIn, test } from './fixtures';
+
+interface Timesheet {
+  workingStand: number;
+  workingX: number;
+  workingPay: number;
+  detail: { lateInEarlyOut: number }[];
+}
+
+/** This year in the demo tenant's time zone: the server's salary years are counted from it. */
+function thisYear(): number {
+  return Number(
+    new Intl.DateTimeFormat('en-US', { timeZone: 'Asia/Ho_Chi_Minh', year: 'numeric' }).format(
+      new Date(),
+    ),
+  );
+}
+
+async function openFromHome(page: Page, entry: string) {
+  await page.getByText(entry, { exact: true }).click();
+}
+
+const yearBox = (page: Page) => page.getByRole('button', { name: 'Năm' });
+const tile = (page: Page, month: string) => page.getByRole('button', { name: month, exact: true });
+
+test('the timesheet of a period of another year, and a payslip', async ({ page, server }) => {
+  const year = thisYear();
+  const { token } = await apiSignIn(server, DEMO.employee);
+  await signIn(page, DEMO.employee);
+
+  await openFromHome(page, 'Bảng công');
+  await expect(page.getByText('BẢNG CÔNG', { exact: true })).toBeVisible();
+  // The server lists last year first, although this year is greater.
+  await expect(yearBox(page)).toContainText(String(year - 1));
+  await expect(tile(page, `12/${year - 1}`)).toBeVisible();
+  await shot(page, 'pay', 'timesheet-periods');
+
+  await yearBox(page).click();
+  await expect(page.getByRole('menuitem')).toHaveText([
+    String(year - 1),
+    String(year),
+    String(year - 2),
+  ]);
+  await shot(page, 'pay', 'year-list');
+  await page.getByRole('menuitem', { name: String(year - 2) }).click();
+  await expect(page.getByRole('menuitem')).toHaveCount(0);
+  await expect(tile(page, `10/${year - 2}`)).toBeVisible();
+  await expect(tile(page, `12/${year - 1}`)).toHaveCount(0);
+
+  const month = `11/${year - 2}`;
+  const periods = await apiCall<{ data: { id: number; month: string }[] }>(
+    server,
+    token,
+    'GET',
+    `api/hr/SalaryPeriod/PortalByYear?year=${year - 2}`,
+  );
+  const periodId = periods.data.find((p) => p.month === month)!.id;
+  const sheet = (
+    await apiCall<{ data: Timesheet }>(
+      server,
+      token,
+      'GET',
+      `api/hr/TimeSheetMonthly/PortalGetBy?periodId=${periodId}`,
+    )
+  ).data;
+
+  await tile(page, month).click();
+  await expect(page.getByText(`BẢNG CÔNG THÁNG ${month}`, { exact: true })).toBeVisible();
+  await expect(page.getByTestId('figure-TheStandard')).toContainText(String(sheet.workingStand));
+  await expect(page.getByTestId('figure-GongPractices')).toContainText(String(sheet.workingX));
+  await expect(page.getByTestId('figure-workingPay')).toContainText(String(sheet.workingPay));
+  const lateEarly = sheet.detail.reduce((sum, day) => sum + day.lateInEarlyOut, 0);
+  await expect(page.getByTestId('figure-Numberofearlyleave')).toContainText(String(lateEarly));
+  await expect(page.getByTestId('day-card')).toHaveCount(sheet.detail.length);
+  await expect(page.getByTestId('day-card').first()).toContainText(`, Tháng 11, ${year - 2}`);
+  await shot(page, 'pay', 'timesheet');
+  await page.getByTestId('day-card').nth(10).scrollIntoViewIfNeeded();
+  await shot(page, 'pay', 'timesheet-days');
+
+  await page.getByTestId('bar-back').last().click();
+  await page.getByTestId('bar-back').last().click();
+  await openFromHome(page, 'Phiếu lương');
+  await expect(page.getByText('BẢNG LƯƠNG', { exact: true })).toBeVisible();
+  await tile(page, `12/${year - 1}`).click();
+  await expect(page.getByText(`BẢNG LƯƠNG THÁNG 12/${year - 1}`, { exact: true })).toBeVisible();
+  await expect(page.getByText('Bảng lương chi tiết')).toBeVisible();
+  const line = page.getByTestId('payslip-line');
+  await expect(line.first()).toHaveText(`Kỳ lương 12/${year - 1}`);
+  await expect(line.filter({ hasText: 'Lương chính' })).toHaveText('Lương chính 15000000');
+  await expect(line.filter({ hasText: 'Hình thức chi trả' })).toHaveText(
+    'Hình thức chi trả Chuyển khoản',
+  );
+  await shot(page, 'pay', 'payslip');
+});
