@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useRequestGuard } from '../../api';
-import { ImageCatalog } from '../../assets/ImageCatalog';
 import { goBack } from '../../app/navigation';
 import type { SharedScreenProps } from '../../app/navigationTypes';
 import { colors, fontSizes, PrimaryButton, radii, spacing, TitleBar } from '../../components';
@@ -15,6 +14,7 @@ import { ReportSummary, type ReportContent } from './ReportSummary';
 import { SelectBox } from './SelectBox';
 import { useSalaryPeriods } from './useSalaryPeriods';
 import { OptionRow } from './YearPickerItem';
+import { YearBox } from './YearSelector';
 
 interface Option {
   /** Stored when chosen; its text is shown in the box. */
@@ -122,13 +122,11 @@ export default function ReportScreen({ navigation }: SharedScreenProps<'ReportSc
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.pair}>
           <View style={styles.half}>
-            <SelectBox
-              text={year ?? translate('Year')}
-              icon={ImageCatalog.ICON_Calendar}
-              chevron={false}
+            <YearBox
+              year={year}
+              open={openList === 'year'}
               onPress={() => toggle('year')}
-              expanded={openList === 'year'}
-              label={translate('Year')}
+              chevron={false}
             />
           </View>
           <View style={styles.half}>

@@ -19,6 +19,28 @@ export interface YearSelectorProps {
   children: ReactNode;
 }
 
+export interface YearBoxProps {
+  /** The year in the box; null shows the catalogue text `Year`. */
+  year: string | null;
+  open: boolean;
+  onPress: () => void;
+  chevron?: boolean;
+}
+
+/** The box of the current salary year, with the calendar mark. */
+export function YearBox({ year, open, onPress, chevron }: YearBoxProps) {
+  return (
+    <SelectBox
+      text={year ?? translate('Year')}
+      icon={ImageCatalog.ICON_Calendar}
+      chevron={chevron}
+      onPress={onPress}
+      expanded={open}
+      label={translate('Year')}
+    />
+  );
+}
+
 /** The year box and its drop-down list of salary years, over the content below it. */
 export function YearSelector({
   year,
@@ -31,13 +53,7 @@ export function YearSelector({
   return (
     <View style={styles.root}>
       <View style={styles.boxRow}>
-        <SelectBox
-          text={year ?? translate('Year')}
-          icon={ImageCatalog.ICON_Calendar}
-          onPress={onToggle}
-          expanded={open}
-          label={translate('Year')}
-        />
+        <YearBox year={year} open={open} onPress={onToggle} />
       </View>
       <View style={styles.below}>
         {children}
