@@ -50,7 +50,8 @@ export type ApprovedStackParamList = {
   RegisterNotDone: undefined;
   SuccessScreen: SuccessParams | undefined;
   ApprovalHistory: { data: ServerEntry; Title?: string };
-  ApprovalList: { Type: string; Title: string };
+  // `Link` names the list when `Type` is absent.
+  ApprovalList: { Type?: string; Title: string; Link?: string };
   ApproveOT: DecisionParams;
   ApprovalForEarlyLeaveLate: DecisionParams;
   ApprovalVacation: DecisionParams;

@@ -27,5 +27,7 @@ export {
   type RecordItem,
 } from './RecordCard';
 export { GreetingHeader } from './GreetingHeader';
+export { NoteMenu, type NoteMenuEntry, type NoteMenuProps } from './NoteMenu';
+export { DetailSection, type DetailRow, type DetailSectionProps } from './DetailSection';
 export { dataCarousel } from './dataCarousel';
 export { colors, fontSizes, radii, shadows, spacing } from './theme';

@@ -1,0 +1,9 @@
+import type { SharedScreenProps } from '../../app/navigationTypes';
+import { DecisionScreen } from './DecisionScreen';
+
+export default function ApprovalForEarlyLeaveLate({
+  navigation,
+  route,
+}: SharedScreenProps<'ApprovalForEarlyLeaveLate'>) {
+  return <DecisionScreen kind="lateEarly" navigation={navigation} route={route} />;
+}

@@ -1,0 +1,110 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { isSuccess, logProblem, request, useRequestGuard } from '../../api';
+import type { SharedScreenProps } from '../../app/navigationTypes';
+import { DetailSection, HeaderBar, colors, spacing } from '../../components';
+import { translate } from '../../text';
+import {
+  DECISION_ROWS,
+  dateOf,
+  minutesOf,
+  reason,
+  shown,
+  staffName,
+  timeOf,
+  type ApprovalRow,
+} from './approvalRows';
+import { detailOf, idToAppend, type ApprovalDetail } from './approvalTypes';
+
+/** The request rows by the list entry's `typeId`: 1 overtime, 2 leave, 3 late-in/early-out. */
+const REQUEST_ROWS: Record<1 | 2 | 3, readonly ApprovalRow[]> = {
+  3: [
+    staffName,
+    ['FromDay', dateOf('fromDate')],
+    ['ToDay', dateOf('toDate')],
+    ['EarlyReturn', minutesOf('timeEarly')],
+    ['RegistrationGoingLate', minutesOf('timeLate')],
+    reason,
+  ],
+  2: [
+    staffName,
+    ['FromDay', dateOf('fromDate')],
+    ['ToDay', dateOf('toDate')],
+    ['VacationRegistration', (v) => shown(v.detail.name)],
+    reason,
+  ],
+  1: [
+    staffName,
+    ['Day', dateOf('fromDate')],
+    ['TimeStart', timeOf('timeStart')],
+    ['TimeEnd', timeOf('timeEnd')],
+    reason,
+  ],
+};
+
+/** The rows for a `typeId` given as number or text; other kinds have none. */
+export function requestRowsOf(typeId: unknown): readonly ApprovalRow[] {
+  if (typeId === null || typeId === undefined || typeId === '' || typeof typeId === 'object')
+    return [];
+  return REQUEST_ROWS[Number(typeId) as 1 | 2 | 3] ?? [];
+}
+
+/** "Approved" for status 2 (number or text); anything else, no detail included, reads "Deny". */
+export function decisionHeading(status: unknown): string {
+  return status !== null && status !== '' && Number(status) === 2
+    ? translate('Approved')
+    : translate('deny');
+}
+
+/** A request the manager has decided: what was asked and how it was decided. Read-only. */
+export default function ApprovalHistory({
+  navigation,
+  route,
+}: SharedScreenProps<'ApprovalHistory'>) {
+  const entry = route.params?.data ?? {};
+  const { alive } = useRequestGuard();
+  const [detail, setDetail] = useState<ApprovalDetail>({});
+
+  useEffect(() => {
+    void (async () => {
+      const outcome = await alive(request('AppHistoryBy', { append: idToAppend(entry.id) }));
+      if (!outcome) return;
+      if (!outcome.ok) {
+        logProblem('ApprovalHistory', outcome.problem);
+        return;
+      }
+      if (isSuccess(outcome.value, true)) setDetail(detailOf(outcome.value?.data));
+    })();
+    // The detail is asked for once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const view = { requester: entry.name, detail };
+  return (
+    <View style={styles.screen}>
+      <HeaderBar
+        title={translate('HistoryRequest')}
+        navigation={navigation}
+        SetBackgroundImage="IMAGE_BACKGROUND_HEADER_INFO"
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        <DetailSection
+          heading={translate('INFORMATIONREGISTER')}
+          rows={requestRowsOf(entry.typeId)}
+          record={view}
+        />
+        <DetailSection
+          heading={decisionHeading(detail.status)}
+          rows={DECISION_ROWS}
+          record={view}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { padding: spacing.lg, gap: spacing.lg },
+});

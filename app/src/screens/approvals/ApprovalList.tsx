@@ -1,0 +1,79 @@
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { isPathName, logProblem, request, useRequestGuard, type ResponseEnvelope } from '../../api';
+import { open } from '../../app/navigation';
+import type { SharedScreenProps } from '../../app/navigationTypes';
+import {
+  GreetingHeader,
+  HeaderBar,
+  LoadingOverlay,
+  RecordCard,
+  colors,
+  spacing,
+} from '../../components';
+import { debugLog } from '../../services/debugLog';
+import { translateAny } from '../../text';
+import type { ApprovalEntry } from './approvalTypes';
+import { detailRouteOf } from './listKinds';
+import { useFocusRefresh } from './useFocusRefresh';
+
+/**
+ * One of the four lists: the catalogue property in `Type` (else `Link`) names the path, `Title`
+ * the heading and the screen an entry opens. The list is asked for again on every focus; the
+ * busy cover shows only until the first answer, later answers replace the entries in place.
+ */
+export default function ApprovalList({ navigation, route }: SharedScreenProps<'ApprovalList'>) {
+  const { Type, Link, Title = '' } = route.params ?? {};
+  const property = Type ?? Link;
+  const { alive } = useRequestGuard();
+  const [entries, setEntries] = useState<unknown>([]);
+  const [busy, setBusy] = useState(true);
+
+  const refresh = useCallback(async () => {
+    if (property === undefined || !isPathName(property)) {
+      debugLog('ApprovalList', `no list path named ${String(property)}`);
+      setBusy(false);
+      return;
+    }
+    // Requests are never dropped for a newer one: whichever answers last is shown.
+    const outcome = await alive(request(property));
+    if (!outcome) return;
+    setBusy(false);
+    if (!outcome.ok) {
+      logProblem('ApprovalList', outcome.problem);
+      return;
+    }
+    const data = (outcome.value as ResponseEnvelope | undefined)?.data;
+    if (data !== undefined && data !== null) setEntries(data);
+  }, [alive, property]);
+
+  useFocusRefresh(navigation, () => void refresh());
+
+  return (
+    <View style={styles.screen}>
+      <HeaderBar
+        title={translateAny(Title)}
+        navigation={navigation}
+        SetBackgroundImage="IMAGE_BACKGROUND_HEADER_INFO"
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        <GreetingHeader />
+        <RecordCard<ApprovalEntry>
+          Content={entries}
+          Type="Approval"
+          _onNavigation={(_index, item) => {
+            const detail = detailRouteOf(Title);
+            if (detail) open(navigation, detail, { data: item, Title });
+          }}
+        />
+      </ScrollView>
+      {busy ? <LoadingOverlay /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { paddingBottom: spacing.xxl, gap: spacing.lg },
+});

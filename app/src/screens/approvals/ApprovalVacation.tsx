@@ -1,0 +1,9 @@
+import type { SharedScreenProps } from '../../app/navigationTypes';
+import { DecisionScreen } from './DecisionScreen';
+
+export default function ApprovalVacation({
+  navigation,
+  route,
+}: SharedScreenProps<'ApprovalVacation'>) {
+  return <DecisionScreen kind="leave" navigation={navigation} route={route} />;
+}

@@ -1,0 +1,6 @@
+import type { SharedScreenProps } from '../../app/navigationTypes';
+import { DecisionScreen } from './DecisionScreen';
+
+export default function ApproveOT({ navigation, route }: SharedScreenProps<'ApproveOT'>) {
+  return <DecisionScreen kind="overtime" navigation={navigation} route={route} />;
+}

@@ -1,0 +1,209 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { isSuccess, logProblem, request, useRequestGuard } from '../../api';
+import { open, replace } from '../../app/navigation';
+import type { DecisionParams, SuccessParams } from '../../app/navigationTypes';
+import {
+  DetailSection,
+  HeaderBar,
+  LoadingOverlay,
+  colors,
+  fontSizes,
+  radii,
+  spacing,
+  type BarNavigation,
+} from '../../components';
+import { notify, showAlert } from '../../services/alert';
+import { debugLog } from '../../services/debugLog';
+import { translate } from '../../text';
+import { detailOf, idToAppend, type ApprovalDetail } from './approvalTypes';
+import { DECISIONS, type DecisionKind } from './decisionKinds';
+
+export interface DecisionScreenProps {
+  kind: DecisionKind;
+  navigation: BarNavigation & Pick<NativeStackNavigationProp<ParamListBase>, 'replace'>;
+  route: { params?: Partial<DecisionParams> };
+}
+
+const COMMENT_LINES = 10;
+
+/**
+ * Approve or refuse one waiting request with a comment. The detail is loaded once; a decision
+ * waits for the server: on "200" the success screen takes over (a leave rejection opens it on
+ * top), on anything else the screen stays, comment kept, and asks to try again.
+ */
+export function DecisionScreen({ kind, navigation, route }: DecisionScreenProps) {
+  const design = DECISIONS[kind];
+  const entry = route.params?.data ?? {};
+  const id = entry.id;
+  const { alive } = useRequestGuard();
+  const [detail, setDetail] = useState<ApprovalDetail>({});
+  const [note, setNote] = useState('');
+  const [sending, setSending] = useState(false);
+  const inFlight = useRef(false);
+
+  useEffect(() => {
+    void (async () => {
+      const outcome = await alive(request(design.detail, { append: idToAppend(id) }));
+      if (!outcome) return;
+      if (!outcome.ok) {
+        logProblem(design.route, outcome.problem);
+        return;
+      }
+      setDetail(detailOf(outcome.value?.data));
+    })();
+    // The detail is asked for once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  async function decide(approve: boolean) {
+    if (inFlight.current) return;
+    // Blanks count as a comment; only an empty box is refused.
+    if (note === '') {
+      showAlert(translate('HaveNotEnteredTheReason'));
+      return;
+    }
+    inFlight.current = true;
+    setSending(true);
+    const outcome = await alive(
+      request(approve ? design.approve : design.reject, { body: { id, note } }),
+    );
+    if (!outcome) return;
+    inFlight.current = false;
+    setSending(false);
+    if (!outcome.ok) logProblem(design.route, outcome.problem);
+    else debugLog(design.route, outcome.value);
+    if (!outcome.ok || !isSuccess(outcome.value)) {
+      notify(translate('PleaseTryAgain'));
+      return;
+    }
+    const success: SuccessParams = {
+      Content: translate(approve ? 'successfulBrowsing' : 'successfulrefusal'),
+      Type: 'Approval',
+      Title: design.title,
+      Link: design.waitList,
+    };
+    if (!approve && design.rejectionStacks) open(navigation, 'SuccessScreen', success);
+    else replace(navigation, 'SuccessScreen', success);
+  }
+
+  return (
+    <View style={styles.screen}>
+      <HeaderBar title={translate(design.title)} navigation={navigation} />
+      <KeyboardAvoidingView
+        style={styles.body}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <DetailSection
+            heading={translate('myself')}
+            rows={design.rows}
+            record={{ requester: entry.fullName, detail }}
+          />
+          <View style={styles.comment}>
+            <Text style={styles.heading} accessibilityRole="header">
+              {translate('Reason')}
+            </Text>
+            <TextInput
+              value={note}
+              onChangeText={setNote}
+              multiline
+              numberOfLines={COMMENT_LINES}
+              placeholder={translate('Pleaseentercomments')}
+              placeholderTextColor={colors.muted}
+              accessibilityLabel={translate('Pleaseentercomments')}
+              textAlignVertical="top"
+              style={styles.box}
+            />
+          </View>
+        </ScrollView>
+        <View style={styles.footer}>
+          <DecisionButton title={translate('refuse')} outlined onPress={() => void decide(false)} />
+          <DecisionButton title={translate('agree')} onPress={() => void decide(true)} />
+        </View>
+      </KeyboardAvoidingView>
+      {sending ? <LoadingOverlay /> : null}
+    </View>
+  );
+}
+
+function DecisionButton({
+  title,
+  onPress,
+  outlined = false,
+}: {
+  title: string;
+  onPress: () => void;
+  outlined?: boolean;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        outlined ? styles.outlined : styles.filled,
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text style={[styles.buttonText, outlined && styles.outlinedText]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const lineHeight = fontSizes.md * 1.4;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  body: { flex: 1 },
+  content: { padding: spacing.lg, gap: spacing.lg },
+  comment: {
+    backgroundColor: colors.white,
+    borderRadius: radii.md,
+    padding: spacing.lg,
+    gap: spacing.sm,
+  },
+  heading: { fontSize: fontSizes.lg, fontWeight: '700', color: colors.blue },
+  box: {
+    minHeight: lineHeight * COMMENT_LINES,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radii.sm,
+    padding: spacing.md,
+    fontSize: fontSizes.md,
+    lineHeight,
+    color: colors.text,
+  },
+  footer: {
+    flexDirection: 'row',
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    backgroundColor: colors.background,
+  },
+  button: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 14,
+    borderRadius: radii.round,
+    borderWidth: 1,
+  },
+  filled: { backgroundColor: colors.amber, borderColor: colors.amber },
+  outlined: { backgroundColor: colors.white, borderColor: colors.amber },
+  pressed: { opacity: 0.85 },
+  buttonText: { fontSize: fontSizes.md, fontWeight: '700', color: colors.white },
+  outlinedText: { color: colors.amber },
+});

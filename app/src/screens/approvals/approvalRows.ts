@@ -1,0 +1,45 @@
+import {
+  dayMonthYear,
+  dayMonthYearHourMinute,
+  hourMinute,
+  minutes,
+  type DetailRow,
+} from '../../components';
+import type { ApprovalDetail } from './approvalTypes';
+
+/** What the rows of the decision and decided-request screens read: the requester's name from the
+ * entry that opened the screen, everything else from the detail. */
+export interface RequestView {
+  requester: unknown;
+  detail: ApprovalDetail;
+}
+
+export type ApprovalRow = DetailRow<RequestView>;
+
+/** A value as sent; absent shows as empty text. */
+export const shown = (value: unknown) =>
+  value === null || value === undefined ? '' : String(value);
+
+export const staffName: ApprovalRow = ['StaffSname', (v) => shown(v.requester)];
+export const reason: ApprovalRow = ['Reason', (v) => shown(v.detail.note)];
+
+export const dateOf =
+  (field: 'fromDate' | 'toDate' | 'appDate'): ApprovalRow[1] =>
+  (v) =>
+    dayMonthYear(v.detail[field]);
+export const timeOf =
+  (field: 'timeStart' | 'timeEnd'): ApprovalRow[1] =>
+  (v) =>
+    hourMinute(v.detail[field]);
+export const minutesOf =
+  (field: 'timeLate' | 'timeEarly'): ApprovalRow[1] =>
+  (v) =>
+    minutes(v.detail[field]);
+
+/** The decision block of a decided request. */
+export const DECISION_ROWS: readonly ApprovalRow[] = [
+  ['DATEAPPROVED', (v) => dayMonthYearHourMinute(v.detail.appDate)],
+  ['USERAPPROVED', (v) => shown(v.detail.appName)],
+  ['SIGNPOSAPPROVED', (v) => shown(v.detail.appPos)],
+  ['APPNOTEAPPROVED', (v) => shown(v.detail.appNote)],
+];

@@ -1,0 +1,20 @@
+/** The catalogue properties of the four lists. */
+export type ListProperty =
+  'PortalWaitList' | 'TimeLateEarlyPortalWaitList' | 'OverTimePortalWaitList' | 'HistoryGetAccept';
+
+export type DetailRoute =
+  'ApprovalVacation' | 'ApprovalForEarlyLeaveLate' | 'ApproveOT' | 'ApprovalHistory';
+
+/** The screen a tapped entry opens, by the list's `Title`. */
+const DETAIL_ROUTES: Record<string, DetailRoute> = {
+  RequestOff: 'ApprovalVacation',
+  RequestLateOrEarly: 'ApprovalForEarlyLeaveLate',
+  RequestOT: 'ApproveOT',
+  HistoryRequest: 'ApprovalHistory',
+};
+
+export function detailRouteOf(title: string): DetailRoute | undefined {
+  return Object.prototype.hasOwnProperty.call(DETAIL_ROUTES, title)
+    ? DETAIL_ROUTES[title]
+    : undefined;
+}
