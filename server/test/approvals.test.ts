@@ -81,22 +81,16 @@ async function setup(t: TestContext) {
   };
 }
 
-function idOf(app: FastifyInstance, userName: string): number {
-  return (
-    app.db
-      .prepare(
-        "SELECT id FROM employees WHERE user_name = ? AND tenant_id = (SELECT id FROM tenants WHERE code = 'DEMO')",
-      )
-      .get(userName) as { id: number }
-  ).id;
-}
-
-/** The employee's newest notification about a request. */
+/** The newest notification about a request. */
 function newestNotice(app: FastifyInstance, requestId: number) {
   return app.db
     .prepare(
-      `SELECT employee_id AS recipientId, type, status, requester_id AS requesterId, created_at AS date
-         FROM notifications WHERE ref_id = ? AND type <> 0 ORDER BY id DESC LIMIT 1`,
+      `SELECT recipient.user_name AS recipient, n.type, n.status, requester.user_name AS requester,
+              n.created_at AS date
+         FROM notifications n
+         JOIN employees recipient ON recipient.id = n.employee_id
+         JOIN employees requester ON requester.id = n.requester_id
+        WHERE n.ref_id = ? AND n.type <> 0 ORDER BY n.id DESC LIMIT 1`,
     )
     .get(requestId) as Record<string, unknown>;
 }
@@ -219,10 +213,10 @@ describe('approvals', () => {
 
         // The requester is told: a notification of the same kind with the new status, and a push.
         assert.deepEqual(newestNotice(app, entry.id), {
-          recipientId: idOf(app, 'employee'),
+          recipient: 'employee',
           type: kind.notifyType,
           status,
-          requesterId: idOf(app, 'employee'),
+          requester: 'employee',
           date: '2026-06-15T17:00:00',
         });
         assert.equal(pushes.length, 1);

@@ -29,5 +29,6 @@ export {
 export { GreetingHeader } from './GreetingHeader';
 export { NoteMenu, type NoteMenuEntry, type NoteMenuProps } from './NoteMenu';
 export { DetailSection, type DetailRow, type DetailSectionProps } from './DetailSection';
+export { FooterButtons, type FooterAction, type FooterButtonsProps } from './FooterButtons';
 export { dataCarousel } from './dataCarousel';
 export { colors, fontSizes, radii, shadows, spacing } from './theme';

@@ -4,7 +4,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -17,6 +16,7 @@ import { open, replace } from '../../app/navigation';
 import type { DecisionParams, SuccessParams } from '../../app/navigationTypes';
 import {
   DetailSection,
+  FooterButtons,
   HeaderBar,
   LoadingOverlay,
   colors,
@@ -129,38 +129,13 @@ export function DecisionScreen({ kind, navigation, route }: DecisionScreenProps)
             />
           </View>
         </ScrollView>
-        <View style={styles.footer}>
-          <DecisionButton title={translate('refuse')} outlined onPress={() => void decide(false)} />
-          <DecisionButton title={translate('agree')} onPress={() => void decide(true)} />
-        </View>
+        <FooterButtons
+          secondary={{ title: translate('refuse'), onPress: () => void decide(false) }}
+          primary={{ title: translate('agree'), onPress: () => void decide(true) }}
+        />
       </KeyboardAvoidingView>
       {sending ? <LoadingOverlay /> : null}
     </View>
-  );
-}
-
-function DecisionButton({
-  title,
-  onPress,
-  outlined = false,
-}: {
-  title: string;
-  onPress: () => void;
-  outlined?: boolean;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.button,
-        outlined ? styles.outlined : styles.filled,
-        pressed && styles.pressed,
-      ]}
-    >
-      <Text style={[styles.buttonText, outlined && styles.outlinedText]}>{title}</Text>
-    </Pressable>
   );
 }
 
@@ -187,23 +162,4 @@ const styles = StyleSheet.create({
     lineHeight,
     color: colors.text,
   },
-  footer: {
-    flexDirection: 'row',
-    gap: spacing.md,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    backgroundColor: colors.background,
-  },
-  button: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: 14,
-    borderRadius: radii.round,
-    borderWidth: 1,
-  },
-  filled: { backgroundColor: colors.amber, borderColor: colors.amber },
-  outlined: { backgroundColor: colors.white, borderColor: colors.amber },
-  pressed: { opacity: 0.85 },
-  buttonText: { fontSize: fontSizes.md, fontWeight: '700', color: colors.white },
-  outlinedText: { color: colors.amber },
 });
