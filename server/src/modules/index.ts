@@ -5,6 +5,7 @@ import { authModule } from './auth';
 import { newsModule } from './news';
 import { notificationsModule } from './notifications';
 import { payModule } from './pay';
+import { pollsModule } from './polls';
 import { profileModule } from './profile';
 import { recordsModule } from './records';
 import { requestsModule } from './requests';
@@ -24,4 +25,5 @@ export const modules: ServerModule[] = [
   payModule,
   newsModule,
   notificationsModule,
+  pollsModule,
 ];
