@@ -75,7 +75,12 @@ export default function ChangePassword({ navigation }: SharedScreenProps<'Change
   if (busy) return <LoadingOverlay />;
 
   return (
-    <ImageBackground source={ImageCatalog.BackGroundLogin} resizeMode="cover" style={styles.root}>
+    <ImageBackground
+      source={ImageCatalog.BackGroundLogin}
+      resizeMode="cover"
+      style={styles.root}
+      imageStyle={styles.fill}
+    >
       <HeaderBar
         title={translate('ChangePassword')}
         navigation={navigation}
@@ -104,6 +109,8 @@ export default function ChangePassword({ navigation }: SharedScreenProps<'Change
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  // Without a size of its own the picture would keep its file's size on the web.
+  fill: { width: '100%', height: '100%' },
   content: { flex: 1, paddingTop: spacing.xxl * 2, paddingBottom: spacing.xxl },
   field: { marginTop: spacing.md },
   action: { marginHorizontal: spacing.xl, marginTop: spacing.xl },

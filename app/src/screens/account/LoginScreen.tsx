@@ -173,7 +173,12 @@ export default function LoginScreen({ navigation }: SharedScreenProps<'LoginScre
   };
 
   return (
-    <ImageBackground source={ImageCatalog.BackGroundLogin} resizeMode="cover" style={styles.root}>
+    <ImageBackground
+      source={ImageCatalog.BackGroundLogin}
+      resizeMode="cover"
+      style={styles.root}
+      imageStyle={styles.fill}
+    >
       <KeyboardAvoidingView
         style={styles.root}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -231,6 +236,8 @@ export default function LoginScreen({ navigation }: SharedScreenProps<'LoginScre
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  // Without a size of its own the picture would keep its file's size on the web.
+  fill: { width: '100%', height: '100%' },
   logo: {
     width: 96,
     height: 96,
