@@ -3,6 +3,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { ApiCatalog } from '../../api';
 import { deferred, mockServer, type FakeAnswer } from '../../test/fetchMock';
 import { renderScreen } from '../../test/render';
+import { lazyScreen } from '../../app/lazyScreen';
 import ApprovalList from './ApprovalList';
 import ApprovalScreen from './ApprovalScreen';
 import { BackProbe, envelope } from './testKit';
@@ -13,9 +14,13 @@ const cards = () =>
   screen.queryAllByRole('button').filter((b) => b.props.accessibilityLabel?.includes(' | '));
 const cardLabels = () => cards().map((card) => card.props.accessibilityLabel as string);
 
-function renderList(params: object, answers: Record<string, unknown>) {
+function renderList(
+  params: object,
+  answers: Record<string, unknown>,
+  Screen: unknown = ApprovalList,
+) {
   const server = mockServer(answers as Record<string, FakeAnswer | object>);
-  const utils = renderScreen(ApprovalList as never, {
+  const utils = renderScreen(Screen as never, {
     name: 'ApprovalList',
     params,
     below: 'ApprovalScreen',
@@ -139,6 +144,17 @@ describe('approval lists', () => {
       expect(cardLabels()).toEqual(['Bình | 11/06/2021']);
       expect(screen.queryByTestId('loading-overlay')).toBeNull();
     }
+  });
+
+  it('asks once when its code loads after it gained focus', async () => {
+    const Lazy = lazyScreen(async () => ({ default: ApprovalList }));
+    const { server } = renderList(
+      { Type: 'PortalWaitList', Title: 'RequestOff' },
+      { [LEAVE_LIST]: envelope([{ id: 1, fullName: 'An', workingDay: '2021-06-10' }]) },
+      Lazy,
+    );
+    await waitFor(() => expect(cardLabels()).toEqual(['An | 10/06/2021']));
+    expect(server.requestsTo(LEAVE_LIST)).toHaveLength(1);
   });
 
   it('a failed first request clears the busy cover and shows no cards', async () => {

@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 type Listener = (event: { data?: unknown }) => void;
 
 export interface FocusNavigation {
+  isFocused: () => boolean;
   addListener: (
     type: 'focus' | 'blur' | 'transitionStart' | 'transitionEnd',
     listener: Listener,
@@ -13,8 +14,10 @@ const isClosing = (event: { data?: unknown }) =>
   (event.data as { closing?: boolean } | undefined)?.closing === true;
 
 /**
- * Runs `refresh` every time the screen gains focus. While the screen's own transition is still
- * running, the run waits for its end; a screen that loses focus before then does not run it.
+ * Runs `refresh` every time the screen gains focus, including the focus it already has when it
+ * mounts (a screen whose code loads on first open mounts after its focus event). While the
+ * screen's own transition is still running, the run waits for its end; a screen that loses
+ * focus before then does not run it.
  */
 export function useFocusRefresh(navigation: FocusNavigation, refresh: () => void) {
   const latest = useRef(refresh);
@@ -24,6 +27,13 @@ export function useFocusRefresh(navigation: FocusNavigation, refresh: () => void
   useEffect(() => {
     let moving = false;
     let due = false;
+    let focused = false;
+    const onFocus = () => {
+      if (focused) return;
+      focused = true;
+      if (moving) due = true;
+      else latest.current();
+    };
     const offs = [
       navigation.addListener('transitionStart', (event) => {
         if (!isClosing(event)) moving = true;
@@ -36,14 +46,13 @@ export function useFocusRefresh(navigation: FocusNavigation, refresh: () => void
           latest.current();
         }
       }),
-      navigation.addListener('focus', () => {
-        if (moving) due = true;
-        else latest.current();
-      }),
+      navigation.addListener('focus', onFocus),
       navigation.addListener('blur', () => {
+        focused = false;
         due = false;
       }),
     ];
+    if (navigation.isFocused()) onFocus();
     return () => offs.forEach((off) => off());
   }, [navigation]);
 }
