@@ -1,17 +1,16 @@
 import { useState } from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { isSuccess, logProblem, request, useRequestGuard } from '../../api';
 import { goBack } from '../../app/navigation';
 import type { SharedScreenProps } from '../../app/navigationTypes';
-import { ImageCatalog } from '../../assets/ImageCatalog';
 import { HeaderBar, LoadingOverlay, PasswordField, PrimaryButton, spacing } from '../../components';
 import { notify } from '../../services/alert';
 import { protectSecret } from '../../services/debugLog';
 import { useUserRecord } from '../../store/userRecord';
 import { translate, type TextKey } from '../../text';
 import './accountTypes';
-import { FormPanel } from './FormPanel';
+import { FormBackground, FormPanel } from './FormPanel';
 
 type Entry = 'current' | 'next' | 'repeat';
 
@@ -75,12 +74,7 @@ export default function ChangePassword({ navigation }: SharedScreenProps<'Change
   if (busy) return <LoadingOverlay />;
 
   return (
-    <ImageBackground
-      source={ImageCatalog.BackGroundLogin}
-      resizeMode="cover"
-      style={styles.root}
-      imageStyle={styles.fill}
-    >
+    <FormBackground>
       <HeaderBar
         title={translate('ChangePassword')}
         navigation={navigation}
@@ -103,14 +97,11 @@ export default function ChangePassword({ navigation }: SharedScreenProps<'Change
           <PrimaryButton Title={translate('Confirm')} onPress={() => void confirm()} />
         </View>
       </View>
-    </ImageBackground>
+    </FormBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  // Without a size of its own the picture would keep its file's size on the web.
-  fill: { width: '100%', height: '100%' },
   content: { flex: 1, paddingTop: spacing.xxl * 2, paddingBottom: spacing.xxl },
   field: { marginTop: spacing.md },
   action: { marginHorizontal: spacing.xl, marginTop: spacing.xl },

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   Image,
-  ImageBackground,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -31,7 +30,7 @@ import { saveLang, useAppSelector } from '../../store';
 import { completeSignIn } from '../../store/session';
 import type { UserRecord } from '../../store/userRecord';
 import { setLanguage, translate, type Language } from '../../text';
-import { FormPanel } from './FormPanel';
+import { FormBackground, FormPanel } from './FormPanel';
 
 /** The refusals of sign-in, checked in this order; each shows the text of its own key. */
 export const SIGN_IN_REFUSALS = [
@@ -173,12 +172,7 @@ export default function LoginScreen({ navigation }: SharedScreenProps<'LoginScre
   };
 
   return (
-    <ImageBackground
-      source={ImageCatalog.BackGroundLogin}
-      resizeMode="cover"
-      style={styles.root}
-      imageStyle={styles.fill}
-    >
+    <FormBackground>
       <KeyboardAvoidingView
         style={styles.root}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -230,14 +224,12 @@ export default function LoginScreen({ navigation }: SharedScreenProps<'LoginScre
         </View>
       </KeyboardAvoidingView>
       {busy ? <LoadingOverlay /> : null}
-    </ImageBackground>
+    </FormBackground>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  // Without a size of its own the picture would keep its file's size on the web.
-  fill: { width: '100%', height: '100%' },
   logo: {
     width: 96,
     height: 96,
