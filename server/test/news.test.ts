@@ -94,7 +94,7 @@ describe('news', () => {
       assert.match(article.content, part);
     assert.match(
       article.content,
-      /<img src="https:\/\/hr\.example\.test\/media\/news\/news1\.png"/,
+      /<img src="https:\/\/hr\.example\.test\/media\/news\/news2\.png"/,
     );
     assert.doesNotMatch(article.content, /src="\/media/);
 

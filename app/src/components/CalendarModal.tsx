@@ -20,7 +20,8 @@ export interface CalendarModalProps {
   selected: (day: PickedDay) => void;
 }
 
-const MONTHS: readonly TextKey[] = [
+/** Text keys of the month names, January first. */
+export const MONTHS: readonly TextKey[] = [
   'January',
   'February',
   'March',

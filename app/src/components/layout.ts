@@ -9,3 +9,6 @@ export const barRow = {
   paddingTop: screen.height * 0.04,
   paddingHorizontal: 20,
 } as const;
+
+/** Room at the foot of a scrolling screen for the tab bar's raised home button above the bar. */
+export const tabBarClearance = screen.width / 8;

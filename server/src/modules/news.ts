@@ -200,8 +200,10 @@ function demoContent(article: DemoArticle, english: boolean): string {
   const [heading, more, link] = english
     ? ['Highlights', 'More on the company intranet', 'Read more']
     : ['Nội dung chính', 'Thông tin chi tiết trên trang nội bộ của công ty', 'Xem chi tiết'];
-  const picture = article.picture
-    ? `<p><img src="/media/news/news${article.picture}.png" alt="${escapeHtml(article.title)}" /></p>`
+  // The body's picture is another one than the article's own, which the article shows below it.
+  const inline = article.picture ? (article.picture % 8) + 1 : 0;
+  const picture = inline
+    ? `<p><img src="/media/news/news${inline}.png" alt="${escapeHtml(article.title)}" /></p>`
     : '';
   return [
     `<p><strong>${escapeHtml(article.description)}</strong></p>`,
@@ -234,7 +236,8 @@ function seed(ctx: SeedContext): void {
       add.run(
         tenantId,
         article.title,
-        article.description,
+        // The list shows the summary followed by "...", so it goes without its full stop.
+        article.description.replace(/\.$/, ''),
         demoContent(article, english),
         image,
         index === 0 ? image : null,

@@ -14,7 +14,7 @@ import { logProblem, request, useRequestGuard } from '../../api';
 import { open } from '../../app/navigation';
 import { ImageCatalog } from '../../assets/ImageCatalog';
 import { colors, fontSizes, spacing, type BarNavigation } from '../../components';
-import { screen } from '../../components/layout';
+import { screen, tabBarClearance } from '../../components/layout';
 import { useUserRecord } from '../../store/userRecord';
 import { translate } from '../../text';
 import { headerDate, menuFor, menuRoutes, type MenuEntry } from './homeMenu';
@@ -113,7 +113,7 @@ const CIRCLE = TILE * 0.62;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
-  content: { paddingBottom: spacing.xxl },
+  content: { paddingBottom: spacing.lg + tabBarClearance },
   header: {
     width: screen.width,
     height: HEADER_HEIGHT,

@@ -1,5 +1,6 @@
 import type { RouteName } from '../../app/navigationTypes';
 import type { ImageName } from '../../assets/ImageCatalog';
+import { MONTHS } from '../../components/CalendarModal';
 import type { UserRecord } from '../../store/userRecord';
 import type { TextKey } from '../../text';
 
@@ -43,21 +44,6 @@ export function menuFor(user: UserRecord | undefined): readonly MenuEntry[] {
   if (user?.isCreateVote === 0) return dataFlatList.filter((entry) => entry.name !== 'CreatSurvey');
   return dataFlatList;
 }
-
-const MONTHS: readonly TextKey[] = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 /** Today's day of the month as two digits and the text key of its month, in local time. */
 export function headerDate(now: Date): { day: string; month: TextKey } {

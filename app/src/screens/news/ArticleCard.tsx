@@ -4,6 +4,7 @@ import { ImageCatalog } from '../../assets/ImageCatalog';
 import { colors, dayMonthYear, fontSizes, radii, spacing } from '../../components';
 import { shadows } from '../../components/theme';
 import { translate } from '../../text';
+import { ArticlePicture } from './ArticlePicture';
 import type { ArticleSummary } from './newsTypes';
 
 export interface ArticleCardProps {
@@ -39,14 +40,7 @@ export function ArticleCard({ article, onOpen }: ArticleCardProps) {
           <Text style={styles.more}>{translate('SeeMore')}</Text>
         </Text>
       </Pressable>
-      {article.image ? (
-        <Image
-          source={{ uri: article.image }}
-          style={styles.picture}
-          resizeMode="cover"
-          testID="article-picture"
-        />
-      ) : null}
+      <ArticlePicture uri={article.image} />
     </View>
   );
 }
@@ -80,5 +74,4 @@ const styles = StyleSheet.create({
     lineHeight: 19,
   },
   more: { color: colors.blue },
-  picture: { width: '100%', aspectRatio: 16 / 9, borderRadius: radii.md, marginTop: spacing.md },
 });

@@ -1,10 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logProblem, request, useRequestGuard } from '../../api';
 import type { SharedScreenProps } from '../../app/navigationTypes';
-import { colors, fontSizes, radii, spacing } from '../../components';
+import { colors, fontSizes, spacing } from '../../components';
+import { tabBarClearance } from '../../components/layout';
 import { ArticleContent } from './ArticleContent';
+import { ArticlePicture } from './ArticlePicture';
 import { NewsHeader } from './NewsHeader';
 import type { Article } from './newsTypes';
 
@@ -41,14 +43,7 @@ export default function DetailNewsScreen({
           {article?.title ?? ''}
         </Text>
         {content ? <ArticleContent html={content} inset={INSET} /> : null}
-        {article?.image ? (
-          <Image
-            source={{ uri: article.image }}
-            style={styles.picture}
-            resizeMode="cover"
-            testID="article-picture"
-          />
-        ) : null}
+        <ArticlePicture uri={article?.image} />
       </ScrollView>
     </View>
   );
@@ -56,7 +51,7 @@ export default function DetailNewsScreen({
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
-  body: { padding: spacing.lg, paddingBottom: spacing.xxl },
+  body: { padding: spacing.lg, paddingBottom: spacing.lg + tabBarClearance },
   title: {
     color: colors.text,
     fontSize: fontSizes.xl,
@@ -64,5 +59,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: spacing.lg,
   },
-  picture: { width: '100%', aspectRatio: 16 / 9, borderRadius: radii.md, marginTop: spacing.md },
 });

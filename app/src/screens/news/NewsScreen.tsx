@@ -2,6 +2,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { open } from '../../app/navigation';
 import { colors, spacing, type BarNavigation } from '../../components';
+import { tabBarClearance } from '../../components/layout';
 import { ArticleCard } from './ArticleCard';
 import { NewsHeader } from './NewsHeader';
 import { useNewsPages } from './useNewsPages';
@@ -35,5 +36,5 @@ export default function NewsScreen({ navigation }: { navigation: BarNavigation }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
-  list: { paddingTop: spacing.lg, paddingBottom: spacing.xl },
+  list: { paddingTop: spacing.lg, paddingBottom: spacing.lg + tabBarClearance },
 });

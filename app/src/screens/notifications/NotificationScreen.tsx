@@ -5,6 +5,7 @@ import { request, useRequestGuard } from '../../api';
 import { open } from '../../app/navigation';
 import { colors, LoadingOverlay, TitleBar, type BarNavigation } from '../../components';
 import { debugLog } from '../../services/debugLog';
+import { tabBarClearance } from '../../components/layout';
 import { translate } from '../../text';
 import { NotificationRow } from './NotificationRow';
 import { targetOf } from './notificationTable';
@@ -47,6 +48,7 @@ export default function NotificationScreen({ navigation }: { navigation: BarNavi
         data={entries}
         keyExtractor={(entry, index) => `${String(entry.notyId)}-${index}`}
         renderItem={({ item }) => <NotificationRow entry={item} onPress={() => press(item)} />}
+        contentContainerStyle={styles.list}
         testID="notification-list"
       />
       {busy ? <LoadingOverlay /> : null}
@@ -56,4 +58,5 @@ export default function NotificationScreen({ navigation }: { navigation: BarNavi
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
+  list: { paddingBottom: tabBarClearance },
 });
