@@ -1,0 +1,78 @@
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { colors, fontSizes, radii, spacing } from '../../components';
+
+export interface AddOptionModalProps {
+  visible: boolean;
+  onClose: () => void;
+  onAdd: (text: string) => void;
+}
+
+/** Asks for one more option. "Đồng Ý" hands over what was typed since the last time, then closes. */
+export function AddOptionModal({ visible, onClose, onAdd }: AddOptionModalProps) {
+  const [typed, setTyped] = useState('');
+  const agree = () => {
+    if (typed) {
+      onAdd(typed);
+      setTyped('');
+    }
+    onClose();
+  };
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.card} accessibilityViewIsModal>
+          <Text style={styles.title} accessibilityRole="header">
+            Thêm Lựa Chọn
+          </Text>
+          <TextInput
+            value={typed}
+            onChangeText={setTyped}
+            accessibilityLabel="Thêm Lựa Chọn"
+            style={styles.input}
+            placeholderTextColor={colors.muted}
+          />
+          <Pressable accessibilityRole="button" onPress={agree} style={styles.button}>
+            <Text style={styles.buttonText}>Đồng Ý</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: colors.backdrop,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xl,
+  },
+  card: {
+    alignSelf: 'stretch',
+    backgroundColor: colors.white,
+    borderRadius: radii.lg,
+    padding: spacing.xl,
+    gap: spacing.lg,
+  },
+  title: { fontSize: fontSizes.lg, fontWeight: '700', color: colors.text, textAlign: 'center' },
+  input: {
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radii.sm,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    fontSize: fontSizes.md,
+    color: colors.text,
+  },
+  button: {
+    alignSelf: 'center',
+    backgroundColor: colors.blue,
+    borderRadius: radii.round,
+    paddingHorizontal: spacing.xxl,
+    paddingVertical: spacing.sm,
+  },
+  buttonText: { color: colors.white, fontSize: fontSizes.md, fontWeight: '700' },
+});

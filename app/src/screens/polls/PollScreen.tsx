@@ -1,0 +1,162 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { isSuccess, logProblem, messageKey, request, useRequestGuard } from '../../api';
+import type { SharedScreenProps } from '../../app/navigationTypes';
+import { ImageCatalog } from '../../assets/ImageCatalog';
+import {
+  colors,
+  fontSizes,
+  GreetingHeader,
+  HeaderBar,
+  PrimaryButton,
+  radii,
+  ResultModal,
+  shadows,
+  spacing,
+} from '../../components';
+import { barRow, screen } from '../../components/layout';
+import { notify } from '../../services/alert';
+import { translate } from '../../text';
+import { AnswerRow } from './AnswerRow';
+import { answersOf, choose, counterText, voteBody, type ShownAnswer } from './pollChoice';
+import type { Poll } from './pollTypes';
+import { VotersModal } from './VotersModal';
+
+const VOTE_MARKER = '======+>loi';
+
+/** The tall header of this screen, and how far the greeting block reaches into it. */
+const headerHeight = (screen.height * 132) / 716;
+const greetingOverlap = headerHeight / 7;
+
+/**
+ * The company's current poll: the question, who voted, the answers to choose from and the
+ * vote. The poll is asked for each time the screen gains focus, which drops unsent choices.
+ */
+export default function PollScreen({ navigation }: SharedScreenProps<'PollScreen'>) {
+  const { alive, latest } = useRequestGuard();
+  const [poll, setPoll] = useState<Poll>();
+  const [answers, setAnswers] = useState<ShownAnswer[]>([]);
+  const [votersShown, setVotersShown] = useState(false);
+  const [voted, setVoted] = useState(false);
+
+  const load = useCallback(async () => {
+    // A failed load, or an answer without a poll, leaves the screen as it was.
+    const outcome = await latest('poll', request('GetQuestion'));
+    const data = outcome?.ok ? outcome.value.data : undefined;
+    if (typeof data !== 'object' || data === null) return;
+    setPoll(data);
+    setAnswers(answersOf(data));
+  }, [latest]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+    }, [load]),
+  );
+
+  const vote = async () => {
+    const outcome = await alive(request('PushVote', { body: voteBody(poll, answers) }));
+    if (!outcome) return;
+    if (!outcome.ok) {
+      logProblem(VOTE_MARKER, outcome.problem);
+    } else if (isSuccess(outcome.value)) {
+      setVoted(true);
+    } else if (messageKey(outcome.value, ['EXPIRE_DATE'])) {
+      notify(translate('EXPIRE_DATE'));
+    } else {
+      notify(translate('RegisterFail'));
+    }
+  };
+
+  const isMultiple = poll?.isMultiple === true;
+  return (
+    <View style={styles.screen}>
+      <HeaderBar
+        title={translate('VoteDetail')}
+        navigation={navigation}
+        SetBackgroundImage="IMAGE_BACKGROUND_HEADER_INFO"
+        isHeight={headerHeight}
+      />
+      <View style={styles.greeting}>
+        <GreetingHeader />
+      </View>
+      <Text style={styles.question} accessibilityRole="header">
+        {poll?.name ?? ''}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => setVotersShown(true)}
+        style={styles.votersBox}
+        testID="poll-voters"
+      >
+        <Text style={styles.votersText}>{`${counterText(poll)} người bình chọn`}</Text>
+        <Image source={ImageCatalog.ICON_NEXT} style={styles.chevron} resizeMode="contain" />
+      </Pressable>
+      <ScrollView
+        style={styles.answers}
+        contentContainerStyle={styles.answersContent}
+        accessibilityRole={isMultiple ? undefined : 'radiogroup'}
+      >
+        {answers.map((answer, index) => (
+          <AnswerRow
+            key={String(answer.id ?? index)}
+            answer={answer}
+            isMultiple={isMultiple}
+            onPress={() => setAnswers((shown) => choose(shown, index, isMultiple))}
+            testID={`poll-answer-${index}`}
+          />
+        ))}
+      </ScrollView>
+      <View style={styles.footer}>
+        <PrimaryButton Title="Bình chọn" onPress={() => void vote()} />
+      </View>
+      <VotersModal Data={answers} Visible={votersShown} OnClose={() => setVotersShown(false)} />
+      <ResultModal
+        visible={voted}
+        Title="Bạn đã Bình chọn"
+        onClose={() => {
+          setVoted(false);
+          void load();
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  // The greeting block begins one seventh of the header height above the picture's lower edge.
+  greeting: { marginTop: headerHeight - greetingOverlap - barRow.height - spacing.md },
+  question: {
+    marginTop: spacing.sm,
+    marginHorizontal: spacing.xl,
+    textAlign: 'center',
+    fontSize: fontSizes.lg,
+    fontWeight: '700',
+    color: colors.text,
+  },
+  votersBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: screen.width * 0.05,
+    marginTop: spacing.md,
+    marginBottom: spacing.sm,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    backgroundColor: colors.card,
+    borderRadius: radii.md,
+    ...shadows.card,
+  },
+  votersText: { fontSize: fontSizes.md, color: colors.text },
+  chevron: { width: 14, height: 14, tintColor: colors.arrow },
+  answers: { flex: 1 },
+  answersContent: { paddingVertical: spacing.sm },
+  footer: {
+    paddingHorizontal: screen.width * 0.08,
+    paddingTop: spacing.sm,
+    paddingBottom: spacing.xl,
+  },
+});
