@@ -39,7 +39,9 @@ function WheelColumn({ label, count, value, onChange }: WheelColumnProps) {
 
   const choose = (index: number, scroll: boolean) => {
     const next = Math.min(count - 1, Math.max(0, index));
-    if (scroll) list.current?.scrollTo({ y: next * ITEM, animated: true });
+    // Without animation: the scroll events of an animated scroll would pass through the numbers
+    // in between and turn the wheel back to them.
+    if (scroll) list.current?.scrollTo({ y: next * ITEM, animated: false });
     if (next !== shown.current) {
       shown.current = next;
       onChange(next);
