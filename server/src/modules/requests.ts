@@ -795,6 +795,8 @@ const DEMO_REQUESTS: Record<string, DemoRequest[]> = {
   ],
 };
 
+const SEED_LEAD_MS = 90 * 60 * 1000;
+
 function clock(text: string) {
   const [hour, minute] = text.split(':').map(Number);
   return { hour, minute };
@@ -852,7 +854,11 @@ function seed({ db, now, tenantId, employeeId }: SeedContext): void {
     for (const [user, madeDaysAgo, ask, note, decision] of DEMO_REQUESTS[code] ?? []) {
       const employee = employeeId(code, user);
       const { managerId } = managerOf.get(employee) as { managerId: number };
-      const made = at(-madeDaysAgo, '08:15');
+      // Made a while before the demo data, so that requests made afterwards list first.
+      const made = formatServerDate(
+        now.getTime() - madeDaysAgo * MS_PER_DAY - SEED_LEAD_MS,
+        timeZone,
+      );
       const id = insertRequest(
         db,
         tenant,
