@@ -38,7 +38,8 @@ export const g = (body, transform = '', extra = '') =>
 export const rect = (x, y, w, h, fill, rx = 0, extra = '') =>
   `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${rx}" fill="${fill}" ${extra}/>`;
 
-export const circle = (cx, cy, r, fill, extra = '') => `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${fill}" ${extra}/>`;
+export const circle = (cx, cy, r, fill, extra = '') =>
+  `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${fill}" ${extra}/>`;
 
 export const ellipse = (cx, cy, rx, ry, fill, extra = '') =>
   `<ellipse cx="${cx}" cy="${cy}" rx="${rx}" ry="${ry}" fill="${fill}" ${extra}/>`;
@@ -49,12 +50,16 @@ export const stroke = (d, color, width, extra = '') =>
   `<path d="${d}" fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round" ${extra}/>`;
 
 export function linear(id, stops, x1 = 0, y1 = 0, x2 = 0, y2 = 1) {
-  const s = stops.map(([o, c, a = 1]) => `<stop offset="${o}" stop-color="${c}" stop-opacity="${a}"/>`).join('');
+  const s = stops
+    .map(([o, c, a = 1]) => `<stop offset="${o}" stop-color="${c}" stop-opacity="${a}"/>`)
+    .join('');
   return `<linearGradient id="${id}" x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}">${s}</linearGradient>`;
 }
 
 export function radial(id, stops, cx = 0.5, cy = 0.5, r = 0.5) {
-  const s = stops.map(([o, c, a = 1]) => `<stop offset="${o}" stop-color="${c}" stop-opacity="${a}"/>`).join('');
+  const s = stops
+    .map(([o, c, a = 1]) => `<stop offset="${o}" stop-color="${c}" stop-opacity="${a}"/>`)
+    .join('');
   return `<radialGradient id="${id}" cx="${cx}" cy="${cy}" r="${r}">${s}</radialGradient>`;
 }
 
@@ -100,20 +105,36 @@ export function mdi(name) {
 
 /** A glyph placed in a box: centre (cx, cy), edge `size`, in any colour. */
 export const glyph = (name, cx, cy, size, fill) =>
-  g(pathEl(mdi(name), fill), `translate(${r1(cx - size / 2)} ${r1(cy - size / 2)}) scale(${r1((size / 24) * 1000) / 1000})`);
+  g(
+    pathEl(mdi(name), fill),
+    `translate(${r1(cx - size / 2)} ${r1(cy - size / 2)}) scale(${r1((size / 24) * 1000) / 1000})`,
+  );
 
 // ---------------------------------------------------------------- the Kavo logo
 
 /** The mark: a rounded blue square holding a white K whose upper arm ends in an amber dot. */
 export function logoMark(x, y, size, { idPrefix = 'mark', flat = false } = {}) {
   const id = `${idPrefix}Grad`;
-  const defs = linear(id, [[0, '#3AA0FF'], [1, C.blueDark]], 0, 0, 1, 1);
+  const defs = linear(
+    id,
+    [
+      [0, '#3AA0FF'],
+      [1, C.blueDark],
+    ],
+    0,
+    0,
+    1,
+    1,
+  );
   const k =
     stroke('M36 26 V74', C.white, 12) +
     stroke('M38 54 L62 32', C.white, 12) +
     stroke('M46 48 L66 74', C.white, 12) +
     circle(68, 27, 9, C.amber);
-  const body = (flat ? '' : `<defs>${defs}</defs>`) + rect(0, 0, 100, 100, flat ? C.blue : `url(#${id})`, 28) + k;
+  const body =
+    (flat ? '' : `<defs>${defs}</defs>`) +
+    rect(0, 0, 100, 100, flat ? C.blue : `url(#${id})`, 28) +
+    k;
   return g(body, `translate(${x} ${y}) scale(${size / 100})`);
 }
 
@@ -127,7 +148,9 @@ const LETTERS = {
 /** "KAVO" in strokes (no font needed): letters 100 high, about 330 wide at scale 1. */
 export function wordmark(x, y, height, color) {
   const letters = ['K', 'A', 'V', 'O']
-    .map((l, i) => g(LETTERS[l].map((d) => stroke(d, color, 17)).join(''), `translate(${i * 88} 0)`))
+    .map((l, i) =>
+      g(LETTERS[l].map((d) => stroke(d, color, 17)).join(''), `translate(${i * 88} 0)`),
+    )
     .join('');
   return g(letters, `translate(${x} ${y}) scale(${height / 100})`);
 }
@@ -139,7 +162,13 @@ export function bubbles(rand, w, h, count, color = C.white, maxOpacity = 0.14) {
   let out = '';
   for (let i = 0; i < count; i += 1) {
     const r = r1(w * (0.05 + rand() * 0.22));
-    out += circle(r1(rand() * w), r1(rand() * h), r, color, `opacity="${r1((0.03 + rand() * maxOpacity) * 100) / 100}"`);
+    out += circle(
+      r1(rand() * w),
+      r1(rand() * h),
+      r,
+      color,
+      `opacity="${r1((0.03 + rand() * maxOpacity) * 100) / 100}"`,
+    );
   }
   return out;
 }
@@ -173,7 +202,15 @@ export function confetti(rand, w, h, count, colors) {
     const x = r1(rand() * w);
     const y = r1(rand() * h);
     const a = Math.round(rand() * 180);
-    out += rect(x, y, r1(8 + rand() * 10), r1(4 + rand() * 5), colors[i % colors.length], 2, `transform="rotate(${a} ${x} ${y})"`);
+    out += rect(
+      x,
+      y,
+      r1(8 + rand() * 10),
+      r1(4 + rand() * 5),
+      colors[i % colors.length],
+      2,
+      `transform="rotate(${a} ${x} ${y})"`,
+    );
   }
   return out;
 }
@@ -204,17 +241,34 @@ export function person({
     const m = side === 'left' ? -1 : 1;
     const sx = 28 * m;
     const pts = {
-      down: [[sx, -160], [44 * m, -104]],
-      wave: [[sx, -160], [58 * m, -200], [64 * m, -236]],
-      up: [[sx, -160], [46 * m, -216], [42 * m, -262]],
-      hold: [[sx, -160], [40 * m, -120], [10 * m, -112]],
+      down: [
+        [sx, -160],
+        [44 * m, -104],
+      ],
+      wave: [
+        [sx, -160],
+        [58 * m, -200],
+        [64 * m, -236],
+      ],
+      up: [
+        [sx, -160],
+        [46 * m, -216],
+        [42 * m, -262],
+      ],
+      hold: [
+        [sx, -160],
+        [40 * m, -120],
+        [10 * m, -112],
+      ],
     }[pose];
     const d = `M${pts.map((p) => p.join(' ')).join(' L')}`;
     const hand = pts[pts.length - 1];
     return stroke(d, sleeve, 16) + circle(hand[0], hand[1] + (pose === 'down' ? 6 : 0), 9, skin);
   };
   const legs = skirt
-    ? rect(-22, -96, 14, 92, skin, 7) + rect(8, -96, 14, 92, skin, 7) + pathEl('M-32 -104 L32 -104 L42 -58 L-42 -58 Z', pants)
+    ? rect(-22, -96, 14, 92, skin, 7) +
+      rect(8, -96, 14, 92, skin, 7) +
+      pathEl('M-32 -104 L32 -104 L42 -58 L-42 -58 Z', pants)
     : rect(-26, -100, 23, 96, pants, 10) + rect(3, -100, 23, 96, pants, 10);
   const body =
     hairBack(hairStyle, hair) +
@@ -231,7 +285,16 @@ export function person({
 }
 
 /** Head and shoulders only, bottom centre at (x, y): for people behind desks and in a crowd. */
-export function bust({ x, y, s = 1, skin = SKIN[1], hair = HAIR[0], hairStyle = 'short', shirt = C.blue, glasses = false }) {
+export function bust({
+  x,
+  y,
+  s = 1,
+  skin = SKIN[1],
+  hair = HAIR[0],
+  hairStyle = 'short',
+  shirt = C.blue,
+  glasses = false,
+}) {
   const body =
     hairBack(hairStyle, hair, 122) +
     rect(-7, -62, 14, 20, shade(skin, -0.08), 4) +
@@ -242,33 +305,55 @@ export function bust({ x, y, s = 1, skin = SKIN[1], hair = HAIR[0], hairStyle = 
 }
 
 function hairBack(style, color, dy = 0) {
-  if (style === 'long') return pathEl(`M-30 ${-208 + dy} A30 30 0 0 1 30 ${-208 + dy} L33 ${-158 + dy} Q0 ${-146 + dy} -33 ${-158 + dy} Z`, color);
-  if (style === 'bob') return pathEl(`M-30 ${-208 + dy} A30 30 0 0 1 30 ${-208 + dy} L31 ${-186 + dy} Q0 ${-176 + dy} -31 ${-186 + dy} Z`, color);
+  if (style === 'long')
+    return pathEl(
+      `M-30 ${-208 + dy} A30 30 0 0 1 30 ${-208 + dy} L33 ${-158 + dy} Q0 ${-146 + dy} -33 ${-158 + dy} Z`,
+      color,
+    );
+  if (style === 'bob')
+    return pathEl(
+      `M-30 ${-208 + dy} A30 30 0 0 1 30 ${-208 + dy} L31 ${-186 + dy} Q0 ${-176 + dy} -31 ${-186 + dy} Z`,
+      color,
+    );
   return '';
 }
 
 function head(cx, cy, r, skin, hair, style, glasses) {
   const k = r / 25;
   const p = (dx, dy) => `${r1(cx + dx * k)} ${r1(cy + dy * k)}`;
-  let out = circle(cx - 24 * k, cy + 2 * k, 5 * k, shade(skin, -0.06)) + circle(cx + 24 * k, cy + 2 * k, 5 * k, shade(skin, -0.06));
+  let out =
+    circle(cx - 24 * k, cy + 2 * k, 5 * k, shade(skin, -0.06)) +
+    circle(cx + 24 * k, cy + 2 * k, 5 * k, shade(skin, -0.06));
   out += circle(cx, cy, r, skin);
   const cap = `M${p(-26, 2)} A${r1(26 * k)} ${r1(27 * k)} 0 0 1 ${p(26, 2)} Q${p(14, -13)} ${p(-2, -11)} Q${p(-17, -9)} ${p(-26, 2)} Z`;
   if (style === 'curly') {
     for (let i = 0; i <= 8; i += 1) {
       const a = Math.PI * (1.05 + (i / 8) * 0.9);
-      out += circle(r1(cx + Math.cos(a) * 23 * k), r1(cy - 4 * k + Math.sin(a) * 21 * k), r1(9 * k), hair);
+      out += circle(
+        r1(cx + Math.cos(a) * 23 * k),
+        r1(cy - 4 * k + Math.sin(a) * 21 * k),
+        r1(9 * k),
+        hair,
+      );
     }
   } else if (style === 'bun') {
     out += circle(cx, cy - 30 * k, 11 * k, hair) + pathEl(cap, hair);
   } else if (style === 'side') {
-    out += pathEl(`M${p(-26, 4)} A${r1(26 * k)} ${r1(27 * k)} 0 0 1 ${p(26, 0)} Q${p(2, -6)} ${p(-14, -18)} Q${p(-20, -4)} ${p(-26, 4)} Z`, hair);
+    out += pathEl(
+      `M${p(-26, 4)} A${r1(26 * k)} ${r1(27 * k)} 0 0 1 ${p(26, 0)} Q${p(2, -6)} ${p(-14, -18)} Q${p(-20, -4)} ${p(-26, 4)} Z`,
+      hair,
+    );
   } else if (style !== 'none') {
     out += pathEl(cap, hair);
   }
   // face
-  out += circle(cx - 8.5 * k, cy + 1 * k, 2.8 * k, C.ink) + circle(cx + 8.5 * k, cy + 1 * k, 2.8 * k, C.ink);
+  out +=
+    circle(cx - 8.5 * k, cy + 1 * k, 2.8 * k, C.ink) +
+    circle(cx + 8.5 * k, cy + 1 * k, 2.8 * k, C.ink);
   out += stroke(`M${p(-8, 10)} Q${p(0, 17)} ${p(8, 10)}`, C.ink, 2.6 * k);
-  out += circle(cx - 15 * k, cy + 9 * k, 4 * k, '#FF7A7A', 'opacity="0.3"') + circle(cx + 15 * k, cy + 9 * k, 4 * k, '#FF7A7A', 'opacity="0.3"');
+  out +=
+    circle(cx - 15 * k, cy + 9 * k, 4 * k, '#FF7A7A', 'opacity="0.3"') +
+    circle(cx + 15 * k, cy + 9 * k, 4 * k, '#FF7A7A', 'opacity="0.3"');
   if (glasses) {
     out += `<g fill="none" stroke="${C.ink}" stroke-width="${r1(2.2 * k)}">${circle(cx - 9 * k, cy + 1 * k, 7 * k, 'none')}${circle(cx + 9 * k, cy + 1 * k, 7 * k, 'none')}</g>`;
     out += stroke(`M${p(-2, 0)} H${p(2, 0).split(' ')[0]}`, C.ink, 2.2 * k);
@@ -278,10 +363,15 @@ function head(cx, cy, r, skin, hair, style, glasses) {
 
 // ---------------------------------------------------------------- objects
 
-export const ground = (cx, cy, rx, color = C.blueDeep, opacity = 0.12) => ellipse(cx, cy, rx, rx * 0.12, color, `opacity="${opacity}"`);
+export const ground = (cx, cy, rx, color = C.blueDeep, opacity = 0.12) =>
+  ellipse(cx, cy, rx, rx * 0.12, color, `opacity="${opacity}"`);
 
 export function desk(x, y, w, color = '#F4F7FB') {
-  return rect(x, y, w, 16, color, 6) + rect(x + 20, y + 16, 12, 90, shade(color, -0.25), 4) + rect(x + w - 32, y + 16, 12, 90, shade(color, -0.25), 4);
+  return (
+    rect(x, y, w, 16, color, 6) +
+    rect(x + 20, y + 16, 12, 90, shade(color, -0.25), 4) +
+    rect(x + w - 32, y + 16, 12, 90, shade(color, -0.25), 4)
+  );
 }
 
 /** A laptop whose base sits on y, seen from the front. */
@@ -300,7 +390,14 @@ export function laptop(x, y, s = 1, screen = C.blue) {
 export function plant(x, y, s = 1) {
   const leaf = (a, l, c) => ellipse(0, -l / 2, 11, l / 2, c, `transform="rotate(${a})"`);
   const body =
-    g(leaf(-34, 70, C.green) + leaf(0, 90, shade(C.green, -0.15)) + leaf(30, 74, C.green) + leaf(-12, 60, shade(C.green, 0.2)) + leaf(16, 58, shade(C.green, 0.15)), 'translate(0 -44)') +
+    g(
+      leaf(-34, 70, C.green) +
+        leaf(0, 90, shade(C.green, -0.15)) +
+        leaf(30, 74, C.green) +
+        leaf(-12, 60, shade(C.green, 0.2)) +
+        leaf(16, 58, shade(C.green, 0.15)),
+      'translate(0 -44)',
+    ) +
     pathEl('M-28 -48 H28 L22 0 H-22 Z', C.amber) +
     rect(-32, -54, 64, 12, C.amberDark, 4);
   return g(body, `translate(${x} ${y}) scale(${s})`);
@@ -354,9 +451,19 @@ export function phone(x, y, s = 1, content = 'check') {
   if (content === 'qr') screen = qrPattern(40, 110, 100, 7);
   else if (content === 'list')
     screen = [0, 1, 2, 3]
-      .map((i) => rect(28, 104 + i * 52, 124, 40, i === 0 ? C.amberPale : C.bluePale, 10) + circle(48, 124 + i * 52, 10, i === 0 ? C.amber : C.blue) + rect(66, 116 + i * 52, 70, 8, '#9FB3C4', 4))
+      .map(
+        (i) =>
+          rect(28, 104 + i * 52, 124, 40, i === 0 ? C.amberPale : C.bluePale, 10) +
+          circle(48, 124 + i * 52, 10, i === 0 ? C.amber : C.blue) +
+          rect(66, 116 + i * 52, 70, 8, '#9FB3C4', 4),
+      )
       .join('');
-  else screen = circle(90, 170, 46, C.blue) + stroke('M68 170 l16 16 l30 -32', C.white, 12) + rect(40, 238, 100, 12, '#DDE7F2', 6) + rect(56, 262, 68, 12, '#DDE7F2', 6);
+  else
+    screen =
+      circle(90, 170, 46, C.blue) +
+      stroke('M68 170 l16 16 l30 -32', C.white, 12) +
+      rect(40, 238, 100, 12, '#DDE7F2', 6) +
+      rect(56, 262, 68, 12, '#DDE7F2', 6);
   const body =
     rect(0, 0, 180, 340, '#22303C', 30) +
     rect(10, 12, 160, 316, C.white, 22) +
@@ -381,7 +488,8 @@ export function qrPattern(x, y, size, seed) {
   for (let i = 0; i < n; i += 1) {
     for (let j = 0; j < n; j += 1) {
       const inFinder = (i < 8 && j < 8) || (i < 8 && j > n - 9) || (i > n - 9 && j < 8);
-      if (!inFinder && rand() > 0.52) cells += rect(r1(x + i * m), r1(y + j * m), r1(m + 0.2), r1(m + 0.2), C.ink);
+      if (!inFinder && rand() > 0.52)
+        cells += rect(r1(x + i * m), r1(y + j * m), r1(m + 0.2), r1(m + 0.2), C.ink);
     }
   }
   return cells + finder(0, 0) + finder(n - 7, 0) + finder(0, n - 7);
@@ -403,7 +511,9 @@ export function documentCard(x, y, s = 1, badge = 'check') {
 /** A board on a stand with rising bars and an arrow. */
 export function chartBoard(x, y, s = 1) {
   const bars = [50, 80, 65, 110, 140]
-    .map((h, i) => rect(34 + i * 42, 190 - h, 26, h, i === 4 ? C.amber : i % 2 ? C.blue : C.blueLight, 6))
+    .map((h, i) =>
+      rect(34 + i * 42, 190 - h, 26, h, i === 4 ? C.amber : i % 2 ? C.blue : C.blueLight, 6),
+    )
     .join('');
   const body =
     rect(100, 200, 14, 80, '#9FB3C4', 5) +
@@ -415,10 +525,21 @@ export function chartBoard(x, y, s = 1) {
 }
 
 export function speechBubble(x, y, w, h, fill, lines = 2) {
-  let body = rect(0, 0, w, h, fill, h / 3) + pathEl(`M${w * 0.2} ${h - 2} l-6 ${h * 0.35} l${h * 0.4} -${h * 0.35} Z`, fill);
+  let body =
+    rect(0, 0, w, h, fill, h / 3) +
+    pathEl(`M${w * 0.2} ${h - 2} l-6 ${h * 0.35} l${h * 0.4} -${h * 0.35} Z`, fill);
   const ink = fill.toUpperCase() === C.white ? '#C9D6E3' : C.white;
   const step = 0.5 / lines;
-  for (let i = 0; i < lines; i += 1) body += rect(w * 0.14, h * (0.26 + i * step), w * (i === lines - 1 ? 0.45 : 0.72), h * 0.12, ink, h * 0.06, 'opacity="0.9"');
+  for (let i = 0; i < lines; i += 1)
+    body += rect(
+      w * 0.14,
+      h * (0.26 + i * step),
+      w * (i === lines - 1 ? 0.45 : 0.72),
+      h * 0.12,
+      ink,
+      h * 0.06,
+      'opacity="0.9"',
+    );
   return g(body, `translate(${x} ${y})`);
 }
 
@@ -430,7 +551,11 @@ export function trophy(x, y, s = 1) {
     rect(-10, -76, 20, 34, C.amberDark) +
     rect(-40, -44, 80, 18, C.amberDark, 5) +
     rect(-52, -28, 104, 28, C.text, 6) +
-    pathEl('M0 -150 l7 14 l15 2 l-11 10 l3 15 l-14 -7 l-14 7 l3 -15 l-11 -10 l15 -2 Z', C.white, 'opacity="0.9"');
+    pathEl(
+      'M0 -150 l7 14 l15 2 l-11 10 l3 15 l-14 -7 l-14 7 l3 -15 l-11 -10 l15 -2 Z',
+      C.white,
+      'opacity="0.9"',
+    );
   return g(body, `translate(${x} ${y}) scale(${s})`);
 }
 
@@ -444,7 +569,13 @@ export function balloon(x, y, s, color) {
 }
 
 /** Office tower, bottom-left at (x, y). */
-export function building(x, y, w, h, { color = C.blue, windows: windowColor = '#BFDFFF', seed = 1, opacity = 1 } = {}) {
+export function building(
+  x,
+  y,
+  w,
+  h,
+  { color = C.blue, windows: windowColor = '#BFDFFF', seed = 1, opacity = 1 } = {},
+) {
   const rand = seeded(seed);
   let win = '';
   const cols = Math.max(2, Math.floor((w - 20) / 34));
@@ -452,7 +583,15 @@ export function building(x, y, w, h, { color = C.blue, windows: windowColor = '#
   for (let i = 0; i < cols; i += 1) {
     for (let j = 0; j < rows; j += 1) {
       const lit = rand() > 0.7;
-      win += rect(r1(x + 14 + i * ((w - 28) / cols)), r1(y - h + 24 + j * 40), r1((w - 28) / cols - 10), 24, lit ? C.amber : windowColor, 3, lit ? '' : 'opacity="0.8"');
+      win += rect(
+        r1(x + 14 + i * ((w - 28) / cols)),
+        r1(y - h + 24 + j * 40),
+        r1((w - 28) / cols - 10),
+        24,
+        lit ? C.amber : windowColor,
+        3,
+        lit ? '' : 'opacity="0.8"',
+      );
     }
   }
   return rect(x, y - h, w, h, color, 6, opacity < 1 ? `opacity="${opacity}"` : '') + win;
@@ -460,7 +599,10 @@ export function building(x, y, w, h, { color = C.blue, windows: windowColor = '#
 
 export function heart(cx, cy, size, color) {
   const s = size / 24;
-  return g(pathEl(mdi('heart'), color), `translate(${r1(cx - 12 * s)} ${r1(cy - 12 * s)}) scale(${r1(s * 1000) / 1000})`);
+  return g(
+    pathEl(mdi('heart'), color),
+    `translate(${r1(cx - 12 * s)} ${r1(cy - 12 * s)}) scale(${r1(s * 1000) / 1000})`,
+  );
 }
 
 export function star(cx, cy, r, color, extra = '') {
@@ -474,7 +616,11 @@ export function star(cx, cy, r, color, extra = '') {
 }
 
 export function cloud(x, y, s, color = C.white, opacity = 0.9) {
-  const body = circle(0, 0, 30, color) + circle(34, -14, 38, color) + circle(72, 0, 30, color) + rect(0, 0, 72, 30, color);
+  const body =
+    circle(0, 0, 30, color) +
+    circle(34, -14, 38, color) +
+    circle(72, 0, 30, color) +
+    rect(0, 0, 72, 30, color);
   return g(body, `translate(${x} ${y}) scale(${s})`, `opacity="${opacity}"`);
 }
 

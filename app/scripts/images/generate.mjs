@@ -16,19 +16,99 @@ const mediaDir = path.resolve(appDir, '../server/media');
 
 // The catalogue in the order the screens' authors know it.
 const CATALOG_ORDER = [
-  'ICON_EYES', 'ICON_LOGIN', 'ICON_VN', 'ICON_EN', 'ICON_TURNON', 'ICON_TURNOFF', 'ICON_RING', 'ICON_GO', 'ICON_QR',
-  'ICON_PROFILE', 'ICON_RIGISTER', 'ICON_APPROVED', 'ICON_GONG', 'ICON_PAYCHECK', 'ICON_NEWS', 'ICON_REPORT', 'ICON_BACK',
-  'ICON_INFO', 'ICON_FAMILY', 'ICON_BUSSSNESS', 'ICON_CONTRACT', 'ICON_BONUS', 'ICON_DISCIPLINE', 'ICON_NEXT', 'ICON_A_Z',
-  'ICON_SP', 'ICON_SHAPE', 'ICON_LOGOUT', 'ICON_CALANDER', 'ICON_ROW', 'ICON_backButon', 'ICON_SUCCESS', 'ICON_SEACH',
-  'ICON_CAMERA', 'ICON_LUP', 'ICON_POLL', 'ICON_CHECK', 'ICON_UNCHECK', 'ICON_ADD', 'ICON_SURVEY', 'ICON_SURVEY1',
-  'ICON_CLOSE', 'ICON_Logo', 'ICON_Note', 'ICON_PROFILE_DETAIL', 'ICON_LIST_PROFILE_DETAILS', 'ICON_Smile', 'ICON_Calendar',
-  'ICON_CalendarMonth', 'ICON_CHECKED', 'ICON_CALL', 'ICON_EMAIL', 'RADIO_BUTON', 'RADIO_BUTON_CHECKER', 'ICON_STATUS1',
-  'ICON_STATUS2', 'ICON_STATUS3', 'RadioButton', 'SnapImage', 'Iconlocation', 'IconMeetingRoom', 'HidePassword',
-  'IMAGE_LOGOLOGIN', 'IMAGE_HOME', 'IMAGE_LOGO', 'IMAGE_HEADER', 'IMAGE_PROFILE', 'IMAGE_BANNER', 'IMAGE_BACKGROUNG',
-  'IMAGE_GAME', 'IMAGE_NEWS', 'IMAGE_BUTTON_SUPPORT', 'IMAGE_CIRCLE_NEW', 'IMAGE_OCLOCK', 'IMAGE_BACKGROUND_TABBAR',
-  'IMAGE_BACKGROUND_HEADER_PROFLIE', 'IMAGE_BACKGROUND_HEADER_INFO', 'Splash1', 'IMAGE_QRPERSON', 'Back', 'IMAGE_Header',
-  'BackGroundItem', 'IMAGE_SUPPORT', 'IMAGE_History', 'BackGroundLogin', 'IMAGE_APPROVE', 'IMAGE_SPLASH01', 'IMAGE_SPLASH02',
-  'IMAGE_SPLASH03', 'SPLASHBACKGROUND', 'SPLASHBACKGROUND2', 'SPLASHBACKGROUND3', 'IMAGE_CIRCLE',
+  'ICON_EYES',
+  'ICON_LOGIN',
+  'ICON_VN',
+  'ICON_EN',
+  'ICON_TURNON',
+  'ICON_TURNOFF',
+  'ICON_RING',
+  'ICON_GO',
+  'ICON_QR',
+  'ICON_PROFILE',
+  'ICON_RIGISTER',
+  'ICON_APPROVED',
+  'ICON_GONG',
+  'ICON_PAYCHECK',
+  'ICON_NEWS',
+  'ICON_REPORT',
+  'ICON_BACK',
+  'ICON_INFO',
+  'ICON_FAMILY',
+  'ICON_BUSSSNESS',
+  'ICON_CONTRACT',
+  'ICON_BONUS',
+  'ICON_DISCIPLINE',
+  'ICON_NEXT',
+  'ICON_A_Z',
+  'ICON_SP',
+  'ICON_SHAPE',
+  'ICON_LOGOUT',
+  'ICON_CALANDER',
+  'ICON_ROW',
+  'ICON_backButon',
+  'ICON_SUCCESS',
+  'ICON_SEACH',
+  'ICON_CAMERA',
+  'ICON_LUP',
+  'ICON_POLL',
+  'ICON_CHECK',
+  'ICON_UNCHECK',
+  'ICON_ADD',
+  'ICON_SURVEY',
+  'ICON_SURVEY1',
+  'ICON_CLOSE',
+  'ICON_Logo',
+  'ICON_Note',
+  'ICON_PROFILE_DETAIL',
+  'ICON_LIST_PROFILE_DETAILS',
+  'ICON_Smile',
+  'ICON_Calendar',
+  'ICON_CalendarMonth',
+  'ICON_CHECKED',
+  'ICON_CALL',
+  'ICON_EMAIL',
+  'RADIO_BUTON',
+  'RADIO_BUTON_CHECKER',
+  'ICON_STATUS1',
+  'ICON_STATUS2',
+  'ICON_STATUS3',
+  'RadioButton',
+  'SnapImage',
+  'Iconlocation',
+  'IconMeetingRoom',
+  'HidePassword',
+  'IMAGE_LOGOLOGIN',
+  'IMAGE_HOME',
+  'IMAGE_LOGO',
+  'IMAGE_HEADER',
+  'IMAGE_PROFILE',
+  'IMAGE_BANNER',
+  'IMAGE_BACKGROUNG',
+  'IMAGE_GAME',
+  'IMAGE_NEWS',
+  'IMAGE_BUTTON_SUPPORT',
+  'IMAGE_CIRCLE_NEW',
+  'IMAGE_OCLOCK',
+  'IMAGE_BACKGROUND_TABBAR',
+  'IMAGE_BACKGROUND_HEADER_PROFLIE',
+  'IMAGE_BACKGROUND_HEADER_INFO',
+  'Splash1',
+  'IMAGE_QRPERSON',
+  'Back',
+  'IMAGE_Header',
+  'BackGroundItem',
+  'IMAGE_SUPPORT',
+  'IMAGE_History',
+  'BackGroundLogin',
+  'IMAGE_APPROVE',
+  'IMAGE_SPLASH01',
+  'IMAGE_SPLASH02',
+  'IMAGE_SPLASH03',
+  'SPLASHBACKGROUND',
+  'SPLASHBACKGROUND2',
+  'SPLASHBACKGROUND3',
+  'IMAGE_CIRCLE',
 ];
 
 /** Empties a folder of its PNG files (pictures that are no longer drawn must not linger). */
@@ -66,12 +146,14 @@ function main() {
   for (const [alias, name] of Object.entries(ALIASES)) files[alias] = files[name];
 
   let mediaBytes = 0;
-  for (const [rel, picture] of Object.entries(MEDIA)) mediaBytes += write(path.join(mediaDir, rel), picture.svg(), picture.width);
+  for (const [rel, picture] of Object.entries(MEDIA))
+    mediaBytes += write(path.join(mediaDir, rel), picture.svg(), picture.width);
 
   const drawn = Object.keys(files).filter((name) => !(name in EXTRA_ICONS));
   const missing = CATALOG_ORDER.filter((name) => !files[name]);
   const unlisted = drawn.filter((name) => !CATALOG_ORDER.includes(name));
-  if (missing.length || unlisted.length) throw new Error(`catalogue mismatch: missing ${missing} unlisted ${unlisted}`);
+  if (missing.length || unlisted.length)
+    throw new Error(`catalogue mismatch: missing ${missing} unlisted ${unlisted}`);
 
   const entries = CATALOG_ORDER.map((name) => `  ${name}: require('${files[name]}'),`).join('\n');
   const extras = Object.keys(EXTRA_ICONS)
@@ -94,7 +176,9 @@ export type ImageName = keyof typeof ImageCatalog;
 ${extras}
 `;
   writeFileSync(path.join(assetsDir, 'ImageCatalog.ts'), source);
-  console.log(`client pictures: ${Object.keys(files).length} names, ${(bytes / 1024).toFixed(0)} KiB; server media: ${(mediaBytes / 1024).toFixed(0)} KiB`);
+  console.log(
+    `client pictures: ${Object.keys(files).length} names, ${(bytes / 1024).toFixed(0)} KiB; server media: ${(mediaBytes / 1024).toFixed(0)} KiB`,
+  );
 }
 
 main();

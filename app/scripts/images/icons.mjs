@@ -26,26 +26,60 @@ const plain = (name, color) => svgDoc(24, 24, pathEl(mdi(name), color));
 
 /** A white glyph on a coloured disc, for pictures shown in their own colours. */
 function badge(name, color, { glyphSize = 13, light = null } = {}) {
-  const defs = linear('disc', [[0, light ?? color], [1, color]], 0, 0, 1, 1);
-  return svgDoc(24, 24, circle(12, 12, 11.5, 'url(#disc)') + glyph(name, 12, 12, glyphSize, C.white), defs);
+  const defs = linear(
+    'disc',
+    [
+      [0, light ?? color],
+      [1, color],
+    ],
+    0,
+    0,
+    1,
+    1,
+  );
+  return svgDoc(
+    24,
+    24,
+    circle(12, 12, 11.5, 'url(#disc)') + glyph(name, 12, 12, glyphSize, C.white),
+    defs,
+  );
 }
 
 function flagVN() {
   const defs = '<clipPath id="round"><circle cx="12" cy="12" r="11"/></clipPath>';
-  const body = g(rect(0, 0, 24, 24, '#DA251D') + star(12, 12.6, 6.2, '#FFDD00'), '', 'clip-path="url(#round)"');
-  return svgDoc(24, 24, circle(12, 12, 11.8, C.white) + body + circle(12, 12, 11, 'none', `stroke="${C.white}" stroke-width="0.6"`), defs);
+  const body = g(
+    rect(0, 0, 24, 24, '#DA251D') + star(12, 12.6, 6.2, '#FFDD00'),
+    '',
+    'clip-path="url(#round)"',
+  );
+  return svgDoc(
+    24,
+    24,
+    circle(12, 12, 11.8, C.white) +
+      body +
+      circle(12, 12, 11, 'none', `stroke="${C.white}" stroke-width="0.6"`),
+    defs,
+  );
 }
 
 function flagEN() {
   const defs = '<clipPath id="round"><circle cx="12" cy="12" r="11"/></clipPath>';
-  const bar = (d, color, width) => `<path d="${d}" fill="none" stroke="${color}" stroke-width="${width}"/>`;
+  const bar = (d, color, width) =>
+    `<path d="${d}" fill="none" stroke="${color}" stroke-width="${width}"/>`;
   const flag =
     rect(0, 0, 24, 24, '#012169') +
     bar('M0 0 L24 24 M24 0 L0 24', C.white, 4.6) +
     bar('M0 0 L24 24 M24 0 L0 24', '#C8102E', 1.6) +
     bar('M12 0 V24 M0 12 H24', C.white, 6) +
     bar('M12 0 V24 M0 12 H24', '#C8102E', 3.4);
-  return svgDoc(24, 24, circle(12, 12, 11.8, C.white) + g(flag, '', 'clip-path="url(#round)"') + circle(12, 12, 11, 'none', `stroke="${C.white}" stroke-width="0.6"`), defs);
+  return svgDoc(
+    24,
+    24,
+    circle(12, 12, 11.8, C.white) +
+      g(flag, '', 'clip-path="url(#round)"') +
+      circle(12, 12, 11, 'none', `stroke="${C.white}" stroke-width="0.6"`),
+    defs,
+  );
 }
 
 function toggle(on) {
@@ -57,8 +91,17 @@ function toggle(on) {
 
 function homeButton() {
   const defs =
-    radial('face', [[0, '#FFD95A'], [0.7, C.amber], [1, C.amberDark]], 0.4, 0.35, 0.7) +
-    shadowFilter('lift', 2, 3, 0.28);
+    radial(
+      'face',
+      [
+        [0, '#FFD95A'],
+        [0.7, C.amber],
+        [1, C.amberDark],
+      ],
+      0.4,
+      0.35,
+      0.7,
+    ) + shadowFilter('lift', 2, 3, 0.28);
   const body =
     circle(60, 60, 54, C.white, 'filter="url(#lift)"') +
     circle(60, 60, 46, 'url(#face)') +
@@ -68,7 +111,18 @@ function homeButton() {
 }
 
 function captureButton() {
-  const defs = linear('lens', [[0, C.blueLight], [1, C.blueDark]], 0, 0, 1, 1) + shadowFilter('lift', 2, 3, 0.25);
+  const defs =
+    linear(
+      'lens',
+      [
+        [0, C.blueLight],
+        [1, C.blueDark],
+      ],
+      0,
+      0,
+      1,
+      1,
+    ) + shadowFilter('lift', 2, 3, 0.25);
   const body =
     circle(60, 60, 56, C.white, 'filter="url(#lift)"') +
     circle(60, 60, 50, 'none', `stroke="${C.amber}" stroke-width="5"`) +
@@ -80,7 +134,13 @@ function captureButton() {
 /** The round mark of the sign-in screen: the Kavo mark on a soft white disc. */
 function loginLogoIcon() {
   const defs = shadowFilter('lift', 1.2, 1.6, 0.25);
-  return svgDoc(24, 24, circle(12, 12, 11.3, C.white, 'filter="url(#lift)"') + logoMark(5, 5, 14, { idPrefix: 'iconLogo' }), defs);
+  return svgDoc(
+    24,
+    24,
+    circle(12, 12, 11.3, C.white, 'filter="url(#lift)"') +
+      logoMark(5, 5, 14, { idPrefix: 'iconLogo' }),
+    defs,
+  );
 }
 
 function uncheckedBox() {
@@ -92,7 +152,16 @@ function checkedRow() {
 }
 
 function smile() {
-  const defs = radial('sun', [[0, '#FFD95A'], [1, C.amber]], 0.4, 0.35, 0.7);
+  const defs = radial(
+    'sun',
+    [
+      [0, '#FFD95A'],
+      [1, C.amber],
+    ],
+    0.4,
+    0.35,
+    0.7,
+  );
   const face =
     circle(12, 12, 11, 'url(#sun)') +
     circle(8.3, 9.6, 1.4, C.text) +
@@ -157,23 +226,44 @@ export const ICONS = {
   ICON_Logo: { file: 'icon_logo', svg: loginLogoIcon, width: 360 },
   ICON_Note: { file: 'icon_note', svg: () => plain('note-text', C.blue) },
   ICON_PROFILE_DETAIL: { file: 'icon_profile_detail', svg: () => plain('account-details', C.blue) },
-  ICON_LIST_PROFILE_DETAILS: { file: 'icon_list_profile_details', svg: () => plain('clipboard-account', C.blue) },
+  ICON_LIST_PROFILE_DETAILS: {
+    file: 'icon_list_profile_details',
+    svg: () => plain('clipboard-account', C.blue),
+  },
   ICON_Smile: { file: 'icon_smile', svg: smile, width: 240 },
   ICON_CALL: { file: 'icon_call', svg: () => plain('phone', C.blue) },
   ICON_EMAIL: { file: 'icon_email', svg: () => plain('email', C.blue) },
   RADIO_BUTON: { file: 'radio_buton', svg: () => plain('radiobox-blank', C.text) },
   RadioButton: { file: 'radio_button', svg: () => plain('radiobox-marked', C.blue) },
-  RADIO_BUTON_CHECKER: { file: 'radio_buton_checker', svg: () => plain('radiobox-marked', C.amber) },
-  ICON_STATUS1: { file: 'icon_status1', svg: () => badge('clock-time-four-outline', C.amber, { light: '#FFD95A' }) },
-  ICON_STATUS2: { file: 'icon_status2', svg: () => badge('check-bold', C.blue, { light: C.blueLight }) },
-  ICON_STATUS3: { file: 'icon_status3', svg: () => badge('close-thick', C.red, { light: '#FF8A8B' }) },
+  RADIO_BUTON_CHECKER: {
+    file: 'radio_buton_checker',
+    svg: () => plain('radiobox-marked', C.amber),
+  },
+  ICON_STATUS1: {
+    file: 'icon_status1',
+    svg: () => badge('clock-time-four-outline', C.amber, { light: '#FFD95A' }),
+  },
+  ICON_STATUS2: {
+    file: 'icon_status2',
+    svg: () => badge('check-bold', C.blue, { light: C.blueLight }),
+  },
+  ICON_STATUS3: {
+    file: 'icon_status3',
+    svg: () => badge('close-thick', C.red, { light: '#FF8A8B' }),
+  },
   SnapImage: { file: 'snap_image', svg: captureButton, width: 240 },
   Iconlocation: { file: 'icon_location', svg: () => plain('map-marker-radius', C.blue) },
   IconMeetingRoom: { file: 'icon_meeting_room', svg: () => plain('account-group', C.blue) },
-  IMAGE_CIRCLE_NEW: { file: 'image_circle_new', svg: () => badge('newspaper-variant-outline', C.blue, { light: C.blueLight }) },
+  IMAGE_CIRCLE_NEW: {
+    file: 'image_circle_new',
+    svg: () => badge('newspaper-variant-outline', C.blue, { light: C.blueLight }),
+  },
 };
 
 /** Not in the catalogue: the fixed picture of a news entry in the notification list. */
 export const EXTRA_ICONS = {
-  IconNotifiSeen: { file: 'icon_notifi_seen', svg: () => badge('bullhorn', C.amber, { light: '#FFD95A', glyphSize: 12 }) },
+  IconNotifiSeen: {
+    file: 'icon_notifi_seen',
+    svg: () => badge('bullhorn', C.amber, { light: '#FFD95A', glyphSize: 12 }),
+  },
 };

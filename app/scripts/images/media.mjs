@@ -41,16 +41,46 @@ const AVATARS = [
   { bg: '#CFE6FF', skin: SKIN[1], hair: HAIR[0], hairStyle: 'short', shirt: C.blue },
   { bg: '#FFEFC2', skin: SKIN[2], hair: HAIR[2], hairStyle: 'long', shirt: C.red },
   { bg: '#C8F0DF', skin: SKIN[4], hair: HAIR[5], hairStyle: 'curly', shirt: C.amber },
-  { bg: '#E2DBFF', skin: SKIN[0], hair: HAIR[4], hairStyle: 'bun', shirt: C.blueDark, glasses: true },
-  { bg: '#FFD9C7', skin: SKIN[3], hair: HAIR[6], hairStyle: 'side', shirt: '#169C9C', glasses: true },
+  {
+    bg: '#E2DBFF',
+    skin: SKIN[0],
+    hair: HAIR[4],
+    hairStyle: 'bun',
+    shirt: C.blueDark,
+    glasses: true,
+  },
+  {
+    bg: '#FFD9C7',
+    skin: SKIN[3],
+    hair: HAIR[6],
+    hairStyle: 'side',
+    shirt: '#169C9C',
+    glasses: true,
+  },
   { bg: '#C9F1FF', skin: SKIN[5], hair: HAIR[0], hairStyle: 'short', shirt: C.green },
   { bg: '#FFD6E7', skin: SKIN[2], hair: HAIR[1], hairStyle: 'bob', shirt: '#7B61FF' },
   { bg: '#E3E8ED', skin: SKIN[1], hair: HAIR[3], hairStyle: 'curly', shirt: C.text },
 ];
 
 function avatar({ bg, ...look }) {
-  const defs = radial('bg', [[0, '#FFFFFF', 0.55], [1, bg, 0]], 0.5, 0.35, 0.7);
-  return svgDoc(256, 256, rect(0, 0, 256, 256, bg) + rect(0, 0, 256, 256, 'url(#bg)') + bust({ x: 128, y: 268, s: 1.95, ...look }), defs);
+  const defs = radial(
+    'bg',
+    [
+      [0, '#FFFFFF', 0.55],
+      [1, bg, 0],
+    ],
+    0.5,
+    0.35,
+    0.7,
+  );
+  return svgDoc(
+    256,
+    256,
+    rect(0, 0, 256, 256, bg) +
+      rect(0, 0, 256, 256, 'url(#bg)') +
+      bust({ x: 128, y: 268, s: 1.95, ...look }),
+    defs,
+  );
 }
 
 // ---------------------------------------------------------------- news pictures
@@ -59,7 +89,10 @@ const W = 800;
 const H = 450;
 
 function sky(id, top, bottom) {
-  return linear(id, [[0, top], [1, bottom]]);
+  return linear(id, [
+    [0, top],
+    [1, bottom],
+  ]);
 }
 
 function teamMeeting() {
@@ -70,7 +103,9 @@ function teamMeeting() {
     [510, SKIN[4], HAIR[5], 'curly', C.red],
     [650, SKIN[0], HAIR[4], 'bun', C.green],
   ]
-    .map(([x, skin, hair, hairStyle, shirt]) => bust({ x, y: 330, s: 1.1, skin, hair, hairStyle, shirt }))
+    .map(([x, skin, hair, hairStyle, shirt]) =>
+      bust({ x, y: 330, s: 1.1, skin, hair, hairStyle, shirt }),
+    )
     .join('');
   return svgDoc(
     W,
@@ -91,7 +126,12 @@ function teamMeeting() {
 function yearEndParty() {
   const rand = seeded(2);
   const garland = [...Array(11)]
-    .map((_, i) => pathEl(`M${i * 80 - 10} 20 L${i * 80 + 30} 20 L${i * 80 + 10} 60 Z`, [C.amber, C.red, C.white, C.blueLight][i % 4]))
+    .map((_, i) =>
+      pathEl(
+        `M${i * 80 - 10} 20 L${i * 80 + 30} 20 L${i * 80 + 10} 60 Z`,
+        [C.amber, C.red, C.white, C.blueLight][i % 4],
+      ),
+    )
     .join('');
   return svgDoc(
     W,
@@ -103,9 +143,44 @@ function yearEndParty() {
       balloon(90, 150, 1.1, C.red) +
       balloon(170, 120, 1, C.amber) +
       balloon(700, 140, 1.1, C.blueLight) +
-      person({ x: 300, y: 440, s: 0.95, skin: SKIN[2], hair: HAIR[0], hairStyle: 'short', shirt: C.amber, pants: C.blueNight, left: 'up', right: 'wave' }) +
-      person({ x: 430, y: 440, s: 1, skin: SKIN[3], hair: HAIR[2], hairStyle: 'long', shirt: C.red, pants: C.blueNight, skirt: true, left: 'wave', right: 'up' }) +
-      person({ x: 560, y: 440, s: 0.95, skin: SKIN[5], hair: HAIR[5], hairStyle: 'curly', shirt: C.white, pants: C.text, left: 'up', right: 'up', glasses: true }) +
+      person({
+        x: 300,
+        y: 440,
+        s: 0.95,
+        skin: SKIN[2],
+        hair: HAIR[0],
+        hairStyle: 'short',
+        shirt: C.amber,
+        pants: C.blueNight,
+        left: 'up',
+        right: 'wave',
+      }) +
+      person({
+        x: 430,
+        y: 440,
+        s: 1,
+        skin: SKIN[3],
+        hair: HAIR[2],
+        hairStyle: 'long',
+        shirt: C.red,
+        pants: C.blueNight,
+        skirt: true,
+        left: 'wave',
+        right: 'up',
+      }) +
+      person({
+        x: 560,
+        y: 440,
+        s: 0.95,
+        skin: SKIN[5],
+        hair: HAIR[5],
+        hairStyle: 'curly',
+        shirt: C.white,
+        pants: C.text,
+        left: 'up',
+        right: 'up',
+        glasses: true,
+      }) +
       gift(680, 440, 0.9) +
       gift(130, 440, 0.8, C.blue, C.white),
     sky('sky', C.blueNight, C.blueDark),
@@ -117,7 +192,11 @@ function awardCeremony() {
   const rays = [...Array(12)]
     .map((_, i) => {
       const a = (i / 12) * Math.PI * 2;
-      return pathEl(`M400 200 L${400 + Math.cos(a) * 600} ${200 + Math.sin(a) * 600} L${400 + Math.cos(a + 0.18) * 600} ${200 + Math.sin(a + 0.18) * 600} Z`, C.white, 'opacity="0.08"');
+      return pathEl(
+        `M400 200 L${400 + Math.cos(a) * 600} ${200 + Math.sin(a) * 600} L${400 + Math.cos(a + 0.18) * 600} ${200 + Math.sin(a + 0.18) * 600} Z`,
+        C.white,
+        'opacity="0.08"',
+      );
     })
     .join('');
   return svgDoc(
@@ -130,8 +209,28 @@ function awardCeremony() {
       rect(100, 370, 190, 80, '#E0ECF9', 6) +
       rect(510, 390, 190, 60, '#E0ECF9', 6) +
       trophy(400, 330, 1.2) +
-      person({ x: 195, y: 370, s: 0.7, skin: SKIN[1], hair: HAIR[1], hairStyle: 'bob', shirt: C.blue, pants: C.blueNight, left: 'wave' }) +
-      person({ x: 605, y: 390, s: 0.7, skin: SKIN[4], hair: HAIR[0], hairStyle: 'short', shirt: C.red, pants: C.text, right: 'wave' }) +
+      person({
+        x: 195,
+        y: 370,
+        s: 0.7,
+        skin: SKIN[1],
+        hair: HAIR[1],
+        hairStyle: 'bob',
+        shirt: C.blue,
+        pants: C.blueNight,
+        left: 'wave',
+      }) +
+      person({
+        x: 605,
+        y: 390,
+        s: 0.7,
+        skin: SKIN[4],
+        hair: HAIR[0],
+        hairStyle: 'short',
+        shirt: C.red,
+        pants: C.text,
+        right: 'wave',
+      }) +
       star(130, 80, 22, C.amber) +
       star(680, 70, 18, C.white),
     sky('sky', '#7A4BD6', '#2F6BF0'),
@@ -140,7 +239,17 @@ function awardCeremony() {
 
 function trainingWorkshop() {
   const audience = [80, 200, 320, 600, 720]
-    .map((x, i) => bust({ x, y: 470, s: 1.05, skin: SKIN[(i * 2) % 6], hair: HAIR[i % 6], hairStyle: ['short', 'long', 'curly', 'bun', 'side'][i], shirt: [C.blue, C.amber, C.red, C.green, C.text][i] }))
+    .map((x, i) =>
+      bust({
+        x,
+        y: 470,
+        s: 1.05,
+        skin: SKIN[(i * 2) % 6],
+        hair: HAIR[i % 6],
+        hairStyle: ['short', 'long', 'curly', 'bun', 'side'][i],
+        shirt: [C.blue, C.amber, C.red, C.green, C.text][i],
+      }),
+    )
     .join('');
   return svgDoc(
     W,
@@ -149,10 +258,23 @@ function trainingWorkshop() {
       rect(0, 320, W, 130, '#E1EAF4') +
       rect(170, 40, 380, 230, C.text, 14) +
       rect(182, 52, 356, 206, C.white, 8) +
-      [40, 80, 60, 120].map((h, i) => rect(210 + i * 50, 230 - h, 32, h, i === 3 ? C.amber : C.blue, 5)).join('') +
+      [40, 80, 60, 120]
+        .map((h, i) => rect(210 + i * 50, 230 - h, 32, h, i === 3 ? C.amber : C.blue, 5))
+        .join('') +
       circle(470, 150, 52, C.blueLight) +
       pathEl('M470 150 V98 A52 52 0 0 1 516 174 Z', C.amber) +
-      person({ x: 630, y: 350, s: 0.95, skin: SKIN[2], hair: HAIR[2], hairStyle: 'long', shirt: C.blue, pants: C.blueNight, skirt: true, left: 'up' }) +
+      person({
+        x: 630,
+        y: 350,
+        s: 0.95,
+        skin: SKIN[2],
+        hair: HAIR[2],
+        hairStyle: 'long',
+        shirt: C.blue,
+        pants: C.blueNight,
+        skirt: true,
+        left: 'up',
+      }) +
       audience,
   );
 }
@@ -189,13 +311,53 @@ function sportsDay() {
       circle(680, 90, 54, C.amber) +
       cloud(120, 80, 0.8) +
       rect(0, 300, W, 150, '#5DBB63') +
-      [0, 1, 2].map((i) => stroke(`M0 ${330 + i * 40} H${W}`, C.white, 4, 'opacity="0.7"')).join('') +
-      person({ x: 230, y: 420, s: 0.85, skin: SKIN[3], hair: HAIR[0], hairStyle: 'short', shirt: C.red, pants: C.blueNight, left: 'up', right: 'down' }) +
-      person({ x: 380, y: 430, s: 0.85, skin: SKIN[1], hair: HAIR[2], hairStyle: 'bun', shirt: C.blue, pants: C.text, left: 'wave', right: 'hold' }) +
-      person({ x: 530, y: 420, s: 0.85, skin: SKIN[5], hair: HAIR[5], hairStyle: 'curly', shirt: C.amber, pants: C.blueNight, left: 'hold', right: 'up' }) +
+      [0, 1, 2]
+        .map((i) => stroke(`M0 ${330 + i * 40} H${W}`, C.white, 4, 'opacity="0.7"'))
+        .join('') +
+      person({
+        x: 230,
+        y: 420,
+        s: 0.85,
+        skin: SKIN[3],
+        hair: HAIR[0],
+        hairStyle: 'short',
+        shirt: C.red,
+        pants: C.blueNight,
+        left: 'up',
+        right: 'down',
+      }) +
+      person({
+        x: 380,
+        y: 430,
+        s: 0.85,
+        skin: SKIN[1],
+        hair: HAIR[2],
+        hairStyle: 'bun',
+        shirt: C.blue,
+        pants: C.text,
+        left: 'wave',
+        right: 'hold',
+      }) +
+      person({
+        x: 530,
+        y: 420,
+        s: 0.85,
+        skin: SKIN[5],
+        hair: HAIR[5],
+        hairStyle: 'curly',
+        shirt: C.amber,
+        pants: C.blueNight,
+        left: 'hold',
+        right: 'up',
+      }) +
       circle(640, 410, 26, C.white) +
       glyph('soccer', 640, 410, 56, C.ink) +
-      g(circle(0, 0, 34, C.amber) + star(0, 0, 20, C.white) + stroke('M-20 -30 L-10 -80 M20 -30 L10 -80', C.red, 8), 'translate(110 230)') +
+      g(
+        circle(0, 0, 34, C.amber) +
+          star(0, 0, 20, C.white) +
+          stroke('M-20 -30 L-10 -80 M20 -30 L10 -80', C.red, 8),
+        'translate(110 230)',
+      ) +
       sparkles(rand, W, 200, 10, [C.white]),
     sky('sky', '#55B4FF', '#CDEBFF'),
   );
@@ -203,7 +365,8 @@ function sportsDay() {
 
 function charityDrive() {
   const rand = seeded(7);
-  const box = (x, y, c) => rect(x, y, 110, 80, c, 6) + rect(x + 45, y, 20, 80, C.white, 0, 'opacity="0.5"');
+  const box = (x, y, c) =>
+    rect(x, y, 110, 80, c, 6) + rect(x + 45, y, 20, 80, C.white, 0, 'opacity="0.5"');
   return svgDoc(
     W,
     H,
@@ -215,8 +378,29 @@ function charityDrive() {
       box(230, 350, '#E8A33D') +
       box(560, 340, C.amber) +
       plant(720, 430, 1.1) +
-      person({ x: 170, y: 440, s: 0.8, skin: SKIN[2], hair: HAIR[1], hairStyle: 'long', shirt: C.green, pants: C.blueNight, skirt: true, right: 'hold' }) +
-      person({ x: 480, y: 440, s: 0.8, skin: SKIN[4], hair: HAIR[0], hairStyle: 'short', shirt: C.blue, pants: C.text, left: 'wave' }) +
+      person({
+        x: 170,
+        y: 440,
+        s: 0.8,
+        skin: SKIN[2],
+        hair: HAIR[1],
+        hairStyle: 'long',
+        shirt: C.green,
+        pants: C.blueNight,
+        skirt: true,
+        right: 'hold',
+      }) +
+      person({
+        x: 480,
+        y: 440,
+        s: 0.8,
+        skin: SKIN[4],
+        hair: HAIR[0],
+        hairStyle: 'short',
+        shirt: C.blue,
+        pants: C.text,
+        left: 'wave',
+      }) +
       star(620, 70, 14, C.white),
     sky('sky', '#FFE2E2', '#FFC2C2'),
   );
@@ -233,8 +417,25 @@ function productLaunch() {
       rocket(430, 200, 1.1) +
       desk(180, 400, 440, '#C9D6E3') +
       laptop(400, 400, 1.2, C.blueDark) +
-      bust({ x: 250, y: 400, s: 1.0, skin: SKIN[1], hair: HAIR[0], hairStyle: 'side', shirt: C.amber, glasses: true }) +
-      bust({ x: 560, y: 400, s: 1.0, skin: SKIN[3], hair: HAIR[2], hairStyle: 'bob', shirt: C.red }) +
+      bust({
+        x: 250,
+        y: 400,
+        s: 1.0,
+        skin: SKIN[1],
+        hair: HAIR[0],
+        hairStyle: 'side',
+        shirt: C.amber,
+        glasses: true,
+      }) +
+      bust({
+        x: 560,
+        y: 400,
+        s: 1.0,
+        skin: SKIN[3],
+        hair: HAIR[2],
+        hairStyle: 'bob',
+        shirt: C.red,
+      }) +
       star(120, 90, 18, C.amber) +
       star(700, 140, 14, C.white),
     sky('sky', C.blueNight, '#1E5BD8'),
@@ -243,11 +444,22 @@ function productLaunch() {
 
 /** { path below the media folder -> svg() } */
 export const MEDIA = {
-  ...Object.fromEntries(AVATARS.map((look, i) => [`avatars/avatar${i + 1}.png`, { width: 256, svg: () => avatar(look) }])),
   ...Object.fromEntries(
-    [teamMeeting, yearEndParty, awardCeremony, trainingWorkshop, officeOpening, sportsDay, charityDrive, productLaunch].map((draw, i) => [
-      `news/news${i + 1}.png`,
-      { width: W, svg: draw },
+    AVATARS.map((look, i) => [
+      `avatars/avatar${i + 1}.png`,
+      { width: 256, svg: () => avatar(look) },
     ]),
+  ),
+  ...Object.fromEntries(
+    [
+      teamMeeting,
+      yearEndParty,
+      awardCeremony,
+      trainingWorkshop,
+      officeOpening,
+      sportsDay,
+      charityDrive,
+      productLaunch,
+    ].map((draw, i) => [`news/news${i + 1}.png`, { width: W, svg: draw }]),
   ),
 };

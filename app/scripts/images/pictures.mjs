@@ -43,7 +43,13 @@ import {
 
 function logoWide() {
   const defs = shadowFilter('soft', 3, 5, 0.3);
-  return svgDoc(720, 240, logoMark(20, 20, 200, { idPrefix: 'wide' }) + g(wordmark(270, 70, 100, C.white), '', 'filter="url(#soft)"'), defs);
+  return svgDoc(
+    720,
+    240,
+    logoMark(20, 20, 200, { idPrefix: 'wide' }) +
+      g(wordmark(270, 70, 100, C.white), '', 'filter="url(#soft)"'),
+    defs,
+  );
 }
 
 function logoStacked() {
@@ -51,16 +57,36 @@ function logoStacked() {
   return svgDoc(
     360,
     360,
-    g(logoMark(95, 20, 170, { idPrefix: 'stack' }), '', 'filter="url(#soft)"') + g(wordmark(80, 238, 58, C.white), '', 'filter="url(#soft)"'),
+    g(logoMark(95, 20, 170, { idPrefix: 'stack' }), '', 'filter="url(#soft)"') +
+      g(wordmark(80, 238, 58, C.white), '', 'filter="url(#soft)"'),
     defs,
   );
 }
 
 /** Square, full-bleed: reads as a round avatar and as the badge in the middle of a QR code. */
 function logoSquare() {
-  const defs = linear('sq', [[0, '#3AA0FF'], [1, C.blueDark]], 0, 0, 1, 1);
-  const k = stroke('M130 92 V268', C.white, 40) + stroke('M138 200 L226 118', C.white, 40) + stroke('M168 176 L240 268', C.white, 40) + circle(246, 98, 30, C.amber);
-  return svgDoc(360, 360, rect(0, 0, 360, 360, 'url(#sq)') + circle(300, 320, 120, C.white, 'opacity="0.08"') + k, defs);
+  const defs = linear(
+    'sq',
+    [
+      [0, '#3AA0FF'],
+      [1, C.blueDark],
+    ],
+    0,
+    0,
+    1,
+    1,
+  );
+  const k =
+    stroke('M130 92 V268', C.white, 40) +
+    stroke('M138 200 L226 118', C.white, 40) +
+    stroke('M168 176 L240 268', C.white, 40) +
+    circle(246, 98, 30, C.amber);
+  return svgDoc(
+    360,
+    360,
+    rect(0, 0, 360, 360, 'url(#sq)') + circle(300, 320, 120, C.white, 'opacity="0.08"') + k,
+    defs,
+  );
 }
 
 // ---------------------------------------------------------------- headers and bars
@@ -74,7 +100,18 @@ function headerBackground(w, h, { tone = 'blue', seed = 1, skyline = false, ribb
   };
   const [a, b, c] = tones[tone];
   const rand = seeded(seed);
-  const defs = linear('sky', [[0, a], [0.55, b], [1, c]], 0, 0, 1, 1);
+  const defs = linear(
+    'sky',
+    [
+      [0, a],
+      [0.55, b],
+      [1, c],
+    ],
+    0,
+    0,
+    1,
+    1,
+  );
   let body = rect(0, 0, w, h, 'url(#sky)') + bubbles(rand, w, h, 9);
   if (skyline) {
     const base = h;
@@ -84,15 +121,33 @@ function headerBackground(w, h, { tone = 'blue', seed = 1, skyline = false, ribb
     while (x < w) {
       const bw = 60 + r() * 90;
       const bh = h * (0.12 + r() * 0.22);
-      towers += rect(Math.round(x), Math.round(base - bh), Math.round(bw - 8), Math.round(bh) + 2, C.white, 6, 'opacity="0.09"');
+      towers += rect(
+        Math.round(x),
+        Math.round(base - bh),
+        Math.round(bw - 8),
+        Math.round(bh) + 2,
+        C.white,
+        6,
+        'opacity="0.09"',
+      );
       x += bw;
     }
     body += towers;
   }
   if (ribbon) {
     body +=
-      stroke(`M-20 ${h * 0.78} C${w * 0.3} ${h * 0.62} ${w * 0.55} ${h * 0.98} ${w + 20} ${h * 0.7}`, C.amber, Math.max(4, h * 0.012), 'opacity="0.85"') +
-      stroke(`M-20 ${h * 0.86} C${w * 0.35} ${h * 0.72} ${w * 0.6} ${h * 1.02} ${w + 20} ${h * 0.8}`, C.white, Math.max(3, h * 0.008), 'opacity="0.35"');
+      stroke(
+        `M-20 ${h * 0.78} C${w * 0.3} ${h * 0.62} ${w * 0.55} ${h * 0.98} ${w + 20} ${h * 0.7}`,
+        C.amber,
+        Math.max(4, h * 0.012),
+        'opacity="0.85"',
+      ) +
+      stroke(
+        `M-20 ${h * 0.86} C${w * 0.35} ${h * 0.72} ${w * 0.6} ${h * 1.02} ${w + 20} ${h * 0.8}`,
+        C.white,
+        Math.max(3, h * 0.008),
+        'opacity="0.35"',
+      );
   }
   body += sparkles(rand, w * 0.56, h * 0.6, 8, [C.white, C.amber], w * 0.22, h * 0.1);
   return svgDoc(w, h, body, defs);
@@ -108,12 +163,40 @@ function tabBar() {
 
 /** Round light backdrop of the home menu entries. */
 function menuCircle() {
-  const defs = radial('disc', [[0, C.white], [0.7, '#F1F7FF'], [1, '#D9EAFF']], 0.45, 0.4, 0.65) + shadowFilter('lift', 3, 4, 0.14);
-  return svgDoc(240, 240, circle(120, 118, 108, 'url(#disc)', 'filter="url(#lift)"') + circle(120, 118, 107, 'none', 'stroke="#CFE4FF" stroke-width="2"'), defs);
+  const defs =
+    radial(
+      'disc',
+      [
+        [0, C.white],
+        [0.7, '#F1F7FF'],
+        [1, '#D9EAFF'],
+      ],
+      0.45,
+      0.4,
+      0.65,
+    ) + shadowFilter('lift', 3, 4, 0.14);
+  return svgDoc(
+    240,
+    240,
+    circle(120, 118, 108, 'url(#disc)', 'filter="url(#lift)"') +
+      circle(120, 118, 107, 'none', 'stroke="#CFE4FF" stroke-width="2"'),
+    defs,
+  );
 }
 
 function supportButton() {
-  const defs = linear('pill', [[0, '#FFD34D'], [1, C.amberDark]], 0, 0, 1, 1) + shadowFilter('lift', 3, 5, 0.22);
+  const defs =
+    linear(
+      'pill',
+      [
+        [0, '#FFD34D'],
+        [1, C.amberDark],
+      ],
+      0,
+      0,
+      1,
+      1,
+    ) + shadowFilter('lift', 3, 5, 0.22);
   return svgDoc(
     600,
     180,
@@ -132,7 +215,10 @@ function supportButton() {
 /** Light page with soft blue shapes, for screens holding white cards. */
 function lightBackground(w, h, seed) {
   const rand = seeded(seed);
-  const defs = linear('page', [[0, C.white], [1, '#DCEBFF']]);
+  const defs = linear('page', [
+    [0, C.white],
+    [1, '#DCEBFF'],
+  ]);
   return svgDoc(
     w,
     h,
@@ -149,8 +235,21 @@ function lightBackground(w, h, seed) {
 /** Blue sky fading to white, for full pages. */
 function skyBackground(w, h, seed) {
   const rand = seeded(seed);
-  const defs = linear('page', [[0, C.blueDark], [0.45, C.blueLight], [0.75, '#EAF4FF'], [1, C.white]]);
-  return svgDoc(w, h, rect(0, 0, w, h, 'url(#page)') + bubbles(rand, w, h * 0.6, 10) + cloud(w * 0.1, h * 0.5, w / 500) + cloud(w * 0.62, h * 0.58, w / 700), defs);
+  const defs = linear('page', [
+    [0, C.blueDark],
+    [0.45, C.blueLight],
+    [0.75, '#EAF4FF'],
+    [1, C.white],
+  ]);
+  return svgDoc(
+    w,
+    h,
+    rect(0, 0, w, h, 'url(#page)') +
+      bubbles(rand, w, h * 0.6, 10) +
+      cloud(w * 0.1, h * 0.5, w / 500) +
+      cloud(w * 0.62, h * 0.58, w / 700),
+    defs,
+  );
 }
 
 /** Sign-in page: blue top, light body with waves at the foot. */
@@ -158,7 +257,22 @@ function loginBackground() {
   const w = 1080;
   const h = 1920;
   const rand = seeded(21);
-  const defs = linear('top', [[0, C.blueDark], [1, C.blue]], 0, 0, 1, 1) + linear('body', [[0, '#F4F9FF'], [1, '#E2EFFF']]);
+  const defs =
+    linear(
+      'top',
+      [
+        [0, C.blueDark],
+        [1, C.blue],
+      ],
+      0,
+      0,
+      1,
+      1,
+    ) +
+    linear('body', [
+      [0, '#F4F9FF'],
+      [1, '#E2EFFF'],
+    ]);
   return svgDoc(
     w,
     h,
@@ -176,7 +290,17 @@ function loginBackground() {
 
 /** A wide, light card background. */
 function itemBackground() {
-  const defs = linear('card', [[0, C.white], [1, '#E3F0FF']], 0, 0, 1, 0);
+  const defs = linear(
+    'card',
+    [
+      [0, C.white],
+      [1, '#E3F0FF'],
+    ],
+    0,
+    0,
+    1,
+    0,
+  );
   return svgDoc(
     1000,
     300,
@@ -204,8 +328,22 @@ function splashPage(n, scene) {
   const [top, middle, bottom] = SPLASH_TONES[n];
   const rand = seeded(100 + n);
   const defs =
-    linear('page', [[0, top], [0.42, middle], [1, bottom]]) +
-    radial('glow', [[0, C.white, 0.32], [0.6, C.white, 0.08], [1, C.white, 0]], 0.5, 0.5, 0.5);
+    linear('page', [
+      [0, top],
+      [0.42, middle],
+      [1, bottom],
+    ]) +
+    radial(
+      'glow',
+      [
+        [0, C.white, 0.32],
+        [0.6, C.white, 0.08],
+        [1, C.white, 0],
+      ],
+      0.5,
+      0.5,
+      0.5,
+    );
   const body =
     rect(0, 0, w, h, 'url(#page)') +
     bubbles(rand, w, h * 0.7, 8) +
@@ -228,11 +366,46 @@ function banner() {
   const w = 1080;
   const h = 540;
   const rand = seeded(31);
-  const defs = linear('sky', [[0, C.blueDark], [1, C.blueLight]], 0, 0, 1, 1);
+  const defs = linear(
+    'sky',
+    [
+      [0, C.blueDark],
+      [1, C.blueLight],
+    ],
+    0,
+    0,
+    1,
+    1,
+  );
   const team =
-    bust({ x: 620, y: 470, s: 1.6, skin: SKIN[1], hair: HAIR[0], hairStyle: 'short', shirt: C.amber }) +
-    bust({ x: 790, y: 470, s: 1.75, skin: SKIN[3], hair: HAIR[2], hairStyle: 'long', shirt: C.white }) +
-    bust({ x: 960, y: 470, s: 1.6, skin: SKIN[4], hair: HAIR[5], hairStyle: 'curly', shirt: C.red, glasses: true });
+    bust({
+      x: 620,
+      y: 470,
+      s: 1.6,
+      skin: SKIN[1],
+      hair: HAIR[0],
+      hairStyle: 'short',
+      shirt: C.amber,
+    }) +
+    bust({
+      x: 790,
+      y: 470,
+      s: 1.75,
+      skin: SKIN[3],
+      hair: HAIR[2],
+      hairStyle: 'long',
+      shirt: C.white,
+    }) +
+    bust({
+      x: 960,
+      y: 470,
+      s: 1.6,
+      skin: SKIN[4],
+      hair: HAIR[5],
+      hairStyle: 'curly',
+      shirt: C.red,
+      glasses: true,
+    });
   const body =
     rect(0, 0, w, h, 'url(#sky)') +
     bubbles(rand, w, h, 7) +
@@ -252,15 +425,43 @@ function banner() {
 }
 
 function qrPerson() {
-  const defs = radial('bg', [[0, C.white], [1, '#CFE4FF']], 0.5, 0.4, 0.7);
-  return svgDoc(360, 360, rect(0, 0, 360, 360, 'url(#bg)') + g(bust({ x: 0, y: 0, skin: SKIN[2], hair: HAIR[1], hairStyle: 'short', shirt: C.blue }), 'translate(180 372) scale(2.5)'), defs);
+  const defs = radial(
+    'bg',
+    [
+      [0, C.white],
+      [1, '#CFE4FF'],
+    ],
+    0.5,
+    0.4,
+    0.7,
+  );
+  return svgDoc(
+    360,
+    360,
+    rect(0, 0, 360, 360, 'url(#bg)') +
+      g(
+        bust({ x: 0, y: 0, skin: SKIN[2], hair: HAIR[1], hairStyle: 'short', shirt: C.blue }),
+        'translate(180 372) scale(2.5)',
+      ),
+    defs,
+  );
 }
 
 function gameBanner() {
   const w = 800;
   const h = 600;
   const rand = seeded(41);
-  const defs = linear('bg', [[0, '#FFD34D'], [1, '#F28C00']], 0, 0, 1, 1);
+  const defs = linear(
+    'bg',
+    [
+      [0, '#FFD34D'],
+      [1, '#F28C00'],
+    ],
+    0,
+    0,
+    1,
+    1,
+  );
   return svgDoc(
     w,
     h,
@@ -293,7 +494,15 @@ function newsIllustration() {
       g(paper, 'translate(220 170) rotate(-4)') +
       circle(800, 220, 120, C.amber) +
       glyph('bullhorn', 800, 220, 150, C.white) +
-      bust({ x: 820, y: 580, s: 1.6, skin: SKIN[3], hair: HAIR[0], hairStyle: 'curly', shirt: C.blue }) +
+      bust({
+        x: 820,
+        y: 580,
+        s: 1.6,
+        skin: SKIN[3],
+        hair: HAIR[0],
+        hairStyle: 'curly',
+        shirt: C.blue,
+      }) +
       star(200, 120, 18, C.amber) +
       star(960, 420, 14, C.blue),
   );
@@ -305,33 +514,101 @@ function newsIllustration() {
 export const PICTURES = {
   IMAGE_LOGO: { file: 'image_logo', width: 720, svg: logoWide },
   IMAGE_LOGOLOGIN: { file: 'image_logologin', width: 360, svg: logoSquare },
-  IMAGE_HOME: { file: 'image_home', width: 1080, svg: () => headerBackground(1080, 700, { tone: 'blue', seed: 2, skyline: true }) },
-  IMAGE_HEADER: { file: 'image_header_wide', width: 1080, svg: () => headerBackground(1080, 400, { tone: 'deep', seed: 3 }) },
-  IMAGE_Header: { file: 'image_header', width: 1080, svg: () => headerBackground(1080, 360, { tone: 'blue', seed: 4 }) },
-  IMAGE_BACKGROUND_HEADER_PROFLIE: { file: 'image_background_header_proflie', width: 1080, svg: () => headerBackground(1080, 1120, { tone: 'blue', seed: 5 }) },
-  IMAGE_BACKGROUND_HEADER_INFO: { file: 'image_background_header_info', width: 1080, svg: () => headerBackground(1080, 1120, { tone: 'info', seed: 6, skyline: true }) },
+  IMAGE_HOME: {
+    file: 'image_home',
+    width: 1080,
+    svg: () => headerBackground(1080, 700, { tone: 'blue', seed: 2, skyline: true }),
+  },
+  IMAGE_HEADER: {
+    file: 'image_header_wide',
+    width: 1080,
+    svg: () => headerBackground(1080, 400, { tone: 'deep', seed: 3 }),
+  },
+  IMAGE_Header: {
+    file: 'image_header',
+    width: 1080,
+    svg: () => headerBackground(1080, 360, { tone: 'blue', seed: 4 }),
+  },
+  IMAGE_BACKGROUND_HEADER_PROFLIE: {
+    file: 'image_background_header_proflie',
+    width: 1080,
+    svg: () => headerBackground(1080, 1120, { tone: 'blue', seed: 5 }),
+  },
+  IMAGE_BACKGROUND_HEADER_INFO: {
+    file: 'image_background_header_info',
+    width: 1080,
+    svg: () => headerBackground(1080, 1120, { tone: 'info', seed: 6, skyline: true }),
+  },
   IMAGE_BACKGROUND_TABBAR: { file: 'image_background_tabbar', width: 1080, svg: tabBar },
   IMAGE_CIRCLE: { file: 'image_circle', width: 240, svg: menuCircle },
   IMAGE_BUTTON_SUPPORT: { file: 'image_button_support', width: 600, svg: supportButton },
   IMAGE_BANNER: { file: 'image_banner', width: 1080, svg: banner },
-  IMAGE_PROFILE: { file: 'image_profile', width: 1080, svg: () => svgDoc(1080, 600, profileScene()) },
-  IMAGE_BACKGROUNG: { file: 'image_backgroung', width: 720, svg: () => skyBackground(1080, 1920, 51) },
+  IMAGE_PROFILE: {
+    file: 'image_profile',
+    width: 1080,
+    svg: () => svgDoc(1080, 600, profileScene()),
+  },
+  IMAGE_BACKGROUNG: {
+    file: 'image_backgroung',
+    width: 720,
+    svg: () => skyBackground(1080, 1920, 51),
+  },
   IMAGE_GAME: { file: 'image_game', width: 800, svg: gameBanner },
   IMAGE_NEWS: { file: 'image_news', width: 1080, svg: newsIllustration },
-  IMAGE_OCLOCK: { file: 'image_oclock', width: 600, svg: () => svgDoc(600, 600, alarmClockScene()) },
+  IMAGE_OCLOCK: {
+    file: 'image_oclock',
+    width: 600,
+    svg: () => svgDoc(600, 600, alarmClockScene()),
+  },
   IMAGE_QRPERSON: { file: 'image_qrperson', width: 360, svg: qrPerson },
-  IMAGE_SUPPORT: { file: 'image_support', width: 1080, svg: () => svgDoc(1080, 720, supportScene()) },
-  IMAGE_History: { file: 'image_history', width: 1080, svg: () => svgDoc(1080, 560, historyScene()) },
-  IMAGE_APPROVE: { file: 'image_approve', width: 1080, svg: () => svgDoc(1080, 560, approveScene()) },
+  IMAGE_SUPPORT: {
+    file: 'image_support',
+    width: 1080,
+    svg: () => svgDoc(1080, 720, supportScene()),
+  },
+  IMAGE_History: {
+    file: 'image_history',
+    width: 1080,
+    svg: () => svgDoc(1080, 560, historyScene()),
+  },
+  IMAGE_APPROVE: {
+    file: 'image_approve',
+    width: 1080,
+    svg: () => svgDoc(1080, 560, approveScene()),
+  },
   Back: { file: 'back', width: 720, svg: () => lightBackground(1080, 1920, 61) },
   BackGroundItem: { file: 'background_item', width: 1000, svg: itemBackground },
   BackGroundLogin: { file: 'background_login', width: 1080, svg: loginBackground },
-  SPLASHBACKGROUND: { file: 'splash_background1', width: 1080, svg: () => splashPage(1, welcomeScene()) },
-  SPLASHBACKGROUND2: { file: 'splash_background2', width: 1080, svg: () => splashPage(2, attendanceScene()) },
-  SPLASHBACKGROUND3: { file: 'splash_background3', width: 1080, svg: () => splashPage(3, approvalScene()) },
-  IMAGE_SPLASH01: { file: 'image_splash01', width: 900, svg: () => splashIllustration(welcomeScene()) },
-  IMAGE_SPLASH02: { file: 'image_splash02', width: 900, svg: () => splashIllustration(attendanceScene()) },
-  IMAGE_SPLASH03: { file: 'image_splash03', width: 900, svg: () => splashIllustration(approvalScene()) },
+  SPLASHBACKGROUND: {
+    file: 'splash_background1',
+    width: 1080,
+    svg: () => splashPage(1, welcomeScene()),
+  },
+  SPLASHBACKGROUND2: {
+    file: 'splash_background2',
+    width: 1080,
+    svg: () => splashPage(2, attendanceScene()),
+  },
+  SPLASHBACKGROUND3: {
+    file: 'splash_background3',
+    width: 1080,
+    svg: () => splashPage(3, approvalScene()),
+  },
+  IMAGE_SPLASH01: {
+    file: 'image_splash01',
+    width: 900,
+    svg: () => splashIllustration(welcomeScene()),
+  },
+  IMAGE_SPLASH02: {
+    file: 'image_splash02',
+    width: 900,
+    svg: () => splashIllustration(attendanceScene()),
+  },
+  IMAGE_SPLASH03: {
+    file: 'image_splash03',
+    width: 900,
+    svg: () => splashIllustration(approvalScene()),
+  },
 };
 
 /** Names that show another name's picture. */

@@ -34,9 +34,43 @@ export function welcomeScene() {
     speechBubble(640, 110, 170, 90, C.white, 2) +
     g(phone(0, 0, 1, 'list'), 'translate(320 190) scale(1.44)') +
     logoMark(640, 250, 110, { idPrefix: 'welcome' }) +
-    person({ x: 200, y: 840, s: 1.95, skin: SKIN[1], hair: HAIR[0], hairStyle: 'short', shirt: C.amber, pants: C.blueNight, right: 'wave' }) +
-    person({ x: 700, y: 840, s: 1.9, skin: SKIN[3], hair: HAIR[2], hairStyle: 'long', shirt: C.white, pants: C.blueDark, skirt: true, left: 'wave', right: 'down' }) +
-    person({ x: 470, y: 860, s: 1.55, skin: SKIN[4], hair: HAIR[5], hairStyle: 'curly', shirt: C.red, pants: C.text, left: 'hold', right: 'hold', glasses: true }) +
+    person({
+      x: 200,
+      y: 840,
+      s: 1.95,
+      skin: SKIN[1],
+      hair: HAIR[0],
+      hairStyle: 'short',
+      shirt: C.amber,
+      pants: C.blueNight,
+      right: 'wave',
+    }) +
+    person({
+      x: 700,
+      y: 840,
+      s: 1.9,
+      skin: SKIN[3],
+      hair: HAIR[2],
+      hairStyle: 'long',
+      shirt: C.white,
+      pants: C.blueDark,
+      skirt: true,
+      left: 'wave',
+      right: 'down',
+    }) +
+    person({
+      x: 470,
+      y: 860,
+      s: 1.55,
+      skin: SKIN[4],
+      hair: HAIR[5],
+      hairStyle: 'curly',
+      shirt: C.red,
+      pants: C.text,
+      left: 'hold',
+      right: 'hold',
+      glasses: true,
+    }) +
     plant(850, 842, 1.2)
   );
 }
@@ -52,7 +86,18 @@ export function attendanceScene() {
     glyph('check-bold', 318, 470, 52, C.white) +
     glyph('map-marker', 450, 470, 110, C.red) +
     circle(450, 455, 16, C.white) +
-    person({ x: 640, y: 840, s: 1.85, skin: SKIN[2], hair: HAIR[1], hairStyle: 'bun', shirt: C.blue, pants: C.blueNight, left: 'hold', right: 'wave' }) +
+    person({
+      x: 640,
+      y: 840,
+      s: 1.85,
+      skin: SKIN[2],
+      hair: HAIR[1],
+      hairStyle: 'bun',
+      shirt: C.blue,
+      pants: C.blueNight,
+      left: 'hold',
+      right: 'wave',
+    }) +
     plant(860, 842, 1.1)
   );
 }
@@ -64,18 +109,41 @@ export function approvalScene() {
     chartBoard(540, 110, 1.25) +
     g(documentCard(0, 0, 1, 'clock'), 'translate(230 150) rotate(8)') +
     g(documentCard(0, 0, 1, 'check'), 'translate(70 120) rotate(-6)') +
-    bust({ x: 250, y: 640, s: 1.7, skin: SKIN[0], hair: HAIR[3], hairStyle: 'bob', shirt: C.amber }) +
+    bust({
+      x: 250,
+      y: 640,
+      s: 1.7,
+      skin: SKIN[0],
+      hair: HAIR[3],
+      hairStyle: 'bob',
+      shirt: C.amber,
+    }) +
     desk(60, 640, 470) +
     laptop(260, 640, 1.2) +
     plant(470, 640, 0.9) +
     ellipse(295, 752, 260, 22, C.blueDeep, 'opacity="0.08"') +
-    person({ x: 740, y: 840, s: 1.95, skin: SKIN[4], hair: HAIR[0], hairStyle: 'side', shirt: C.white, pants: C.text, left: 'up', glasses: true })
+    person({
+      x: 740,
+      y: 840,
+      s: 1.95,
+      skin: SKIN[4],
+      hair: HAIR[0],
+      hairStyle: 'side',
+      shirt: C.white,
+      pants: C.text,
+      left: 'up',
+      glasses: true,
+    })
   );
 }
 
 /** A support agent with a headset at a laptop, with chat bubbles. Box 1080 x 720. */
 export function supportScene() {
-  const headset = stroke('M-28 -96 Q0 -138 28 -96', C.text, 7) + rect(-34, -98, 12, 24, C.text, 5) + rect(22, -98, 12, 24, C.text, 5) + stroke('M-28 -76 Q-24 -54 -6 -56', C.text, 4);
+  const headset =
+    stroke('M-28 -96 Q0 -138 28 -96', C.text, 7) +
+    rect(-34, -98, 12, 24, C.text, 5) +
+    rect(22, -98, 12, 24, C.text, 5) +
+    stroke('M-28 -76 Q-24 -54 -6 -56', C.text, 4);
   return (
     ellipse(540, 400, 430, 300, C.bluePale) +
     ground(540, 690, 380) +
@@ -85,7 +153,15 @@ export function supportScene() {
     glyph('phone-in-talk', 220, 360, 62, C.white) +
     circle(860, 330, 56, C.blue) +
     glyph('email-fast', 860, 330, 62, C.white) +
-    bust({ x: 470, y: 520, s: 2.2, skin: SKIN[2], hair: HAIR[3], hairStyle: 'bob', shirt: C.blue }) +
+    bust({
+      x: 470,
+      y: 520,
+      s: 2.2,
+      skin: SKIN[2],
+      hair: HAIR[3],
+      hairStyle: 'bob',
+      shirt: C.blue,
+    }) +
     g(headset, 'translate(470 520) scale(2.2)') +
     desk(250, 520, 580) +
     laptop(690, 520, 1.1, C.blueDark) +
@@ -104,7 +180,17 @@ export function historyScene() {
     g(documentCard(0, 0, 1, 'cross'), 'translate(330 150) rotate(-12)') +
     clock(230, 230, 100, C.amber) +
     calendarCard(800, 150, 0.95) +
-    person({ x: 180, y: 540, s: 0.95, skin: SKIN[3], hair: HAIR[0], hairStyle: 'short', shirt: C.blue, pants: C.blueNight, right: 'hold' }) +
+    person({
+      x: 180,
+      y: 540,
+      s: 0.95,
+      skin: SKIN[3],
+      hair: HAIR[0],
+      hairStyle: 'short',
+      shirt: C.blue,
+      pants: C.blueNight,
+      right: 'hold',
+    }) +
     plant(900, 540, 1)
   );
 }
@@ -117,8 +203,30 @@ export function approveScene() {
     g(documentCard(0, 0, 1.3, 'check'), 'translate(380 120)') +
     circle(720, 150, 60, C.amber) +
     glyph('check-decagram', 720, 150, 80, C.white) +
-    person({ x: 760, y: 540, s: 1.1, skin: SKIN[1], hair: HAIR[6], hairStyle: 'side', shirt: C.text, pants: C.blueNight, left: 'up', glasses: true }) +
-    person({ x: 250, y: 540, s: 1.0, skin: SKIN[4], hair: HAIR[2], hairStyle: 'bun', shirt: C.amber, pants: C.blueDark, skirt: true, right: 'wave' }) +
+    person({
+      x: 760,
+      y: 540,
+      s: 1.1,
+      skin: SKIN[1],
+      hair: HAIR[6],
+      hairStyle: 'side',
+      shirt: C.text,
+      pants: C.blueNight,
+      left: 'up',
+      glasses: true,
+    }) +
+    person({
+      x: 250,
+      y: 540,
+      s: 1.0,
+      skin: SKIN[4],
+      hair: HAIR[2],
+      hairStyle: 'bun',
+      shirt: C.amber,
+      pants: C.blueDark,
+      skirt: true,
+      right: 'wave',
+    }) +
     plant(930, 540, 0.9)
   );
 }
@@ -145,7 +253,10 @@ export function profileScene() {
     logoMark(24, 18, 44, { idPrefix: 'card' }) +
     rect(84, 30, 140, 22, C.white, 11, 'opacity="0.85"') +
     circle(120, 190, 70, C.bluePale) +
-    g(bust({ x: 0, y: 0, s: 1, skin: SKIN[2], hair: HAIR[0], hairStyle: 'short', shirt: C.amber }), 'translate(120 258) scale(1.15)') +
+    g(
+      bust({ x: 0, y: 0, s: 1, skin: SKIN[2], hair: HAIR[0], hairStyle: 'short', shirt: C.amber }),
+      'translate(120 258) scale(1.15)',
+    ) +
     rect(220, 130, 240, 22, C.text, 11) +
     rect(220, 176, 180, 16, '#C9D6E3', 8) +
     rect(220, 212, 220, 16, '#C9D6E3', 8) +
@@ -154,6 +265,17 @@ export function profileScene() {
     ellipse(540, 320, 460, 260, C.bluePale) +
     ground(540, 580, 380) +
     g(card, 'translate(180 150)') +
-    person({ x: 880, y: 580, s: 1.3, skin: SKIN[1], hair: HAIR[3], hairStyle: 'long', shirt: C.blue, pants: C.blueNight, skirt: true, left: 'hold' })
+    person({
+      x: 880,
+      y: 580,
+      s: 1.3,
+      skin: SKIN[1],
+      hair: HAIR[3],
+      hairStyle: 'long',
+      shirt: C.blue,
+      pants: C.blueNight,
+      skirt: true,
+      left: 'hold',
+    })
   );
 }

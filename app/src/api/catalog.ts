@@ -97,7 +97,9 @@ const POST = new Set<PathName | ExtraPathName>([
 
 export type Method = 'GET' | 'POST';
 
-export function methodOf(name: PathName | ExtraPathName | 'RoomGetListBlogInternalPortalGetList'): Method {
+export function methodOf(
+  name: PathName | ExtraPathName | 'RoomGetListBlogInternalPortalGetList',
+): Method {
   return POST.has(name as PathName) ? 'POST' : 'GET';
 }
 

@@ -21,12 +21,15 @@ export function useRequestGuard() {
     return mounted.current ? value : undefined;
   }, []);
 
-  const latest = useCallback(async <T>(slot: string, pending: Promise<T>): Promise<T | undefined> => {
-    const generation = (generations.current.get(slot) ?? 0) + 1;
-    generations.current.set(slot, generation);
-    const value = await pending;
-    return mounted.current && generations.current.get(slot) === generation ? value : undefined;
-  }, []);
+  const latest = useCallback(
+    async <T>(slot: string, pending: Promise<T>): Promise<T | undefined> => {
+      const generation = (generations.current.get(slot) ?? 0) + 1;
+      generations.current.set(slot, generation);
+      const value = await pending;
+      return mounted.current && generations.current.get(slot) === generation ? value : undefined;
+    },
+    [],
+  );
 
   return { alive, latest };
 }

@@ -15,9 +15,10 @@ describe('request building', () => {
     expect(buildRequest('GetQRID', { append: 'A&B=c d/é' }).url).toBe(
       `${ApiCatalog.baseURL}api/tenant/ScanQRCode?qrCode=A%26B%3Dc%20d%2F%C3%A9`,
     );
-    expect(buildRequest('RoomGetListBlogInternalPortalGetList', { page: { pageNo: 2, pageSize: 10 } }).url).toBe(
-      `${ApiCatalog.baseURL}api/hr/BlogInternal/PortalGetList?PageNo=2&PageSize=10`,
-    );
+    expect(
+      buildRequest('RoomGetListBlogInternalPortalGetList', { page: { pageNo: 2, pageSize: 10 } })
+        .url,
+    ).toBe(`${ApiCatalog.baseURL}api/hr/BlogInternal/PortalGetList?PageNo=2&PageSize=10`);
     expect(buildRequest('AppHistoryBy', { append: 3 }).url).toBe(
       `${ApiCatalog.baseURL}api/hr/portal/AppHistoryBy?id=3`,
     );
@@ -57,10 +58,26 @@ describe('request building', () => {
 
 describe('request outcome', () => {
   it.each([
-    ['2xx decodes the body', { status: 200, body: { statusCode: '200', data: [1] } }, { ok: true, value: { statusCode: '200', data: [1] } }],
-    ['500 with an envelope is a failure', { status: 500, body: { statusCode: '500', message: 'X' } }, { ok: false, problem: { kind: 'status', status: 500 } }],
-    ['401 is a failure', { status: 401, body: {} }, { ok: false, problem: { kind: 'status', status: 401 } }],
-    ['an empty 2xx body is a bad body', { status: 204 }, { ok: false, problem: { kind: 'bad-body', status: 204 } }],
+    [
+      '2xx decodes the body',
+      { status: 200, body: { statusCode: '200', data: [1] } },
+      { ok: true, value: { statusCode: '200', data: [1] } },
+    ],
+    [
+      '500 with an envelope is a failure',
+      { status: 500, body: { statusCode: '500', message: 'X' } },
+      { ok: false, problem: { kind: 'status', status: 500 } },
+    ],
+    [
+      '401 is a failure',
+      { status: 401, body: {} },
+      { ok: false, problem: { kind: 'status', status: 401 } },
+    ],
+    [
+      'an empty 2xx body is a bad body',
+      { status: 204 },
+      { ok: false, problem: { kind: 'bad-body', status: 204 } },
+    ],
   ])('%s', async (_name, answer, expected) => {
     mockServer({ 'api/hr/portal/GetInfo': answer });
     await expect(request('GetInfo')).resolves.toEqual(expected);
@@ -75,7 +92,12 @@ describe('request outcome', () => {
 
   it('sends the body as JSON', async () => {
     const server = mockServer({ 'api/tenant/ChangePassword': { statusCode: '200' } });
-    await request('changePassword', { body: { userName: 'u', password: 'a', newPassword: 'b' } as never });
-    expect(server.seen[0]).toMatchObject({ method: 'POST', body: { userName: 'u', password: 'a', newPassword: 'b' } });
+    await request('changePassword', {
+      body: { userName: 'u', password: 'a', newPassword: 'b' } as never,
+    });
+    expect(server.seen[0]).toMatchObject({
+      method: 'POST',
+      body: { userName: 'u', password: 'a', newPassword: 'b' },
+    });
   });
 });

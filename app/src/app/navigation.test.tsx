@@ -27,7 +27,14 @@ function probe(name: string) {
   };
 }
 
-const probed = ['HomeScreen', 'ProfileScreen', 'PayCheckScreen', 'PayrollScreen', 'NotificationScreen', 'SplashScreen'];
+const probed = [
+  'HomeScreen',
+  'ProfileScreen',
+  'PayCheckScreen',
+  'PayrollScreen',
+  'NotificationScreen',
+  'SplashScreen',
+];
 const original = { ...screens };
 beforeAll(() => {
   for (const name of probed) (screens as Record<string, unknown>)[name] = probe(name);

@@ -165,8 +165,10 @@ export type AllRoutes = AuthStackParamList &
 export type RouteName = keyof AllRoutes;
 
 /** Props of a screen registered in stack `L` under `R`. */
-export type StackScreenProps<L extends Record<string, object | undefined>, R extends keyof L> =
-  NativeStackScreenProps<L, R & string>;
+export type StackScreenProps<
+  L extends Record<string, object | undefined>,
+  R extends keyof L,
+> = NativeStackScreenProps<L, R & string>;
 
 /** Props of a screen that is registered in several stacks; it reads its params by name. */
 export type SharedScreenProps<R extends RouteName> = NativeStackScreenProps<

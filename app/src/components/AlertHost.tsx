@@ -62,7 +62,12 @@ const styles = StyleSheet.create({
     borderRadius: radii.md,
     padding: spacing.xl,
   },
-  title: { fontSize: fontSizes.lg, fontWeight: '700', color: colors.text, marginBottom: spacing.sm },
+  title: {
+    fontSize: fontSizes.lg,
+    fontWeight: '700',
+    color: colors.text,
+    marginBottom: spacing.sm,
+  },
   message: { fontSize: fontSizes.md, color: colors.text, marginBottom: spacing.lg },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm },
   button: { paddingVertical: spacing.sm, paddingHorizontal: spacing.lg },

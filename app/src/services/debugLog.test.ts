@@ -4,9 +4,17 @@ describe('debug log', () => {
   const record = { token: 'abc-token-123456', fullName: 'An', password: 'Kavo@2026' };
 
   it.each([
-    ['a user record object', record, { token: '[redacted]', fullName: 'An', password: '[redacted]' }],
+    [
+      'a user record object',
+      record,
+      { token: '[redacted]', fullName: 'An', password: '[redacted]' },
+    ],
     ['the record as JSON text', JSON.stringify(record), '[redacted]'],
-    ['an Authorization header', { headers: { Authorization: 'Bearer x' } }, { headers: { Authorization: '[redacted]' } }],
+    [
+      'an Authorization header',
+      { headers: { Authorization: 'Bearer x' } },
+      { headers: { Authorization: '[redacted]' } },
+    ],
     ['a bearer text', 'Bearer abcdef', '[redacted]'],
     ['a plain marker', 'GetInfo failed', 'GetInfo failed'],
     ['a number', 42, 42],

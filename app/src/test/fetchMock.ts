@@ -73,7 +73,11 @@ export function mockServer(routes: Record<string, Handler | FakeAnswer | object>
 async function toAnswer(route: unknown, request: SeenRequest): Promise<FakeAnswer> {
   if (route === undefined) return { status: 404, body: { statusCode: '404' } };
   if (typeof route === 'function') return (route as Handler)(request);
-  if (route && typeof route === 'object' && ('status' in route || 'networkError' in route || 'body' in route)) {
+  if (
+    route &&
+    typeof route === 'object' &&
+    ('status' in route || 'networkError' in route || 'body' in route)
+  ) {
     return route as FakeAnswer;
   }
   return { status: 200, body: route };
