@@ -7,7 +7,6 @@ import {
   dataCarousel,
   fontSizes,
   GreetingHeader,
-  radii,
   spacing,
   type BarNavigation,
 } from '../../components';
@@ -15,7 +14,7 @@ import { screen } from '../../components/layout';
 import { translate, translateAny } from '../../text';
 import { BannerCarousel } from './BannerCarousel';
 import { data, informationTargets } from './menus';
-import { RecordPage } from './SheetView';
+import { RecordPage, surface } from './SheetView';
 
 /** The four personal-information screens as tiles, two to a row, under the banners. */
 export default function ListInformationScreen({ navigation }: { navigation: BarNavigation }) {
@@ -69,13 +68,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: spacing.sm,
     padding: spacing.md,
-    backgroundColor: colors.card,
-    borderRadius: radii.lg,
-    shadowColor: colors.black,
-    shadowOpacity: 0.06,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    ...surface,
   },
   icon: { width: tileWidth * 0.3, height: tileWidth * 0.3 },
   title: { fontSize: fontSizes.md, color: colors.muted, textAlign: 'center' },

@@ -106,20 +106,26 @@ export function SheetSections<T>({ sections, record }: { sections: SheetSection<
   );
 }
 
+/** The white rounded surface of panels and tiles. */
+export const surface = {
+  backgroundColor: colors.card,
+  borderRadius: radii.lg,
+  shadowColor: colors.black,
+  shadowOpacity: 0.06,
+  shadowRadius: 8,
+  shadowOffset: { width: 0, height: 2 },
+  elevation: 2,
+} as const;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  column: { paddingBottom: spacing.xxl, gap: spacing.md },
+  // Room below the last row for the tab bar's raised home button.
+  column: { paddingBottom: spacing.xxl * 2, gap: spacing.md },
   panel: {
+    ...surface,
     marginHorizontal: screen.width * 0.05,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.sm,
-    backgroundColor: colors.card,
-    borderRadius: radii.lg,
-    shadowColor: colors.black,
-    shadowOpacity: 0.06,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
   },
   heading: {
     marginTop: spacing.md,
