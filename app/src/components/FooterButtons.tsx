@@ -48,7 +48,8 @@ const styles = StyleSheet.create({
     gap: spacing.md,
     paddingHorizontal: spacing.lg,
     paddingTop: spacing.md,
-    paddingBottom: spacing.xl,
+    // clear of the raised home button of the tab bar
+    paddingBottom: spacing.xxl + spacing.lg,
     backgroundColor: colors.background,
   },
   button: {
