@@ -9,6 +9,7 @@ import { pollsModule } from './polls';
 import { profileModule } from './profile';
 import { recordsModule } from './records';
 import { requestsModule } from './requests';
+import { roomsModule } from './rooms';
 
 /**
  * Every area of the contract, in the order their migrations and seeds run.
@@ -26,4 +27,5 @@ export const modules: ServerModule[] = [
   newsModule,
   notificationsModule,
   pollsModule,
+  roomsModule,
 ];
