@@ -23,9 +23,9 @@ export function AnswerRow({ answer, isMultiple, onPress, testID }: AnswerRowProp
   const voters = answer.employees;
   return (
     <Pressable
-      accessibilityRole={isMultiple ? 'checkbox' : 'radio'}
-      accessibilityState={{ checked: chosen }}
-      accessibilityLabel={answer.answer ?? ''}
+      role={isMultiple ? 'checkbox' : 'radio'}
+      aria-checked={chosen}
+      aria-label={answer.answer ?? ''}
       onPress={onPress}
       style={styles.row}
       testID={testID}

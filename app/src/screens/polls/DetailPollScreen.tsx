@@ -53,9 +53,10 @@ export default function DetailPollScreen({
             return (
               <Pressable
                 key={index}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: isChosen, disabled: isChosen }}
-                accessibilityLabel={option}
+                role="radio"
+                aria-checked={isChosen}
+                aria-disabled={isChosen}
+                aria-label={option}
                 disabled={isChosen}
                 onPress={() => setChosen(index)}
                 style={[styles.option, isChosen ? styles.optionChosen : styles.optionFree]}

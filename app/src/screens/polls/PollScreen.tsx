@@ -16,7 +16,7 @@ import {
   shadows,
   spacing,
 } from '../../components';
-import { barRow, screen } from '../../components/layout';
+import { barRow, screen, tabBarClearance } from '../../components/layout';
 import { notify } from '../../services/alert';
 import { translate } from '../../text';
 import { AnswerRow } from './AnswerRow';
@@ -157,6 +157,6 @@ const styles = StyleSheet.create({
   footer: {
     paddingHorizontal: screen.width * 0.08,
     paddingTop: spacing.sm,
-    paddingBottom: spacing.xl,
+    paddingBottom: spacing.md + tabBarClearance,
   },
 });

@@ -59,9 +59,9 @@ export function VotersModal({ Data, Visible, OnClose }: VotersModalProps) {
             {Data.map((answer, index) => (
               <Pressable
                 key={String(answer.id ?? index)}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: index === tab }}
-                accessibilityLabel={`${answer.answer ?? ''} ${answer.employees.length}`}
+                role="tab"
+                aria-selected={index === tab}
+                aria-label={`${answer.answer ?? ''} ${answer.employees.length}`}
                 onPress={() => setSelected(index)}
                 style={[styles.tab, index === tab && styles.tabSelected]}
               >
