@@ -10,6 +10,8 @@ module.exports = defineConfig([
       '**/node_modules/**',
       'app/dist/**',
       'app/dist-android/**',
+      'app/dist-e2e/**',
+      '.native-check/**',
       'app/.expo/**',
       'server/data/**',
       'e2e/test-results/**',

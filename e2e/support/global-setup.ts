@@ -6,7 +6,7 @@ import path from 'node:path';
 import { chromiumPath } from './chromium';
 import { SCREENSHOT_DIR } from './paths';
 
-/** Other runs in this working tree take the same lock before they build or copy app/dist. */
+/** Other runs in this working tree take the same lock before they build or copy app/dist-e2e. */
 const LOCK = path.join(os.tmpdir(), 'kavo-web-build.lock');
 
 function hasFlock(): boolean {

@@ -47,7 +47,7 @@ async function waitUntilUp(
 
 /**
  * Starts the reference server on a free loopback port with a fresh in-memory database
- * (seeded with the demo tenants), serving the web build from app/dist.
+ * (seeded with the demo tenants), serving the journeys' web build (app/dist-e2e).
  */
 export async function startServer(env: Record<string, string> = {}): Promise<RunningServer> {
   for (let attempt = 1; ; attempt += 1) {

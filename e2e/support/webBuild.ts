@@ -2,7 +2,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { APP_DIR, REPO_DIR, WEB_DIR } from './paths';
+import { APP_DIR, WEB_DIR } from './paths';
 
 // The journeys read the client's debug log, so they need a web build made with KAVO_DEBUG_LOG=1.
 // A stamp beside the build records when it was made; a newer source file makes it stale.
@@ -58,8 +58,9 @@ export function staleReason(): string | undefined {
 }
 
 function build(extra: string[]) {
-  const result = spawnSync('npm', ['run', 'build:web', '-w', 'app', '--', ...extra], {
-    cwd: REPO_DIR,
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIR, ...extra];
+  const result = spawnSync('npx', args, {
+    cwd: APP_DIR,
     env: { ...process.env, KAVO_DEBUG_LOG: '1' },
     stdio: ['ignore', 'pipe', 'pipe'],
     encoding: 'utf8',
@@ -68,15 +69,15 @@ function build(extra: string[]) {
   if (result.status !== 0) {
     process.stderr.write(result.stdout ?? '');
     process.stderr.write(result.stderr ?? '');
-    throw new Error('The web build failed (npm run build:web); see the output above.');
+    throw new Error('The web build failed (expo export); see the output above.');
   }
 }
 
-/** Builds app/dist with the debug log on unless the current build is fresh. */
+/** Builds app/dist-e2e with the debug log on unless the current build is fresh. */
 function ensureWebBuild(): void {
   if (/^(1|true|yes|on)$/i.test(process.env.KAVO_SKIP_WEB_BUILD ?? '')) {
     if (!fs.existsSync(path.join(WEB_DIR, 'index.html'))) {
-      throw new Error('KAVO_SKIP_WEB_BUILD is set but app/dist holds no web build.');
+      throw new Error('KAVO_SKIP_WEB_BUILD is set but app/dist-e2e holds no web build.');
     }
     return;
   }
@@ -93,7 +94,7 @@ function ensureWebBuild(): void {
 }
 
 /**
- * Makes sure app/dist is current and copies it to `target`, which this run's servers serve:
+ * Makes sure app/dist-e2e is current and copies it to `target`, which this run's servers serve:
  * a build started by someone else during the run cannot pull the pages from under it.
  * The caller holds the build lock around the whole step.
  */

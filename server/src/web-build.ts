@@ -13,6 +13,7 @@ const SKIPPED_DIRS = new Set([
   'node_modules',
   'dist',
   'dist-android',
+  'dist-e2e',
   '.expo',
   'coverage',
   '__tests__',
