@@ -11,7 +11,15 @@ const repoDir = path.resolve(appDir, '..');
 // Inside the repository, so that the copy resolves the workspace's node_modules.
 const workDir = path.join(repoDir, '.native-check');
 const copy = path.join(workDir, 'app');
-const SKIP = new Set(['node_modules', 'dist', 'dist-android', 'dist-e2e', '.expo', 'android', 'ios']);
+const SKIP = new Set([
+  'node_modules',
+  'dist',
+  'dist-android',
+  'dist-e2e',
+  '.expo',
+  'android',
+  'ios',
+]);
 
 function run(args, env) {
   const result = spawnSync('npx', args, {
