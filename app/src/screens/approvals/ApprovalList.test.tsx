@@ -6,6 +6,7 @@ import { renderScreen } from '../../test/render';
 import { lazyScreen } from '../../app/lazyScreen';
 import ApprovalList from './ApprovalList';
 import ApprovalScreen from './ApprovalScreen';
+import RegisterNotDone from './RegisterNotDone';
 import { BackProbe, envelope } from './testKit';
 
 const LEAVE_LIST = 'api/hr/RegisterOff/PortalWaitList';
@@ -51,6 +52,29 @@ describe('approval menu', () => {
     await user.press(screen.getByRole('button', { name: 'Request OT' }));
     expect(screen.getByTestId('route-ApprovalList').props.children.join('')).toContain(
       JSON.stringify({ Type: 'OverTimePortalWaitList', Title: 'RequestOT' }),
+    );
+  });
+});
+
+describe('sample registrations', () => {
+  it('shows four fixed rows; a row opens the leave decision with a sample entry', async () => {
+    mockServer();
+    const { user } = renderScreen(RegisterNotDone as never, {
+      name: 'RegisterNotDone',
+      routes: ['ApprovalVacation'],
+    });
+    const rows = screen
+      .getAllByRole('button')
+      .filter((b) => b.props.accessibilityLabel?.includes(' | '));
+    expect(rows.map((b) => b.props.accessibilityLabel.split(' | ')[2])).toEqual([
+      'ĐK làm thêm',
+      'ĐK đi muộn',
+      'ĐK làm thêm',
+      'ĐK làm thêm',
+    ]);
+    await user.press(rows[1]);
+    expect(screen.getByTestId('route-ApprovalVacation').props.children.join('')).toMatch(
+      /"data":\{"id":"DK0002","fullName":"[^"]+"\}/,
     );
   });
 });
