@@ -15,6 +15,7 @@ export const colors = {
   danger: '#E5484D',
   success: '#2FA84F',
   backdrop: 'rgba(0, 0, 0, 0.45)',
+  bannerDim: 'rgba(8, 30, 66, 0.35)',
   unread: '#EAF3FF',
   /** Background of an unread row of the notification list. */
   notificationUnread: '#E8F4FF',
@@ -28,6 +29,8 @@ export const colors = {
   veil: 'rgba(255, 255, 255, 0.75)',
   /** The selected tab of the QR check-in screen. */
   tabSelected: '#FEDE10',
+  /** The state text of a booking that waits for approval. */
+  waiting: '#ffcc00',
 } as const;
 
 export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, radii, spacing } from '../../components';
 import { screen } from '../../components/layout';
@@ -13,13 +13,23 @@ export interface NewsBannerBoxProps {
 /** The newest article: its picture, with its title centred on it in the article's colour. */
 export function NewsBannerBox({ banner, onPress }: NewsBannerBoxProps) {
   return (
-    <Pressable style={styles.box} onPress={onPress} accessibilityRole="button" testID="news-banner">
+    <Pressable
+      style={styles.box}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={banner?.title ?? ''}
+      testID="news-banner"
+    >
       {banner?.backGroud ? (
-        <Image
-          source={{ uri: banner.backGroud }}
-          style={StyleSheet.absoluteFill}
-          resizeMode="cover"
-        />
+        <>
+          <Image
+            source={{ uri: banner.backGroud }}
+            style={StyleSheet.absoluteFill}
+            resizeMode="cover"
+          />
+          {/* Dims the picture so that the caption reads on any banner. */}
+          <View style={[StyleSheet.absoluteFill, styles.dim]} />
+        </>
       ) : null}
       {banner?.title ? (
         <Text
@@ -45,6 +55,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: spacing.lg,
   },
+  dim: { backgroundColor: colors.bannerDim },
   caption: {
     color: colors.white,
     fontSize: fontSizes.xl,
