@@ -1,4 +1,4 @@
-import { StyleSheet, TextInput } from 'react-native';
+import { Platform, StyleSheet, TextInput } from 'react-native';
 
 import { colors, fontSizes, spacing } from './theme';
 
@@ -7,11 +7,15 @@ export interface TextFieldProps {
   onChangeText: (text: string) => void;
 }
 
+const webRows = Platform.OS === 'web' ? ({ rows: 1 } as object) : {};
+
 /** A free-text box with an underline. It keeps its own text and reports every change. */
 export function TextField({ TextPlaceholder, onChangeText }: TextFieldProps) {
   return (
     <TextInput
       multiline
+      // Browsers give a text area two rows unless told otherwise.
+      {...webRows}
       placeholder={TextPlaceholder}
       placeholderTextColor={colors.muted}
       accessibilityLabel={TextPlaceholder}
