@@ -442,6 +442,13 @@ function clientDay(
   return dayOnly(parsed);
 }
 
+/** The first and last day of a request, as sent (month first) and as stored. */
+function clientDayRange(first: string, last: string, fields: readonly [string, string]) {
+  const start = clientDay(first, fields[0]);
+  const end = clientDay(last, fields[1]);
+  return { start, end, dateStart: toServerText(start), dateEnd: toServerText(end) };
+}
+
 function clientTime(value: string, field: string) {
   const parsed = parseClientDate(value);
   if (!parsed) throw new BadInput(`${field} is not a time (MM/DD/YYYY HH:mm).`);
@@ -482,8 +489,8 @@ function routes(app: FastifyInstance, ctx: AppContext): void {
   );
 
   /**
-   * Stores a request for the caller, addressed to the caller's manager, once `refusal` (run in
-   * the same transaction) finds nothing against it; then tells the manager (a notification and a
+   * Stores a request for the caller, addressed to the caller's manager, once its days are in
+   * order and `refusal` (run in the same transaction) finds nothing against it; then tells the manager (a notification and a
    * push message).
    */
   function register(
@@ -496,6 +503,7 @@ function routes(app: FastifyInstance, ctx: AppContext): void {
       managerId: number | null;
     };
     if (approverId === null) return REFUSALS.noApprover;
+    if (values.dateStart > values.dateEnd) return REFUSALS.badRange;
     const createdAt = formatServerDate(ctx.now(), viewer.timeZone);
     const outcome = db.transaction(() => {
       const refused = refusal();
@@ -551,15 +559,15 @@ function routes(app: FastifyInstance, ctx: AppContext): void {
     async (request, reply) => {
       const viewer = viewerOf(request);
       const { timeTypeId, note = '' } = request.body;
-      const start = clientDay(request.body.dateStart, 'dateStart');
-      const end = clientDay(request.body.dateEnd, 'dateEnd');
+      const { start, end, dateStart, dateEnd } = clientDayRange(
+        request.body.dateStart,
+        request.body.dateEnd,
+        ['dateStart', 'dateEnd'],
+      );
       const type = leaveType.get(viewer.tenantId, timeTypeId) as
         { id: number; annual: number } | undefined;
       if (!type)
         return reply.code(400).send(fail(400, 'INVALID_INPUT', 'timeTypeId is not a leave type.'));
-      const dateStart = toServerText(start);
-      const dateEnd = toServerText(end);
-      if (dateStart > dateEnd) return REFUSALS.badRange;
       const leaveDays = daysCounted(start, end);
       return register(
         viewer,
@@ -590,16 +598,15 @@ function routes(app: FastifyInstance, ctx: AppContext): void {
     async (request) => {
       const viewer = viewerOf(request);
       const { note = '' } = request.body;
-      const start = clientDay(request.body.DateStart, 'DateStart');
-      const end = clientDay(request.body.DateEnd, 'DateEnd');
+      const { dateStart, dateEnd } = clientDayRange(request.body.DateStart, request.body.DateEnd, [
+        'DateStart',
+        'DateEnd',
+      ]);
       const minutesLate = wholeMinutes(request.body.TimeLate ?? '0');
       const minutesEarly = wholeMinutes(request.body.TimeEarly ?? '0');
       if (minutesLate === null || minutesEarly === null || minutesLate + minutesEarly === 0) {
         return REFUSALS.badMinutes;
       }
-      const dateStart = toServerText(start);
-      const dateEnd = toServerText(end);
-      if (dateStart > dateEnd) return REFUSALS.badRange;
       return register(
         viewer,
         'lateEarly',

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { messageKey } from '../../api';
@@ -6,7 +6,7 @@ import type { SharedScreenProps } from '../../app/navigationTypes';
 import { ConvertDateServer, colors, fontSizes } from '../../components';
 import { notify } from '../../services/alert';
 import { translate } from '../../text';
-import { DayFields, RequestFormFrame, formStyles, useCalendar } from './RequestFormFrame';
+import { RequestFormFrame, formStyles, useDayRange } from './RequestFormFrame';
 import { statusText, useRequestForm, type RefusalText } from './useRequestForm';
 
 /**
@@ -26,53 +26,40 @@ const refusalText: RefusalText = (answer) => {
 export default function RegisterLateInEarlyOut({
   navigation,
 }: SharedScreenProps<'RegisterLateInEarlyOut'>) {
-  const [from, setFrom] = useState(() => translate('FromDay'));
-  const [to, setTo] = useState(() => translate('ToDay'));
+  const days = useDayRange();
   const [early, setEarly] = useState<string | undefined>(undefined);
   const [late, setLate] = useState<string | undefined>(undefined);
-  const [reason, setReason] = useState('');
-  const calendar = useCalendar();
 
-  const reset = useCallback(() => {
-    setFrom(translate('FromDay'));
-    setTo(translate('ToDay'));
+  const reset = () => {
+    days.reset();
     setEarly(undefined);
     setLate(undefined);
-    setReason('');
-  }, []);
+  };
   const form = useRequestForm({ navigation, marker: 'RegisterLateInEarlyOut', reset, refusalText });
 
   const register = () => {
-    if (from === translate('FromDay') || to === translate('ToDay')) {
+    if (!days.picked) {
       notify(translate('Pleaseenterfullinformation'));
       return;
     }
     void form.send('RegisterLateOrSoon', {
-      DateStart: ConvertDateServer(from) ?? '',
-      DateEnd: ConvertDateServer(to) ?? '',
+      DateStart: ConvertDateServer(days.from) ?? '',
+      DateEnd: ConvertDateServer(days.to) ?? '',
       TimeLate: late ?? '0',
       TimeEarly: early ?? '0',
-      note: reason,
+      note: form.reason,
     });
   };
 
   return (
     <RequestFormFrame
-      title={translate('RegistrationGoLateComingSoon')}
+      {...form.frame}
       navigation={navigation}
-      reason={reason}
-      onReason={setReason}
+      title={translate('RegistrationGoLateComingSoon')}
       onRegister={register}
-      busy={form.busy}
-      dialogs={calendar.dialog}
+      dialogs={days.dialog}
     >
-      <DayFields
-        from={from}
-        to={to}
-        fromEmpty={translate('FromDay')}
-        toEmpty={translate('ToDay')}
-        onPick={(field) => calendar.pick(field === 'from' ? setFrom : setTo)}
-      />
+      {days.fields}
       <Text style={formStyles.label}>
         {`${translate('RegistrationGoLateComingSoon')} (${translate('minute')}) `}
       </Text>

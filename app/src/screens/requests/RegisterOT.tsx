@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { messageKey } from '../../api';
 import type { SharedScreenProps } from '../../app/navigationTypes';
@@ -25,17 +25,15 @@ export default function RegisterOT({ navigation }: SharedScreenProps<'RegisterOT
   const [day, setDay] = useState(() => translate('Day'));
   const [start, setStart] = useState(() => translate('TimeStart'));
   const [end, setEnd] = useState(() => translate('TimeEnd'));
-  const [reason, setReason] = useState('');
   const [timeOpen, setTimeOpen] = useState(false);
   const picking = useRef<'start' | 'end'>('start');
   const calendar = useCalendar();
 
-  const reset = useCallback(() => {
+  const reset = () => {
     setDay(translate('Day'));
     setStart(translate('TimeStart'));
     setEnd(translate('TimeEnd'));
-    setReason('');
-  }, []);
+  };
   const form = useRequestForm({
     navigation,
     marker: 'RegisterOT',
@@ -58,7 +56,12 @@ export default function RegisterOT({ navigation }: SharedScreenProps<'RegisterOT
       notify(translate('Pleaseenterfullinformation'));
       return;
     }
-    void form.send('RegisterOT', { WorkingDay: day, TimeStart: start, TimeEnd: end, note: reason });
+    void form.send('RegisterOT', {
+      WorkingDay: day,
+      TimeStart: start,
+      TimeEnd: end,
+      note: form.reason,
+    });
   };
 
   const timeField = (value: string, placeholder: string, which: 'start' | 'end') => (
@@ -73,12 +76,10 @@ export default function RegisterOT({ navigation }: SharedScreenProps<'RegisterOT
 
   return (
     <RequestFormFrame
-      title={translate('RegisterOT')}
+      {...form.frame}
       navigation={navigation}
-      reason={reason}
-      onReason={setReason}
+      title={translate('RegisterOT')}
       onRegister={register}
-      busy={form.busy}
       dialogs={
         <>
           {calendar.dialog}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logProblem, messageKey, request, useRequestGuard } from '../../api';
@@ -8,14 +8,7 @@ import { ConvertDateServer, colors, fontSizes, spacing } from '../../components'
 import { notify } from '../../services/alert';
 import { translate } from '../../text';
 import { isLaterDay } from './dayTexts';
-import {
-  DayFields,
-  FieldRow,
-  PickField,
-  RequestFormFrame,
-  formStyles,
-  useCalendar,
-} from './RequestFormFrame';
+import { FieldRow, PickField, RequestFormFrame, formStyles, useDayRange } from './RequestFormFrame';
 import { listOf, type LeaveType } from './requestTypes';
 import { statusText, useRequestForm, type RefusalText } from './useRequestForm';
 
@@ -34,20 +27,15 @@ const typeName = (type: LeaveType) => (type.name ? type.name : '—');
 export default function RegisterOff({ navigation }: SharedScreenProps<'RegisterOff'>) {
   const { alive } = useRequestGuard();
   const [types, setTypes] = useState<LeaveType[]>([]);
-  const [from, setFrom] = useState(() => translate('FromDay'));
-  const [to, setTo] = useState(() => translate('ToDay'));
+  const days = useDayRange();
   const [type, setType] = useState<LeaveType | null>(null);
   const [listOpen, setListOpen] = useState(false);
-  const [reason, setReason] = useState('');
-  const calendar = useCalendar();
 
-  const reset = useCallback(() => {
-    setFrom(translate('FromDay'));
-    setTo(translate('ToDay'));
+  const reset = () => {
+    days.reset();
     setType(null);
     setListOpen(false);
-    setReason('');
-  }, []);
+  };
   const form = useRequestForm({ navigation, marker: MARKER, reset, refusalText });
 
   useEffect(() => {
@@ -63,40 +51,32 @@ export default function RegisterOff({ navigation }: SharedScreenProps<'RegisterO
   }, [alive]);
 
   const register = () => {
-    if (!type || from === translate('FromDay') || to === translate('ToDay')) {
+    if (!type || !days.picked) {
       notify(translate('Pleaseenterfullinformation'));
       return;
     }
-    if (isLaterDay(from, to)) {
+    if (isLaterDay(days.from, days.to)) {
       notify(translate('checkRegistrationDate'));
       return;
     }
     void form.send('RegisterOffline', {
       timeTypeId: type.id,
-      dateStart: ConvertDateServer(from) ?? '',
-      dateEnd: ConvertDateServer(to) ?? '',
-      note: reason,
+      dateStart: ConvertDateServer(days.from) ?? '',
+      dateEnd: ConvertDateServer(days.to) ?? '',
+      note: form.reason,
     });
   };
 
   return (
     <RequestFormFrame
-      title={translate('VacationRegistration')}
+      {...form.frame}
       navigation={navigation}
-      reason={reason}
-      onReason={setReason}
+      title={translate('VacationRegistration')}
       onCancel={() => goBack(navigation)}
       onRegister={register}
-      busy={form.busy}
-      dialogs={calendar.dialog}
+      dialogs={days.dialog}
     >
-      <DayFields
-        from={from}
-        to={to}
-        fromEmpty={translate('FromDay')}
-        toEmpty={translate('ToDay')}
-        onPick={(field) => calendar.pick(field === 'from' ? setFrom : setTo)}
-      />
+      {days.fields}
       <View style={styles.typeField}>
         <PickField
           text={type ? typeName(type) : translate('DayOff')}

@@ -1,9 +1,9 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { open } from '../../app/navigation';
 import type { SharedScreenProps } from '../../app/navigationTypes';
 import { ImageCatalog } from '../../assets/ImageCatalog';
-import { HeaderBar, colors, fontSizes, radii, spacing } from '../../components';
+import { HeaderBar, NoteMenu, colors, spacing } from '../../components';
 import { screenSize } from '../../components/theme';
 import { translate, type TextKey } from '../../text';
 
@@ -31,35 +31,12 @@ export default function RegisterScreen({ navigation }: SharedScreenProps<'Regist
       />
       <ScrollView contentContainerStyle={styles.content}>
         <Image source={ImageCatalog.IMAGE_LOGO} style={styles.logo} resizeMode="contain" />
-        <View style={styles.menu}>
-          {REQUEST_MENU.map((entry, index) => {
-            const tint = index === 0 ? colors.amber : colors.blue;
-            const label = translate(entry.label);
-            return (
-              <Pressable
-                key={entry.route}
-                accessibilityRole="button"
-                accessibilityLabel={label}
-                onPress={() => open(navigation, entry.route)}
-                style={[styles.row, index > 0 && styles.rowLine]}
-              >
-                <Image
-                  source={ImageCatalog.ICON_Note}
-                  style={[styles.icon, { tintColor: tint }]}
-                  resizeMode="contain"
-                />
-                <Text style={[styles.label, { color: tint }, index === 0 && styles.first]}>
-                  {label}
-                </Text>
-                <Image
-                  source={ImageCatalog.ICON_NEXT}
-                  style={[styles.arrow, { tintColor: tint }]}
-                  resizeMode="contain"
-                />
-              </Pressable>
-            );
-          })}
-        </View>
+        <NoteMenu
+          entries={REQUEST_MENU.map(({ label, route }) => ({
+            label: translate(label),
+            onPress: () => open(navigation, route),
+          }))}
+        />
       </ScrollView>
     </View>
   );
@@ -76,11 +53,4 @@ const styles = StyleSheet.create({
     height: width * 0.17,
     marginVertical: spacing.lg,
   },
-  menu: { backgroundColor: colors.white, borderRadius: radii.md, paddingHorizontal: spacing.lg },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.lg },
-  rowLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
-  icon: { width: 26, height: 26 },
-  label: { flex: 1, marginHorizontal: spacing.md, fontSize: fontSizes.md },
-  first: { fontWeight: '700' },
-  arrow: { width: 18, height: 18 },
 });

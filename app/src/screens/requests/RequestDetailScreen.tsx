@@ -1,27 +1,26 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { logProblem, request, useRequestGuard } from '../../api';
 import type { ServerEntry } from '../../app/navigationTypes';
 import {
+  DetailSection,
   HeaderBar,
   TitleBar,
   colors,
   dayMonthYear,
   dayMonthYearHourMinute,
-  fontSizes,
   hourMinute,
-  radii,
   spacing,
   type BarNavigation,
+  type DetailRow,
 } from '../../components';
 import { getLanguage, translate, type TextKey } from '../../text';
 import { recordOf, type RequestDetail } from './requestTypes';
 
 export type DetailKind = 'leave' | 'overtime' | 'lateEarly';
 
-/** A label and how the value is drawn from the detail record. */
-type Row = readonly [TextKey, (detail: RequestDetail) => string];
+type Row = DetailRow<RequestDetail>;
 
 const shown = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
@@ -146,33 +145,15 @@ export function RequestDetailScreen({ kind, navigation, route }: RequestDetailSc
         <TitleBar title={title} navigation={navigation} />
       )}
       <ScrollView contentContainerStyle={styles.content}>
-        <Section heading={translate('INFORMATIONREGISTER')} rows={design.rows} detail={detail} />
-        {heading ? <Section heading={heading} rows={design.decision} detail={detail} /> : null}
+        <DetailSection
+          heading={translate('INFORMATIONREGISTER')}
+          rows={design.rows}
+          record={detail}
+        />
+        {heading ? (
+          <DetailSection heading={heading} rows={design.decision} record={detail} />
+        ) : null}
       </ScrollView>
-    </View>
-  );
-}
-
-function Section({
-  heading,
-  rows,
-  detail,
-}: {
-  heading: string;
-  rows: readonly Row[];
-  detail: RequestDetail;
-}) {
-  return (
-    <View style={styles.section} testID="detail-section">
-      <Text style={styles.heading} accessibilityRole="header">
-        {heading}
-      </Text>
-      {rows.map(([label, value], index) => (
-        <View key={label} style={[styles.row, index > 0 && styles.rowLine]}>
-          <Text style={styles.label}>{translate(label)}</Text>
-          <Text style={styles.value}>{value(detail)}</Text>
-        </View>
-      ))}
     </View>
   );
 }
@@ -180,20 +161,4 @@ function Section({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: spacing.lg, gap: spacing.lg },
-  section: {
-    backgroundColor: colors.white,
-    borderRadius: radii.md,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-  },
-  heading: {
-    fontSize: fontSizes.lg,
-    fontWeight: '700',
-    color: colors.blue,
-    paddingBottom: spacing.sm,
-  },
-  row: { flexDirection: 'row', paddingVertical: spacing.md, gap: spacing.md },
-  rowLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
-  label: { flex: 1, fontSize: fontSizes.md, color: colors.muted },
-  value: { flex: 1, fontSize: fontSizes.md, color: colors.text, textAlign: 'right' },
 });

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -15,6 +15,7 @@ import {
 import { ImageCatalog } from '../../assets/ImageCatalog';
 import {
   CalendarModal,
+  FooterButtons,
   LoadingOverlay,
   TitleBar,
   colors,
@@ -78,39 +79,14 @@ export function RequestFormFrame({
             style={[styles.box, styles.reason]}
           />
         </ScrollView>
-        <View style={styles.footer}>
-          <FooterButton title={translate('cancel')} onPress={onCancel} outlined />
-          <FooterButton title={translate('Registration')} onPress={onRegister} />
-        </View>
+        <FooterButtons
+          secondary={{ title: translate('cancel'), onPress: onCancel }}
+          primary={{ title: translate('Registration'), onPress: onRegister }}
+        />
       </KeyboardAvoidingView>
       {dialogs}
       {busy ? <LoadingOverlay /> : null}
     </View>
-  );
-}
-
-function FooterButton({
-  title,
-  onPress,
-  outlined = false,
-}: {
-  title: string;
-  onPress?: () => void;
-  outlined?: boolean;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.button,
-        outlined ? styles.outlined : styles.filled,
-        pressed && styles.pressed,
-      ]}
-    >
-      <Text style={[styles.buttonText, outlined && styles.outlinedText]}>{title}</Text>
-    </Pressable>
   );
 }
 
@@ -153,35 +129,39 @@ export function FieldRow({ children }: { children: ReactNode }) {
   return <View style={styles.row}>{children}</View>;
 }
 
-export interface DayFieldsProps {
-  from: string;
-  to: string;
-  /** The start texts of the two fields, shown until a day is picked. */
-  fromEmpty: string;
-  toEmpty: string;
-  onPick: (field: 'from' | 'to') => void;
-}
-
-/** The from-day and to-day fields of the leave and late-in/early-out forms. */
-export function DayFields({ from, to, fromEmpty, toEmpty, onPick }: DayFieldsProps) {
-  return (
+/**
+ * The from-day and to-day of the leave and late-in/early-out forms: the two fields, their
+ * calendar, and their reset to the start texts `FromDay` and `ToDay`.
+ */
+export function useDayRange() {
+  const calendar = useCalendar();
+  const [from, setFrom] = useState(() => translate('FromDay'));
+  const [to, setTo] = useState(() => translate('ToDay'));
+  const reset = useCallback(() => {
+    setFrom(translate('FromDay'));
+    setTo(translate('ToDay'));
+  }, []);
+  const fromEmpty = from === translate('FromDay');
+  const toEmpty = to === translate('ToDay');
+  const fields = (
     <FieldRow>
       <PickField
         text={from}
-        empty={from === fromEmpty}
+        empty={fromEmpty}
         icon={ImageCatalog.ICON_Calendar}
-        onPress={() => onPick('from')}
+        onPress={() => calendar.pick(setFrom)}
         testID="day-from"
       />
       <PickField
         text={to}
-        empty={to === toEmpty}
+        empty={toEmpty}
         arrow
-        onPress={() => onPick('to')}
+        onPress={() => calendar.pick(setTo)}
         testID="day-to"
       />
     </FieldRow>
   );
+  return { from, to, picked: !fromEmpty && !toEmpty, reset, fields, dialog: calendar.dialog };
 }
 
 /**
@@ -232,26 +212,4 @@ const styles = StyleSheet.create({
   placeholder: { color: colors.muted },
   icon: { width: 20, height: 20, marginRight: spacing.sm, tintColor: colors.blue },
   arrow: { width: 16, height: 16, marginLeft: spacing.sm },
-  footer: {
-    flexDirection: 'row',
-    gap: spacing.md,
-    paddingHorizontal: spacing.lg,
-    paddingTop: spacing.md,
-    // clear of the raised home button of the tab bar
-    paddingBottom: spacing.xxl + spacing.lg,
-    backgroundColor: colors.background,
-  },
-  button: {
-    flex: 1,
-    borderRadius: radii.round,
-    paddingVertical: 14,
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.amber,
-  },
-  filled: { backgroundColor: colors.amber },
-  outlined: { backgroundColor: colors.white },
-  pressed: { opacity: 0.85 },
-  buttonText: { color: colors.white, fontSize: fontSizes.md, fontWeight: '700' },
-  outlinedText: { color: colors.amber },
 });

@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
+import { DetailSection } from '../../components';
 import { mockServer } from '../../test/fetchMock';
 import { renderScreen } from '../../test/render';
 import type { Language } from '../../text';
@@ -140,13 +140,18 @@ describe('request details', () => {
     return server;
   }
 
-  /** Label and value of every row, section by section. */
+  /** Heading, then label and value of every row, section by section. */
   const sections = () =>
-    screen.getAllByTestId('detail-section').map((section) =>
-      within(section)
-        .UNSAFE_getAllByType(Text)
-        .map((text) => text.props.children),
-    );
+    screen.UNSAFE_getAllByType(DetailSection).map((section) => [
+      within(section).getByRole('header').props.children,
+      ...within(section)
+        .queryAllByLabelText(/:/)
+        .flatMap((row) => {
+          const label: string = row.props.accessibilityLabel;
+          const cut = label.indexOf(':');
+          return [label.slice(0, cut), label.slice(cut + 1).trim()];
+        }),
+    ]);
 
   const decision = {
     appName: 'Trần Minh Quân',

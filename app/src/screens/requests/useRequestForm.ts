@@ -27,7 +27,7 @@ export interface RequestFormOptions {
   navigation: FormNavigation;
   /** Debug-log marker of the form. */
   marker: string;
-  /** Puts every field back to its start value. */
+  /** Puts the form's own fields back to their start values (the reason is emptied here). */
   reset: () => void;
   refusalText: RefusalText;
   /** More parameters for the success screen, beside `Title`. */
@@ -68,9 +68,10 @@ export function useFocusAfterTransition(navigation: FormNavigation, run: () => v
 }
 
 /**
- * What the three request forms share: the reset on every focus, the busy flag, and one send
- * whose answer either replaces the form by the success screen or shows the form's refusal
- * text in an alert. A failed request is logged and shows nothing; the form stays as it was.
+ * What the three request forms share: the reason, the reset on every focus, the busy flag, and
+ * one send whose answer either replaces the form by the success screen or shows the form's
+ * refusal text in an alert. A failed request is logged and shows nothing; the form stays as it
+ * was. `frame` holds what the form frame takes from it.
  */
 export function useRequestForm({
   navigation,
@@ -81,7 +82,11 @@ export function useRequestForm({
 }: RequestFormOptions) {
   const { alive } = useRequestGuard();
   const [busy, setBusy] = useState(false);
-  useFocusAfterTransition(navigation, reset);
+  const [reason, setReason] = useState('');
+  useFocusAfterTransition(navigation, () => {
+    reset();
+    setReason('');
+  });
 
   const send = useCallback(
     async <N extends RequestEndpoint>(name: N, body: BodyOf<N>) => {
@@ -105,7 +110,7 @@ export function useRequestForm({
     [alive, marker, navigation, refusalText, success],
   );
 
-  return { busy, send };
+  return { reason, send, frame: { reason, onReason: setReason, busy } };
 }
 
 /** The answer's `statusCode` as text, the refusal text of forms that know no better. */
