@@ -1,0 +1,35 @@
+import QRCode from 'react-native-qrcode-svg';
+import { StyleSheet, View } from 'react-native';
+
+import { ImageCatalog } from '../../assets/ImageCatalog';
+import { colors, radii, spacing } from '../../components';
+import { useUserRecord } from '../../store/userRecord';
+
+/** The employee's own code, for a company device to scan: the user record's `id` as text. */
+export function OwnCode() {
+  const id = useUserRecord()?.id;
+  const value = typeof id === 'number' || typeof id === 'string' ? String(id) : '';
+  return (
+    <View style={styles.body}>
+      {value ? (
+        <View style={styles.card} testID="own-qr" accessibilityLabel={value}>
+          <QRCode
+            value={value}
+            size={250}
+            color={colors.black}
+            backgroundColor={colors.white}
+            logo={ImageCatalog.IMAGE_LOGOLOGIN}
+            logoSize={65}
+            logoBackgroundColor={colors.white}
+            logoMargin={2}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  card: { backgroundColor: colors.white, padding: spacing.lg, borderRadius: radii.md },
+});

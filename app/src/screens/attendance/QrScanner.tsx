@@ -1,0 +1,76 @@
+import { CameraView, type BarcodeScanningResult } from 'expo-camera';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontSizes, radii, spacing } from '../../components';
+import { askCameraAccess, prepareBarcodeDecoder } from '../../services/device';
+
+/** After a read the scanner rests this long, then reads again by itself. */
+export const RESTART_MS = 2000;
+
+const CAMERA_RATIONALE = {
+  title: '',
+  message: 'Need Permission to Access Camera',
+  buttonPositive: 'OK',
+};
+
+prepareBarcodeDecoder();
+
+type Access = 'asking' | 'granted' | 'refused';
+
+/** The camera's live image with a marker frame; hands each QR text read to `onRead`. */
+export function QrScanner({ onRead }: { onRead: (text: string) => void }) {
+  const [access, setAccess] = useState<Access>('asking');
+  const [armed, setArmed] = useState(true);
+  // Events can come faster than renders: the ref stops a second read at once.
+  const armedNow = useRef(true);
+  const restart = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    let open = true;
+    void askCameraAccess(CAMERA_RATIONALE, 'QRScreen').then((granted) => {
+      if (open) setAccess(granted ? 'granted' : 'refused');
+    });
+    return () => {
+      open = false;
+      clearTimeout(restart.current);
+    };
+  }, []);
+
+  const read = ({ data }: BarcodeScanningResult) => {
+    if (!armedNow.current) return;
+    armedNow.current = false;
+    setArmed(false);
+    restart.current = setTimeout(() => {
+      armedNow.current = true;
+      setArmed(true);
+    }, RESTART_MS);
+    onRead(typeof data === 'string' ? data : '');
+  };
+
+  if (access !== 'granted') {
+    return (
+      <View style={styles.body}>
+        <Text style={styles.notice}>{access === 'refused' ? CAMERA_RATIONALE.message : ''}</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.body}>
+      <CameraView
+        style={StyleSheet.absoluteFill}
+        facing="back"
+        barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
+        onBarcodeScanned={armed ? read : undefined}
+        testID="qr-camera"
+      />
+      <View style={styles.marker} pointerEvents="none" testID="qr-marker" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.black },
+  marker: { width: 250, height: 250, borderWidth: 2, borderColor: colors.white, borderRadius: radii.md },
+  notice: { color: colors.white, fontSize: fontSizes.md, textAlign: 'center', padding: spacing.xl },
+});

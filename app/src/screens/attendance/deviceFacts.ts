@@ -1,0 +1,84 @@
+import { useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
+
+import { useRequestGuard } from '../../api';
+import {
+  askFineLocation,
+  readDeviceInfo,
+  readIpAddress,
+  readUniqueId,
+  readWifiBssid,
+  type Coordinates,
+  type DeviceInfo,
+} from '../../services/device';
+import type { CheckInBody, PictureBody } from './attendanceTypes';
+
+export interface DeviceFacts extends DeviceInfo {
+  /** Arrives after the others. */
+  ipAddress: string;
+}
+
+/**
+ * The device facts a check-in carries, read when the screen opens: name, version and brand at
+ * once, the IP address when it arrives. The ref always holds the latest values, for handlers
+ * that finish after a later render.
+ */
+export function useDeviceFacts() {
+  const { alive } = useRequestGuard();
+  const [facts, setFacts] = useState<DeviceFacts>(() => ({ ...readDeviceInfo(), ipAddress: '' }));
+  const latest = useRef(facts);
+  latest.current = facts;
+
+  useEffect(() => {
+    void alive(readIpAddress()).then((ipAddress) => {
+      if (ipAddress !== undefined) setFacts((old) => ({ ...old, ipAddress }));
+    });
+  }, [alive]);
+
+  return latest;
+}
+
+/** Reads the facts that are taken anew for each post: the unique identifier, then the Wi-Fi BSSID. */
+export async function readPostFacts(): Promise<{ mac: string; bssid: string }> {
+  const mac = await readUniqueId();
+  const bssid = await readWifiBssid();
+  return { mac, bssid };
+}
+
+export function checkInBody(position: Coordinates, facts: DeviceFacts, post: { mac: string; bssid: string }): CheckInBody;
+export function checkInBody(
+  position: Coordinates,
+  facts: DeviceFacts,
+  post: { mac: string; bssid: string },
+  image: string,
+): PictureBody;
+/** The body of a check-in, fields in their order; a picture goes between `mac` and `wifiip`. */
+export function checkInBody(
+  position: Coordinates,
+  facts: DeviceFacts,
+  post: { mac: string; bssid: string },
+  image?: string,
+): CheckInBody | PictureBody {
+  const head = {
+    latitude: position.latitude,
+    longitude: position.longitude,
+    model: facts.brand,
+    operationSystem: facts.systemName,
+    operationVersion: facts.systemVersion,
+    mac: post.mac,
+  };
+  const tail = { wifiip: facts.ipAddress, bssid: post.bssid };
+  return image === undefined ? { ...head, ...tail } : { ...head, image, ...tail };
+}
+
+/** The location permission rationale of both attendance screens. */
+const LOCATION_RATIONALE = {
+  title: 'Location Access Required',
+  message: 'This App needs to Access your location',
+  buttonPositive: 'OK',
+};
+
+/** Android asks for the fine-location permission first; elsewhere the position is asked for at once. */
+export function locationAllowed(marker: string): Promise<boolean> {
+  return Platform.OS === 'android' ? askFineLocation(LOCATION_RATIONALE, marker) : Promise.resolve(true);
+}

@@ -1,0 +1,2 @@
+/** Phones decode QR codes in the camera service itself: nothing to prepare. */
+export function prepareBarcodeDecoder(): void {}

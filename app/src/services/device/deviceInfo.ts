@@ -1,0 +1,16 @@
+import * as Device from 'expo-device';
+
+/** What the device tells of itself at once; empty texts where it tells nothing. */
+export interface DeviceInfo {
+  systemName: string;
+  systemVersion: string;
+  brand: string;
+}
+
+export function readDeviceInfo(): DeviceInfo {
+  try {
+    return { systemName: Device.osName ?? '', systemVersion: Device.osVersion ?? '', brand: Device.brand ?? '' };
+  } catch {
+    return { systemName: '', systemVersion: '', brand: '' };
+  }
+}

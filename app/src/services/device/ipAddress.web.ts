@@ -1,0 +1,7 @@
+/**
+ * A browser does not tell a page its IP address (the web side of expo-network would ask a
+ * third-party service); the web build sends an empty text.
+ */
+export async function readIpAddress(): Promise<string> {
+  return '';
+}
