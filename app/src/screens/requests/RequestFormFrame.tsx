@@ -17,6 +17,7 @@ import {
   CalendarModal,
   FooterButtons,
   LoadingOverlay,
+  TimePickerModal,
   TitleBar,
   colors,
   fontSizes,
@@ -25,7 +26,7 @@ import {
   type BarNavigation,
 } from '../../components';
 import { translate } from '../../text';
-import { dayText } from './dayTexts';
+import { dayText, timeText } from './dayTexts';
 
 export interface RequestFormFrameProps {
   title: string;
@@ -162,6 +163,88 @@ export function useDayRange() {
     </FieldRow>
   );
   return { from, to, picked: !fromEmpty && !toEmpty, reset, fields, dialog: calendar.dialog };
+}
+
+/**
+ * A working day and a start and an end time (the overtime form): the three fields, the
+ * calendar and the time wheel, and their reset to `Day`, `TimeStart` and `TimeEnd`. A time is
+ * kept as MM/DD/YYYY HH:mm with the date it was picked on; its field shows the part from the
+ * eleventh character, the blank and HH:mm. `onDay` hears of every day picked.
+ */
+export function useDayAndTimes(onDay?: (text: string) => void) {
+  const calendar = useCalendar();
+  const [day, setDay] = useState(() => translate('Day'));
+  const [start, setStart] = useState(() => translate('TimeStart'));
+  const [end, setEnd] = useState(() => translate('TimeEnd'));
+  const [timeOpen, setTimeOpen] = useState(false);
+  const picking = useRef<'start' | 'end'>('start');
+
+  const reset = useCallback(() => {
+    setDay(translate('Day'));
+    setStart(translate('TimeStart'));
+    setEnd(translate('TimeEnd'));
+  }, []);
+  const dayEmpty = day === translate('Day');
+  const startEmpty = start === translate('TimeStart');
+  const endEmpty = end === translate('TimeEnd');
+
+  const timeField = (value: string, empty: boolean, which: 'start' | 'end') => (
+    <PickField
+      text={empty ? value : value.slice(10)}
+      empty={empty}
+      icon={ImageCatalog.ICON_Calendar}
+      onPress={() => {
+        picking.current = which;
+        setTimeOpen(true);
+      }}
+      testID={`time-${which}`}
+    />
+  );
+  const fields = (
+    <>
+      <FieldRow>
+        <PickField
+          text={day}
+          empty={dayEmpty}
+          icon={ImageCatalog.ICON_Calendar}
+          onPress={() =>
+            calendar.pick((text) => {
+              setDay(text);
+              onDay?.(text);
+            })
+          }
+          testID="day"
+        />
+      </FieldRow>
+      <FieldRow>
+        {timeField(start, startEmpty, 'start')}
+        {timeField(end, endEmpty, 'end')}
+      </FieldRow>
+    </>
+  );
+  const dialog = (
+    <>
+      {calendar.dialog}
+      <TimePickerModal
+        visible={timeOpen}
+        _Close={() => setTimeOpen(false)}
+        _Launch={(time) => {
+          (picking.current === 'start' ? setStart : setEnd)(timeText(time));
+          setTimeOpen(false);
+        }}
+      />
+    </>
+  );
+  return {
+    day,
+    start,
+    end,
+    /** The day and both times are picked. */
+    picked: !dayEmpty && !startEmpty && !endEmpty,
+    reset,
+    fields,
+    dialog,
+  };
 }
 
 /**
