@@ -61,6 +61,8 @@ async function pickTime(
 ) {
   await page.getByTestId(field).click();
   await expect(page.getByText('Chọn thời gian')).toBeVisible();
+  // The wheel first scrolls to the current time; let that scroll land before turning it.
+  await page.waitForTimeout(300);
   for (const [label, value] of [
     ['Giờ', hour],
     ['Phút', minute],
