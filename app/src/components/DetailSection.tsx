@@ -7,18 +7,23 @@ import { colors, fontSizes, radii, spacing } from './theme';
 export type DetailRow<T> = readonly [label: TextKey, value: (record: T) => string];
 
 export interface DetailSectionProps<T> {
+  /** An empty heading draws no heading line. */
   heading: string;
   rows: readonly DetailRow<T>[];
   record: T;
+  /** Colour of the values; the text colour by default. */
+  valueColor?: string;
 }
 
 /** A white panel with a heading and label–value rows, each value right-aligned beside its label. */
-export function DetailSection<T>({ heading, rows, record }: DetailSectionProps<T>) {
+export function DetailSection<T>({ heading, rows, record, valueColor }: DetailSectionProps<T>) {
   return (
     <View style={styles.section}>
-      <Text style={styles.heading} accessibilityRole="header">
-        {heading}
-      </Text>
+      {heading ? (
+        <Text style={styles.heading} accessibilityRole="header">
+          {heading}
+        </Text>
+      ) : null}
       {rows.map(([label, value], index) => {
         const text = translate(label);
         const shown = value(record);
@@ -30,7 +35,7 @@ export function DetailSection<T>({ heading, rows, record }: DetailSectionProps<T
             accessibilityLabel={`${text}: ${shown}`}
           >
             <Text style={styles.label}>{text}</Text>
-            <Text style={styles.value}>{shown}</Text>
+            <Text style={[styles.value, valueColor ? { color: valueColor } : null]}>{shown}</Text>
           </View>
         );
       })}

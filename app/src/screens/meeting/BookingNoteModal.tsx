@@ -1,0 +1,154 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { isSuccess, logProblem, request, useRequestGuard } from '../../api';
+import { replace } from '../../app/navigation';
+import {
+  ConvertDateServer,
+  ConvertDateTimeServer,
+  PrimaryButton,
+  colors,
+  fontSizes,
+  radii,
+  spacing,
+} from '../../components';
+import { notify } from '../../services/alert';
+import { translate } from '../../text';
+import type { Room } from './meetingTypes';
+
+export interface BookingNoteModalProps {
+  visible: boolean;
+  _Close: () => void;
+  /** The booking form's three texts: the shown day and the two times, or their placeholders. */
+  Day: string;
+  TimeStart: string;
+  TimeEnd: string;
+  IdRoom: Room['id'];
+  navigation: Pick<NativeStackNavigationProp<ParamListBase>, 'replace'>;
+}
+
+/**
+ * Asks for the booking's note and sends the booking. The note is kept while the dialog's screen
+ * is open, also when the dialog is closed and opened again. Whether the slot can be booked is the
+ * server's to say: any answer but 200 shows "time has been registered".
+ */
+export function BookingNoteModal({
+  visible,
+  _Close,
+  Day,
+  TimeStart,
+  TimeEnd,
+  IdRoom,
+  navigation,
+}: BookingNoteModalProps) {
+  const { alive } = useRequestGuard();
+  const [note, setNote] = useState('');
+
+  const book = async () => {
+    if (note.trim() === '') {
+      notify(translate('HaveNotEnteredTheNote'));
+      return;
+    }
+    const outcome = await alive(
+      request('RoomPortalReg', {
+        body: {
+          roomId: IdRoom,
+          bookingDay: ConvertDateServer(Day) ?? '',
+          hourFrom: ConvertDateTimeServer(TimeStart) ?? '',
+          hourTo: ConvertDateTimeServer(TimeEnd) ?? '',
+          note,
+        },
+      }),
+    );
+    if (!outcome) return;
+    if (!outcome.ok) {
+      // The dialog stays open with its note.
+      logProblem('RoomPortalReg', outcome.problem);
+      return;
+    }
+    _Close();
+    if (isSuccess(outcome.value, true)) {
+      replace(navigation, 'SuccessScreen', {
+        Title: translate('CongratulationsSignUpSuccess'),
+        Type: 'Register',
+      });
+    } else {
+      notify(translate('TimeHasBeenRegistered'));
+    }
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={_Close}>
+      <View style={styles.root}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={_Close}
+          accessible={false}
+          importantForAccessibility="no"
+          aria-hidden
+          testID="note-backdrop"
+        />
+        <View style={styles.card} accessibilityViewIsModal>
+          <View style={styles.top}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Đóng"
+              onPress={_Close}
+              hitSlop={spacing.sm}
+              style={styles.close}
+            >
+              <Text style={styles.closeText}>Đóng</Text>
+            </Pressable>
+            <Text style={styles.title} accessibilityRole="header">
+              {translate('Note')}
+            </Text>
+          </View>
+          <TextInput
+            value={note}
+            onChangeText={setNote}
+            multiline
+            numberOfLines={5}
+            placeholder={translate('ContentNotes')}
+            placeholderTextColor={colors.muted}
+            accessibilityLabel={translate('ContentNotes')}
+            textAlignVertical="top"
+            style={styles.input}
+          />
+          <PrimaryButton Title={translate('booking')} onPress={() => void book()} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'center', padding: spacing.xl },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.pickerBackdrop },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: radii.lg,
+    padding: spacing.xl,
+    gap: spacing.lg,
+  },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  close: { position: 'absolute', left: 0 },
+  closeText: { fontSize: fontSizes.md, color: colors.blue, fontWeight: '600' },
+  title: {
+    fontSize: fontSizes.lg,
+    fontWeight: '700',
+    color: colors.text,
+    textDecorationLine: 'underline',
+  },
+  input: {
+    minHeight: 5 * 22 + 2 * spacing.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.md,
+    fontSize: fontSizes.md,
+    color: colors.text,
+  },
+});

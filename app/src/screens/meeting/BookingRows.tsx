@@ -1,0 +1,98 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ImageCatalog } from '../../assets/ImageCatalog';
+import {
+  ConvertDateVN,
+  ConvertTime,
+  colors,
+  fontSizes,
+  radii,
+  shadows,
+  spacing,
+} from '../../components';
+import type { Booking } from './meetingTypes';
+
+export interface BookingRowsProps {
+  bookings: readonly Booking[];
+  /** The first line of a row. */
+  heading: (booking: Booking) => string;
+  /** A coloured state text after the heading and " | ". */
+  state?: (booking: Booking) => { text: string; color: string };
+  onOpen: (booking: Booking) => void;
+}
+
+/** The second line of a row: the day, day first, and the two times. */
+export function bookingWhen(booking: Booking): string {
+  const time = (value: unknown) => ConvertTime(value) ?? '';
+  return `${ConvertDateVN(booking.bookingDay) ?? ''} | ${time(booking.hourFrom)} - ${time(booking.hourTo)}`;
+}
+
+/**
+ * Bookings in the order given, one tappable row each: the meeting-room picture, two lines and a
+ * chevron. The first row is drawn amber and bold; a state text keeps its own colour.
+ */
+export function BookingRows({ bookings, heading, state, onOpen }: BookingRowsProps) {
+  return (
+    <View style={styles.column}>
+      {bookings.map((booking, index) => {
+        const first = index === 0;
+        const tint = first ? colors.amber : colors.blue;
+        const title = heading(booking);
+        const shownState = state?.(booking);
+        const when = bookingWhen(booking);
+        const lineStyle = [styles.line, first && styles.first];
+        return (
+          <Pressable
+            key={index}
+            accessibilityRole="button"
+            accessibilityLabel={`${title}${shownState ? ` | ${shownState.text}` : ''} ${when}`}
+            onPress={() => onOpen(booking)}
+            style={styles.row}
+            testID={`booking-row-${index}`}
+          >
+            <Image
+              source={ImageCatalog.IconMeetingRoom}
+              style={[styles.icon, { tintColor: tint }]}
+              resizeMode="contain"
+            />
+            <View style={styles.lines}>
+              <Text style={lineStyle} numberOfLines={2}>
+                {title}
+                {shownState ? (
+                  <>
+                    {' | '}
+                    <Text style={{ color: shownState.color }}>{shownState.text}</Text>
+                  </>
+                ) : null}
+              </Text>
+              <Text style={lineStyle}>{when}</Text>
+            </View>
+            <Image
+              source={ImageCatalog.ICON_NEXT}
+              style={[styles.arrow, { tintColor: first ? colors.amber : colors.arrow }]}
+              resizeMode="contain"
+            />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: spacing.md },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.card,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    ...shadows.card,
+  },
+  icon: { width: 30, height: 30 },
+  lines: { flex: 1, marginHorizontal: spacing.md, gap: spacing.xs },
+  line: { fontSize: fontSizes.md, color: colors.text },
+  first: { color: colors.amber, fontWeight: '700' },
+  arrow: { width: 22, height: 22 },
+});

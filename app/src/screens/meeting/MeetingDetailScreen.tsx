@@ -1,0 +1,91 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { logProblem, request, useRequestGuard } from '../../api';
+import type { SharedScreenProps } from '../../app/navigationTypes';
+import {
+  ConvertDate,
+  ConvertTime,
+  DetailSection,
+  TitleBar,
+  colors,
+  spacing,
+  type DetailRow,
+} from '../../components';
+import { debugLog } from '../../services/debugLog';
+import { translate } from '../../text';
+import { idToAppend } from '../approvals/approvalTypes';
+import { recordOf } from '../requests/requestTypes';
+import { decisionHeading } from './bookingState';
+import { hasStatus, type BookingDetail } from './meetingTypes';
+
+const shown = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+// The detail writes days month first; the lists write them day first.
+const BOOKING_ROWS: readonly DetailRow<BookingDetail>[] = [
+  ['Room', (b) => shown(b.roomName)],
+  ['FromDay', (b) => ConvertDate(b.bookingDay) ?? ''],
+  ['TimeStart', (b) => ConvertTime(b.hourFrom) ?? ''],
+  ['TimeEnd', (b) => ConvertTime(b.hourTo) ?? ''],
+  ['Note', (b) => shown(b.note)],
+];
+
+const DECISION_ROWS: readonly DetailRow<BookingDetail>[] = [
+  ['USERAPPROVED', (b) => shown(b.approveName)],
+  ['DATEAPPROVED', (b) => ConvertDate(b.approveDate) ?? ''],
+  ['APPNOTEAPPROVED', (b) => shown(b.approveNote)],
+];
+
+/** One booking: what was booked and, once decided, who decided, when and why. */
+export default function MeetingDetailScreen({
+  navigation,
+  route,
+}: SharedScreenProps<'MeetingDetailScreen'>) {
+  const id = route.params?.item?.id;
+  const { alive } = useRequestGuard();
+  const [detail, setDetail] = useState<BookingDetail>({});
+
+  useEffect(() => {
+    void (async () => {
+      const outcome = await alive(request('BookingPortalGetByID', { append: idToAppend(id) }));
+      if (!outcome) return;
+      if (!outcome.ok) {
+        logProblem('BookingPortalGetByID', outcome.problem);
+        return;
+      }
+      if (!hasStatus(outcome.value)) return;
+      const data = outcome.value.data;
+      const first: unknown = Array.isArray(data) ? data[0] : undefined;
+      debugLog('Datadetail', first);
+      setDetail(recordOf<BookingDetail>(first));
+    })();
+  }, [alive, id]);
+
+  const heading = decisionHeading(detail.statusId);
+  return (
+    <View style={styles.screen}>
+      <TitleBar title={translate('bookingDetails')} navigation={navigation} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <DetailSection
+          heading={translate('INFORMATIONREGISTER')}
+          rows={BOOKING_ROWS}
+          record={detail}
+          valueColor={colors.blue}
+        />
+        {heading === null ? null : (
+          <DetailSection
+            heading={heading}
+            rows={DECISION_ROWS}
+            record={detail}
+            valueColor={colors.blue}
+          />
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { padding: spacing.lg, gap: spacing.lg },
+});

@@ -1,0 +1,53 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { logProblem, request, useRequestGuard } from '../../api';
+import { open } from '../../app/navigation';
+import type { SharedScreenProps } from '../../app/navigationTypes';
+import { TitleBar, colors, spacing } from '../../components';
+import { tabBarClearance } from '../../components/layout';
+import { translate } from '../../text';
+import { useFocusRefresh } from '../approvals/useFocusRefresh';
+import { listOf } from '../requests/requestTypes';
+import { bookingState } from './bookingState';
+import { BookingRows } from './BookingRows';
+import { hasStatus, type Booking } from './meetingTypes';
+
+/** One's own bookings with their state, loaded anew on every focus. */
+export default function MeetingHistoryScreen({
+  navigation,
+}: SharedScreenProps<'MeetingHistoryScreen'>) {
+  const { latest } = useRequestGuard();
+  const [bookings, setBookings] = useState<Booking[]>([]);
+
+  useFocusRefresh(navigation, () => {
+    void (async () => {
+      const outcome = await latest('mine', request('RoomPortalMyList'));
+      if (!outcome) return;
+      if (!outcome.ok) {
+        logProblem('RoomPortalMyList', outcome.problem);
+        return;
+      }
+      if (hasStatus(outcome.value)) setBookings(listOf<Booking>(outcome.value.data));
+    })();
+  });
+
+  return (
+    <View style={styles.screen}>
+      <TitleBar title={translate('MeetingBookingHistory')} navigation={navigation} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <BookingRows
+          bookings={bookings}
+          heading={(booking) => String(booking.roomName ?? '')}
+          state={(booking) => bookingState(booking.statusId)}
+          onOpen={(booking) => open(navigation, 'MeetingDetailScreen', { item: booking })}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { padding: spacing.lg, paddingBottom: tabBarClearance + spacing.xl },
+});

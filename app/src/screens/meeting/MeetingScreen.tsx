@@ -1,0 +1,93 @@
+import { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { logProblem, request, useRequestGuard } from '../../api';
+import { open } from '../../app/navigation';
+import type { SharedScreenProps } from '../../app/navigationTypes';
+import { ImageCatalog } from '../../assets/ImageCatalog';
+import { TitleBar, colors, fontSizes, radii, shadows, spacing } from '../../components';
+import { screen, tabBarClearance } from '../../components/layout';
+import { translate } from '../../text';
+import { listOf } from '../requests/requestTypes';
+import { hasStatus, type Room } from './meetingTypes';
+
+/** The company's meeting rooms, two to a row, and the link to one's own bookings. */
+export default function MeetingScreen({ navigation }: SharedScreenProps<'MeetingScreen'>) {
+  const { alive } = useRequestGuard();
+  const [rooms, setRooms] = useState<Room[]>([]);
+
+  useEffect(() => {
+    void (async () => {
+      const outcome = await alive(request('RoomGetList'));
+      if (!outcome) return;
+      if (!outcome.ok) {
+        logProblem('RoomGetList', outcome.problem);
+        return;
+      }
+      if (hasStatus(outcome.value)) setRooms(listOf<Room>(outcome.value.data));
+    })();
+  }, [alive]);
+
+  return (
+    <View style={styles.screen}>
+      <TitleBar title={translate('Meeting')} navigation={navigation} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.tiles}>
+          {rooms.map((room, index) => (
+            <Pressable
+              key={index}
+              accessibilityRole="button"
+              accessibilityLabel={String(room.name ?? '')}
+              onPress={() => open(navigation, 'MeetingRegisterScreen', { item: room })}
+              style={styles.tile}
+            >
+              <Image
+                source={ImageCatalog.IconMeetingRoom}
+                style={styles.picture}
+                resizeMode="contain"
+              />
+              <Text style={styles.name} numberOfLines={2}>
+                {room.name ?? ''}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => open(navigation, 'MeetingHistoryScreen')}
+          style={styles.history}
+          hitSlop={spacing.sm}
+        >
+          <Text style={styles.historyText}>{translate('MeetingBookingHistory')}</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const GAP = spacing.lg;
+const tileWidth = (screen.width - 2 * spacing.lg - GAP) / 2;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { padding: spacing.lg, paddingBottom: tabBarClearance + spacing.xl },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP },
+  tile: {
+    width: tileWidth,
+    alignItems: 'center',
+    backgroundColor: colors.card,
+    borderRadius: radii.md,
+    paddingVertical: spacing.xl,
+    paddingHorizontal: spacing.md,
+    gap: spacing.md,
+    ...shadows.card,
+  },
+  picture: { width: tileWidth * 0.4, height: tileWidth * 0.4, tintColor: colors.blue },
+  name: { fontSize: fontSizes.md, fontWeight: '600', color: colors.text, textAlign: 'center' },
+  history: { alignSelf: 'flex-end', marginTop: spacing.xl },
+  historyText: {
+    fontSize: fontSizes.md,
+    color: colors.blue,
+    textDecorationLine: 'underline',
+  },
+});
