@@ -140,7 +140,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       ['expo-secure-store', { faceIDPermission: false, configureAndroidBackup: false }],
       ...(firebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
-      './native/plugins/withTransportSafety.js',
+      ['./native/plugins/withTransportSafety.js', { development }],
     ],
     extra: { ...config.extra, kavo: { ...settings, push: Boolean(firebase) } },
   };

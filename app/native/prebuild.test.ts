@@ -99,6 +99,10 @@ describe('iOS project', () => {
     assert.match(en, /NSCameraUsageDescription = "Kavo uses the camera/);
   });
 
+  it('looks for no development server on the local network in a release build', () => {
+    assert.doesNotMatch(plist, /NSLocalNetworkUsageDescription|NSBonjourServices/);
+  });
+
   it('allows no arbitrary loads in a release build', () => {
     const ats =
       /<key>NSAppTransportSecurity<\/key>\s*<dict>([\s\S]*?)<\/dict>/.exec(plist)?.[1] ?? '';

@@ -3,7 +3,14 @@
 //   reference server (localhost and the emulator's host address) and nothing else in clear text.
 // - Android: app data is never backed up (the manifest flag is set by the app config; the
 //   backup rules of libraries are removed with it).
-const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
+// - iOS: release builds carry no local-network discovery (only development clients look for a
+//   development server on the local network).
+const {
+  AndroidConfig,
+  withAndroidManifest,
+  withDangerousMod,
+  withInfoPlist,
+} = require('expo/config-plugins');
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -67,7 +74,16 @@ function withSecurityFiles(config) {
   ]);
 }
 
-module.exports = function withTransportSafety(config) {
-  return withSecurityFiles(withReleaseManifest(config));
+function withoutLocalNetworkDiscovery(config) {
+  return withInfoPlist(config, (mod) => {
+    delete mod.modResults.NSLocalNetworkUsageDescription;
+    delete mod.modResults.NSBonjourServices;
+    return mod;
+  });
+}
+
+module.exports = function withTransportSafety(config, { development = false } = {}) {
+  const safe = withSecurityFiles(withReleaseManifest(config));
+  return development ? safe : withoutLocalNetworkDiscovery(safe);
 };
 module.exports.DEBUG_HOSTS = DEBUG_HOSTS;
