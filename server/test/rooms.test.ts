@@ -62,6 +62,12 @@ async function setup(t: TestContext, options: { dbPath?: string } = {}) {
   return { app, employee, rooms, dayOf, book, mine, detail };
 }
 
+/** The two times of a booking request, picked on `pickedOn`. */
+const times = (from: string, to: string, pickedOn = '03/05/2026') => ({
+  hourFrom: `${pickedOn} ${from}`,
+  hourTo: `${pickedOn} ${to}`,
+});
+
 const slot = (booking: Booking) =>
   `${booking.hourFrom.slice(11, 16)}-${booking.hourTo.slice(11, 16)}`;
 
@@ -162,41 +168,17 @@ describe('meeting rooms', () => {
       ['nothing picked', { bookingDay: '', hourFrom: '', hourTo: '' }, 'BOOKING_INCOMPLETE'],
       ['no day', { bookingDay: '' }, 'BOOKING_INCOMPLETE'],
       ['no end', { hourTo: null }, 'BOOKING_INCOMPLETE'],
-      [
-        'empty note',
-        { hourFrom: '03/05/2026 11:00', hourTo: '03/05/2026 12:00', note: ' ' },
-        'NOTE_EMPTY',
-      ],
-      [
-        'end before start',
-        { hourFrom: '03/05/2026 12:00', hourTo: '03/05/2026 11:00' },
-        'TIME_RANGE_INVALID',
-      ],
-      [
-        'end at start',
-        { hourFrom: '03/05/2026 12:00', hourTo: '03/05/2026 12:00' },
-        'TIME_RANGE_INVALID',
-      ],
+      ['empty note', { ...times('11:00', '12:00'), note: ' ' }, 'NOTE_EMPTY'],
+      ['end before start', times('12:00', '11:00'), 'TIME_RANGE_INVALID'],
+      ['end at start', times('12:00', '12:00'), 'TIME_RANGE_INVALID'],
       ['same slot', {}, 'TIME_HAS_BEEN_REGISTERED'],
-      [
-        'inside',
-        { hourFrom: '03/05/2026 09:15', hourTo: '03/05/2026 09:45' },
-        'TIME_HAS_BEEN_REGISTERED',
-      ],
-      [
-        'around',
-        { hourFrom: '03/05/2026 08:00', hourTo: '03/05/2026 11:00' },
-        'TIME_HAS_BEEN_REGISTERED',
-      ],
-      [
-        'over the end',
-        { hourFrom: '03/05/2026 09:59', hourTo: '03/05/2026 10:30' },
-        'TIME_HAS_BEEN_REGISTERED',
-      ],
+      ['inside', times('09:15', '09:45'), 'TIME_HAS_BEEN_REGISTERED'],
+      ['around', times('08:00', '11:00'), 'TIME_HAS_BEEN_REGISTERED'],
+      ['over the end', times('09:59', '10:30'), 'TIME_HAS_BEEN_REGISTERED'],
       // seeded: 14:00-15:00 waiting today
       [
         'a waiting booking',
-        { bookingDay: '03/05/2026', hourFrom: '03/01/2026 14:30', hourTo: '03/01/2026 15:30' },
+        { bookingDay: '03/05/2026', ...times('14:30', '15:30', '03/01/2026') },
         'TIME_HAS_BEEN_REGISTERED',
       ],
     ];
@@ -207,16 +189,12 @@ describe('meeting rooms', () => {
     }
     const manager = await signIn(app, 'DEMO', 'manager');
     const accepted: [string, Record<string, unknown>, string?][] = [
-      ['right after', { hourFrom: '03/05/2026 10:00', hourTo: '03/05/2026 10:30' }],
-      ['right before', { hourFrom: '03/05/2026 08:00', hourTo: '03/05/2026 09:00' }],
+      ['right after', times('10:00', '10:30')],
+      ['right before', times('08:00', '09:00')],
       ['another room', { roomId: rooms[1].id }],
       ['another day', { bookingDay: '03/26/2026' }],
       // seeded: 15:00-16:00 refused today
-      [
-        'a refused slot',
-        { bookingDay: '03/05/2026', hourFrom: '03/05/2026 15:00', hourTo: '03/05/2026 16:00' },
-        manager,
-      ],
+      ['a refused slot', { bookingDay: '03/05/2026', ...times('15:00', '16:00') }, manager],
     ];
     for (const [name, body, token] of accepted) {
       assert.equal((await book(body, token)).statusCode, '200', name);
