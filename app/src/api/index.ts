@@ -18,4 +18,4 @@ export type {
 export { buildRequest, logProblem, request } from './request';
 export type { Outcome, Problem } from './request';
 export { useRequestGuard } from './guard';
-export { isSuccess, messageKey } from './outcomes';
+export { entriesOf, isSuccess, messageKey } from './outcomes';

@@ -77,8 +77,9 @@ export function buildRequest<N extends EndpointName>(
 }
 
 /**
- * The one place that talks HTTP. A 2xx answer gives its decoded JSON body; any other status,
- * an undecodable body or a transport failure gives a failure value. It never throws.
+ * The one place that talks HTTP. A 2xx answer gives its decoded JSON body (an object or a
+ * list); any other status, a body that is not JSON or is a bare null or plain value, or a
+ * transport failure gives a failure value. It never throws.
  */
 export async function request<N extends EndpointName>(
   name: N,
@@ -99,12 +100,17 @@ export async function request<N extends EndpointName>(
   if (response.status < 200 || response.status > 299) {
     return { ok: false, problem: { kind: 'status', status: response.status } };
   }
+  let value: unknown;
   try {
-    const value = (await response.json()) as AnswerOf<N>;
-    return { ok: true, value };
+    value = await response.json();
   } catch {
     return { ok: false, problem: { kind: 'bad-body', status: response.status } };
   }
+  // An envelope is an object and a bare payload a list: a null or a plain value is neither.
+  if (value === null || typeof value !== 'object') {
+    return { ok: false, problem: { kind: 'bad-body', status: response.status } };
+  }
+  return { ok: true, value: value as AnswerOf<N> };
 }
 
 /** Writes a failed request to the debug log under the screen's marker. */

@@ -22,8 +22,8 @@ type Handler = (request: SeenRequest) => FakeAnswer | Promise<FakeAnswer>;
 /**
  * Intercepts fetch for a test. Routes are keyed by path, either with its query
  * ("api/hr/portal/RegOffAppBy?id=7") or without it ("api/hr/portal/RegOffAppBy");
- * the exact form wins. A route is an answer, a handler, or a body (status 200).
- * Unknown paths answer 404.
+ * the exact form wins; "*" answers every other path. A route is an answer, a handler, or a
+ * body (status 200). Unknown paths answer 404.
  */
 export function mockServer(routes: Record<string, Handler | FakeAnswer | object> = {}) {
   const seen: SeenRequest[] = [];
@@ -41,7 +41,7 @@ export function mockServer(routes: Record<string, Handler | FakeAnswer | object>
       body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
     };
     seen.push(request);
-    const route = table.get(path) ?? table.get(path.split('?')[0]);
+    const route = table.get(path) ?? table.get(path.split('?')[0]) ?? table.get('*');
     const answer = await toAnswer(route, request);
     if (answer.networkError) throw new TypeError('Network request failed');
     const status = answer.status ?? 200;
