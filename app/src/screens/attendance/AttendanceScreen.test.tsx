@@ -14,11 +14,16 @@ jest.mock('expo-network', () => require('./platformFakes').expoNetwork);
 jest.mock('@react-native-community/netinfo', () => require('./platformFakes').netInfo);
 
 const PICTURE = 'api/hr/portal/PortalUpTimeGPS';
-const JPEG = '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8UHSEaHx4dGhwcICQuJyAiLCMcHCg3KSwwMTQ0NB8nOT04MjwuMzQy';
+const JPEG =
+  '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8UHSEaHx4dGhwcICQuJyAiLCMcHCg3KSwwMTQ0NB8nOT04MjwuMzQy';
 
 async function open(answer: object = { statusCode: '200', data: { id: 9 } }) {
   const server = mockServer({ [PICTURE]: answer });
-  renderScreen(AttendanceScreen as never, { name: 'AttendanceScreen', below: 'HomeScreen', language: 'en' });
+  renderScreen(AttendanceScreen as never, {
+    name: 'AttendanceScreen',
+    below: 'HomeScreen',
+    language: 'en',
+  });
   return server;
 }
 
@@ -47,7 +52,9 @@ describe('picture attendance', () => {
     capture();
 
     await waitFor(() => expect(server.requestsTo(PICTURE)).toHaveLength(1));
-    expect(platform.takePicture).toHaveBeenCalledWith(expect.objectContaining({ quality: 0.5, base64: true, imageType: 'jpg' }));
+    expect(platform.takePicture).toHaveBeenCalledWith(
+      expect.objectContaining({ quality: 0.5, base64: true, imageType: 'jpg' }),
+    );
     expect(JSON.stringify(server.requestsTo(PICTURE)[0].body)).toBe(
       JSON.stringify({
         latitude: '...',
@@ -73,9 +80,16 @@ describe('picture attendance', () => {
     await act(async () => {});
     capture();
     await waitFor(() => expect(server.requestsTo(PICTURE)).toHaveLength(1));
-    expect(server.requestsTo(PICTURE)[0].body).toMatchObject({ latitude: '10.77431234567', longitude: '106.70381234567' });
+    expect(server.requestsTo(PICTURE)[0].body).toMatchObject({
+      latitude: '10.77431234567',
+      longitude: '106.70381234567',
+    });
     expect(platform.position).toHaveBeenCalledTimes(1);
-    expect(platform.position.mock.calls[0][0]).toMatchObject({ accuracy: 3, timeout: 30_000, maximumAge: 1000 });
+    expect(platform.position.mock.calls[0][0]).toMatchObject({
+      accuracy: 3,
+      timeout: 30_000,
+      maximumAge: 1000,
+    });
   });
 
   it.each([
@@ -86,7 +100,9 @@ describe('picture attendance', () => {
     const server = await open(answer);
     await screen.findByTestId('attendance-camera');
     capture();
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('Notification', 'Location Outside', [{ text: 'OK' }]));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('Notification', 'Location Outside', [{ text: 'OK' }]),
+    );
     expect(screen.queryByText('Bạn đã chấm công')).toBeNull();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     capture();
@@ -122,7 +138,10 @@ describe('picture attendance', () => {
     const server = await open();
     await waitFor(() => expect(ask).toHaveBeenCalledTimes(1));
     await act(async () => {});
-    expect(ask).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION, expect.objectContaining({ title: 'Location Access Required' }));
+    expect(ask).toHaveBeenCalledWith(
+      PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION,
+      expect.objectContaining({ title: 'Location Access Required' }),
+    );
     expect(screen.getByTestId('title-bar')).toBeTruthy();
     expect(screen.queryByTestId('attendance-camera')).toBeNull();
     expect(screen.queryByTestId('attendance-capture')).toBeNull();

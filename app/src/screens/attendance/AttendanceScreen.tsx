@@ -6,7 +6,15 @@ import { isSuccess, logProblem, request, useRequestGuard } from '../../api';
 import { goBack } from '../../app/navigation';
 import type { SharedScreenProps } from '../../app/navigationTypes';
 import { ImageCatalog } from '../../assets/ImageCatalog';
-import { colors, fontSizes, LoadingOverlay, ResultModal, spacing, TitleBar } from '../../components';
+import {
+  colors,
+  fontSizes,
+  LoadingOverlay,
+  ResultModal,
+  spacing,
+  TitleBar,
+} from '../../components';
+import { tabBarClearance } from '../../components/layout';
 import { notify } from '../../services/alert';
 import { debugLog } from '../../services/debugLog';
 import { askCameraAccess, readPosition, takeJpeg, type Coordinates } from '../../services/device';
@@ -39,9 +47,11 @@ export default function AttendanceScreen({ navigation }: SharedScreenProps<'Atte
   useEffect(() => {
     void (async () => {
       if (!(await alive(locationAllowed(MARKER)))) return;
-      void alive(readPosition({ timeoutMs: 30_000, maximumAgeMs: 1000 }, MARKER)).then((reading) => {
-        if (reading) position.current = reading;
-      });
+      void alive(readPosition({ timeoutMs: 30_000, maximumAgeMs: 1000 }, MARKER)).then(
+        (reading) => {
+          if (reading) position.current = reading;
+        },
+      );
       setCamera('asking');
       const granted = await alive(askCameraAccess(CAMERA_RATIONALE, MARKER));
       if (granted !== undefined) setCamera(granted ? 'shown' : 'refused');
@@ -59,7 +69,9 @@ export default function AttendanceScreen({ navigation }: SharedScreenProps<'Atte
       if (!post) return;
       setBusy(true);
       const answer = await alive(
-        request('PortalUpTimeGPS', { body: checkInBody(position.current, facts.current, post, image) }),
+        request('PortalUpTimeGPS', {
+          body: checkInBody(position.current, facts.current, post, image),
+        }),
       );
       if (!answer) return;
       setBusy(false);
@@ -83,7 +95,13 @@ export default function AttendanceScreen({ navigation }: SharedScreenProps<'Atte
       <TitleBar title="quét mã qr" navigation={navigation} />
       {camera === 'shown' ? (
         <>
-          <CameraView ref={lens} style={styles.camera} facing="front" flash="off" testID="attendance-camera" />
+          <CameraView
+            ref={lens}
+            style={styles.camera}
+            facing="front"
+            flash="off"
+            testID="attendance-camera"
+          />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={translate('Attendance')}
@@ -113,7 +131,11 @@ export default function AttendanceScreen({ navigation }: SharedScreenProps<'Atte
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   camera: { flex: 1 },
-  capture: { alignItems: 'center', paddingVertical: spacing.lg },
+  capture: {
+    alignItems: 'center',
+    paddingTop: spacing.lg,
+    paddingBottom: spacing.sm + tabBarClearance,
+  },
   snap: { width: 64, height: 64 },
   label: { marginTop: spacing.sm, color: colors.text, fontSize: fontSizes.md, fontWeight: '700' },
   notice: { color: colors.text, fontSize: fontSizes.md, textAlign: 'center', padding: spacing.xl },

@@ -54,7 +54,9 @@ describe('QR check-in', () => {
     await openScanner();
     await act(async () => scan(COMPANY_CODE));
 
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('Notification', 'Check in success', [{ text: 'OK' }]));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('Notification', 'Check in success', [{ text: 'OK' }]),
+    );
     const [validation] = server.requestsTo(SCAN);
     expect(new URL(validation.url).searchParams.getAll('qrCode')).toEqual([COMPANY_CODE]);
     const [checkIn] = server.requestsTo(CHECK_IN);
@@ -73,7 +75,11 @@ describe('QR check-in', () => {
       }),
     );
     expect(platform.position).toHaveBeenCalledTimes(1);
-    expect(platform.position.mock.calls[0][0]).toMatchObject({ accuracy: 3, timeout: 2000, maximumAge: 1000 });
+    expect(platform.position.mock.calls[0][0]).toMatchObject({
+      accuracy: 3,
+      timeout: 2000,
+      maximumAge: 1000,
+    });
     expect(screen.getByTestId('qr-tab-1')).toHaveProp('accessibilityState', { selected: true });
   });
 
@@ -83,21 +89,36 @@ describe('QR check-in', () => {
     });
     await openScanner();
     await act(async () => scan('https://example.com/menu'));
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('Mã QR không hợp lệ.', undefined, [{ text: 'OK' }]));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('Mã QR không hợp lệ.', undefined, [{ text: 'OK' }]),
+    );
     expect(server.requestsTo(CHECK_IN)).toHaveLength(0);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 
   it.each([
     ['the number 200 from the validation', { [SCAN]: { statusCode: 200, error: 'x' } }, 0, 'x'],
-    ['a refused check-in', { [CHECK_IN]: { statusCode: '400', message: 'QR_SCAN_REQUIRED' } }, 1, 'Đăng ký thất bại'],
-    ['the number 200 from the check-in', { [CHECK_IN]: { statusCode: 200 } }, 1, 'Đăng ký thất bại'],
+    ['a list in place of the validation’s envelope', { [SCAN]: [{ statusCode: '200' }] }, 0, ''],
+    [
+      'a refused check-in',
+      { [CHECK_IN]: { statusCode: '400', message: 'QR_SCAN_REQUIRED' } },
+      1,
+      'Đăng ký thất bại',
+    ],
+    [
+      'the number 200 from the check-in',
+      { [CHECK_IN]: { statusCode: 200 } },
+      1,
+      'Đăng ký thất bại',
+    ],
   ])('%s is a refusal', async (_case, answers, checkIns, text) => {
     const server = company(answers);
     await openScanner('vi');
     await act(async () => scan(COMPANY_CODE));
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
-    expect(alert.mock.calls[0].slice(0, 2)).toEqual(checkIns ? ['Thông báo', text] : [text, undefined]);
+    expect(alert.mock.calls[0].slice(0, 2)).toEqual(
+      checkIns ? ['Thông báo', text] : [text, undefined],
+    );
     expect(server.requestsTo(CHECK_IN)).toHaveLength(checkIns);
   });
 
@@ -172,9 +193,11 @@ describe('QR check-in', () => {
 
   it('on Android asks for fine location with its rationale; refused, a read sends nothing', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
-    const ask = jest.spyOn(PermissionsAndroid, 'request').mockImplementation(async (permission) =>
-      permission === PermissionsAndroid.PERMISSIONS.CAMERA ? 'granted' : 'denied',
-    );
+    const ask = jest
+      .spyOn(PermissionsAndroid, 'request')
+      .mockImplementation(async (permission) =>
+        permission === PermissionsAndroid.PERMISSIONS.CAMERA ? 'granted' : 'denied',
+      );
     platform.position.mockRejectedValue(new Error('Location permission not granted'));
     const server = company();
     await openScanner();
@@ -202,7 +225,11 @@ describe('QR check-in', () => {
   });
 
   it('draws the header, the tabs and the own code of the user record’s id', async () => {
-    renderScreen(QRScreen as never, { name: 'QRScreen', language: 'vi', user: { ...demoUser, id: 1234 } });
+    renderScreen(QRScreen as never, {
+      name: 'QRScreen',
+      language: 'vi',
+      user: { ...demoUser, id: 1234 },
+    });
     await act(async () => {});
     expect(screen.getByText('QUÉT MÃ QR')).toBeTruthy();
     expect(screen.getByText('View QR')).toBeTruthy();

@@ -70,7 +70,9 @@ export default function QRScreen({ navigation }: SharedScreenProps<'QRScreen'>) 
 
     const post = await alive(readPostFacts());
     if (!post) return;
-    const answer = await alive(request('PostQR', { body: checkInBody(position.current, facts.current, post) }));
+    const answer = await alive(
+      request('PostQR', { body: checkInBody(position.current, facts.current, post) }),
+    );
     if (!answer) return;
     done();
     if (!answer.ok) {
@@ -83,7 +85,7 @@ export default function QRScreen({ navigation }: SharedScreenProps<'QRScreen'>) 
   return (
     <View style={styles.root}>
       <View style={styles.header}>
-        <Image source={ImageCatalog.IMAGE_Header} resizeMode="cover" style={StyleSheet.absoluteFill} />
+        <Image source={ImageCatalog.IMAGE_Header} resizeMode="cover" style={styles.picture} />
         <BarRow title={`${translate('ScanCode')} QR`} navigation={navigation} showQR={false} />
         <View style={styles.tabs} accessibilityRole="tablist">
           {TABS.map((title, index) => (
@@ -101,7 +103,9 @@ export default function QRScreen({ navigation }: SharedScreenProps<'QRScreen'>) 
           ))}
         </View>
       </View>
-      <View style={styles.body}>{tab === 0 ? <OwnCode /> : <QrScanner onRead={(text) => void checkIn(text)} />}</View>
+      <View style={styles.body}>
+        {tab === 0 ? <OwnCode /> : <QrScanner onRead={(text) => void checkIn(text)} />}
+      </View>
       {busy ? <LoadingOverlay /> : null}
     </View>
   );
@@ -109,12 +113,19 @@ export default function QRScreen({ navigation }: SharedScreenProps<'QRScreen'>) 
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
-  header: { height: screen.height * 0.2, justifyContent: 'space-between' },
+  header: { height: screen.height * 0.2, justifyContent: 'space-between', overflow: 'hidden' },
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   tabs: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', paddingTop: spacing.sm },
-  tabTitle: { color: colors.white, fontSize: fontSizes.md, fontWeight: '600', paddingBottom: spacing.sm },
+  tabTitle: {
+    color: colors.white,
+    fontSize: fontSizes.md,
+    fontWeight: '600',
+    paddingBottom: spacing.sm,
+  },
   selected: { color: colors.tabSelected },
   bar: { alignSelf: 'stretch', height: 2 },
   selectedBar: { backgroundColor: colors.tabSelected },
-  body: { height: screen.height * 0.7533 },
+  // Shrinks where the tab bar takes part of the screen.
+  body: { height: screen.height * 0.7533, flexShrink: 1 },
 });

@@ -71,6 +71,12 @@ export function QrScanner({ onRead }: { onRead: (text: string) => void }) {
 
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.black },
-  marker: { width: 250, height: 250, borderWidth: 2, borderColor: colors.white, borderRadius: radii.md },
+  marker: {
+    width: 250,
+    height: 250,
+    borderWidth: 2,
+    borderColor: colors.white,
+    borderRadius: radii.md,
+  },
   notice: { color: colors.white, fontSize: fontSizes.md, textAlign: 'center', padding: spacing.xl },
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
 import { useRequestGuard } from '../../api';
@@ -20,22 +20,26 @@ export interface DeviceFacts extends DeviceInfo {
 
 /**
  * The device facts a check-in carries, read when the screen opens: name, version and brand at
- * once, the IP address when it arrives. The ref always holds the latest values, for handlers
- * that finish after a later render.
+ * once, the IP address when it arrives. Nothing shows them, so they live in a ref that handlers
+ * read when they post.
  */
 export function useDeviceFacts() {
   const { alive } = useRequestGuard();
-  const [facts, setFacts] = useState<DeviceFacts>(() => ({ ...readDeviceInfo(), ipAddress: '' }));
-  const latest = useRef(facts);
-  latest.current = facts;
+  const facts = useRef<DeviceFacts>({
+    systemName: '',
+    systemVersion: '',
+    brand: '',
+    ipAddress: '',
+  });
 
   useEffect(() => {
+    facts.current = { ...readDeviceInfo(), ipAddress: '' };
     void alive(readIpAddress()).then((ipAddress) => {
-      if (ipAddress !== undefined) setFacts((old) => ({ ...old, ipAddress }));
+      if (ipAddress !== undefined) facts.current = { ...facts.current, ipAddress };
     });
   }, [alive]);
 
-  return latest;
+  return facts;
 }
 
 /** Reads the facts that are taken anew for each post: the unique identifier, then the Wi-Fi BSSID. */
@@ -45,7 +49,11 @@ export async function readPostFacts(): Promise<{ mac: string; bssid: string }> {
   return { mac, bssid };
 }
 
-export function checkInBody(position: Coordinates, facts: DeviceFacts, post: { mac: string; bssid: string }): CheckInBody;
+export function checkInBody(
+  position: Coordinates,
+  facts: DeviceFacts,
+  post: { mac: string; bssid: string },
+): CheckInBody;
 export function checkInBody(
   position: Coordinates,
   facts: DeviceFacts,
@@ -80,5 +88,7 @@ const LOCATION_RATIONALE = {
 
 /** Android asks for the fine-location permission first; elsewhere the position is asked for at once. */
 export function locationAllowed(marker: string): Promise<boolean> {
-  return Platform.OS === 'android' ? askFineLocation(LOCATION_RATIONALE, marker) : Promise.resolve(true);
+  return Platform.OS === 'android'
+    ? askFineLocation(LOCATION_RATIONALE, marker)
+    : Promise.resolve(true);
 }

@@ -20,14 +20,21 @@ function fresh() {
   return {
     /** Props of the camera view on screen, for firing reads. */
     camera: undefined as CameraProps | undefined,
-    takePicture: jest.fn(async (_options: object) => ({ base64: '/9j/4AAQSkZJRg==', uri: 'file:///picture.jpg' })),
+    takePicture: jest.fn(async (_options: object) => ({
+      base64: '/9j/4AAQSkZJRg==',
+      uri: 'file:///picture.jpg',
+    })),
     requestCamera: jest.fn(async () => ({ granted: true })),
     /** What the next position reading gives: a reading, a failure, or a promise the test settles. */
-    position: jest.fn(
-      async (_options: object): Promise<Reading> => ({ coords: { latitude: 10.77431234567, longitude: 106.70381234567 }, timestamp: Date.now() }),
-    ),
+    position: jest.fn(async (_options: object): Promise<Reading> => ({
+      coords: { latitude: 10.77431234567, longitude: 106.70381234567 },
+      timestamp: Date.now(),
+    })),
     requestLocation: jest.fn(async () => ({ granted: true, status: 'granted' })),
-    network: { type: 'wifi', details: { bssid: 'a4:2b:b0:11:22:33' } } as { type: string; details: object | null },
+    network: { type: 'wifi', details: { bssid: 'a4:2b:b0:11:22:33' } } as {
+      type: string;
+      details: object | null;
+    },
   };
 }
 
@@ -44,7 +51,9 @@ export function scan(data: string) {
 
 const FakeCameraView = forwardRef(function FakeCameraView(props: CameraProps, ref: Ref<unknown>) {
   platform.camera = props;
-  useImperativeHandle(ref, () => ({ takePictureAsync: (options: object) => platform.takePicture(options) }));
+  useImperativeHandle(ref, () => ({
+    takePictureAsync: (options: object) => platform.takePicture(options),
+  }));
   return <View testID={props.testID} />;
 });
 

@@ -3,7 +3,6 @@ import { Asset } from 'expo-asset';
 
 // The browser's camera scans with a WebAssembly decoder. Its file is part of our build (an asset
 // of the bundle), so that scanning needs no address beyond our own origin.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const DECODER: number = require('zxing-wasm/reader/zxing_reader.wasm');
 
 let prepared = false;
@@ -13,6 +12,7 @@ export function prepareBarcodeDecoder(): void {
   if (prepared) return;
   prepared = true;
   setZXingModuleOverrides({
-    locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? Asset.fromModule(DECODER).uri : prefix + path),
+    locateFile: (path: string, prefix: string) =>
+      path.endsWith('.wasm') ? Asset.fromModule(DECODER).uri : prefix + path,
   });
 }

@@ -25,6 +25,11 @@ export async function askCameraAccess(rationale: Rationale, marker: string): Pro
  * camera gives a data address; its prefix is cut off).
  */
 export async function takeJpeg(camera: CameraView): Promise<string> {
-  const picture = await camera.takePictureAsync({ quality: 0.5, base64: true, imageType: 'jpg', shutterSound: true });
+  const picture = await camera.takePictureAsync({
+    quality: 0.5,
+    base64: true,
+    imageType: 'jpg',
+    shutterSound: true,
+  });
   return (picture?.base64 ?? '').replace(/^data:[^,]*,/, '');
 }

@@ -9,7 +9,11 @@ export interface DeviceInfo {
 
 export function readDeviceInfo(): DeviceInfo {
   try {
-    return { systemName: Device.osName ?? '', systemVersion: Device.osVersion ?? '', brand: Device.brand ?? '' };
+    return {
+      systemName: Device.osName ?? '',
+      systemVersion: Device.osVersion ?? '',
+      brand: Device.brand ?? '',
+    };
   } catch {
     return { systemName: '', systemVersion: '', brand: '' };
   }

@@ -19,7 +19,11 @@ export interface ReadingOptions {
 
 /** Asks Android for the fine-location permission, with the screen's rationale. */
 export function askFineLocation(rationale: Rationale, marker: string): Promise<boolean> {
-  return askAndroidPermission(PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION, rationale, marker);
+  return askAndroidPermission(
+    PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION,
+    rationale,
+    marker,
+  );
 }
 
 function withTimeout<T>(pending: Promise<T>, ms: number): Promise<T> {
@@ -30,7 +34,10 @@ function withTimeout<T>(pending: Promise<T>, ms: number): Promise<T> {
   return Promise.race([pending, expired]).finally(() => clearTimeout(timer));
 }
 
-async function reading({ timeoutMs, maximumAgeMs }: ReadingOptions): Promise<Location.LocationObject> {
+async function reading({
+  timeoutMs,
+  maximumAgeMs,
+}: ReadingOptions): Promise<Location.LocationObject> {
   if (Platform.OS === 'ios') {
     const { granted } = await Location.requestForegroundPermissionsAsync();
     if (!granted) throw new Error('location access refused');
@@ -50,7 +57,10 @@ async function reading({ timeoutMs, maximumAgeMs }: ReadingOptions): Promise<Loc
  * One reading of the device's position, without high accuracy. A failure (no access, no fix
  * in time) is written to the debug log under `marker` and answers undefined.
  */
-export async function readPosition(options: ReadingOptions, marker: string): Promise<Coordinates | undefined> {
+export async function readPosition(
+  options: ReadingOptions,
+  marker: string,
+): Promise<Coordinates | undefined> {
   try {
     const { coords } = await withTimeout(reading(options), options.timeoutMs);
     return { latitude: String(coords.latitude), longitude: String(coords.longitude) };

@@ -1,0 +1,11 @@
+// Expo's default bundler settings, plus WebAssembly files as assets: the web build's QR decoder
+// loads its .wasm from our own origin.
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+config.resolver.assetExts.push('wasm');
+// The deployment settings are written into the bundle, so cached modules of a build made with
+// other settings (say without the debug log) must not be reused.
+config.cacheVersion = JSON.stringify(require('./deployment').readDeploymentSettings(process.env));
+
+module.exports = config;
