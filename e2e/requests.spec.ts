@@ -1,40 +1,20 @@
 import type { Page } from '@playwright/test';
 
 import { answerAlert, DEMO, expect, shot, signIn, test } from './fixtures';
+import {
+  dayAhead,
+  daysFromToday,
+  pickCalendarDay,
+  pickWheelTime,
+  type PickerHooks,
+} from './support/pickers';
 
 // The journeys ask for days two months ahead, away from the demo requests and from the days
 // other journeys on the same server use.
 const AHEAD = 2;
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** Today in the tenant's time zone, which is also the browser's. */
-function tenantToday() {
-  const [year, month, day] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Ho_Chi_Minh' })
-    .format(new Date())
-    .split('-')
-    .map(Number);
-  return { year, month, day };
-}
-
-/** A tenant-local day as a day text DD/MM/YYYY and as the calendar's day id. */
-function dayOf(year: number, month: number, day: number) {
-  const date = new Date(Date.UTC(year, month - 1, day));
-  const [y, m, d] = [date.getUTCFullYear(), two(date.getUTCMonth() + 1), two(date.getUTCDate())];
-  return { id: `calendar.day_${y}-${m}-${d}`, text: `${d}/${m}/${y}` };
-}
-
 /** Day `day` of the month AHEAD months from now. */
-function aheadDay(day: number) {
-  const today = tenantToday();
-  return dayOf(today.year, today.month + AHEAD, day);
-}
-
-/** The day `days` days from today (negative: before). */
-function daysFromToday(days: number) {
-  const today = tenantToday();
-  return dayOf(today.year, today.month, today.day + days);
-}
+const aheadDay = (day: number) => dayAhead(AHEAD, day);
 
 async function openRequestMenu(page: Page) {
   await signIn(page, DEMO.employee);
@@ -42,49 +22,14 @@ async function openRequestMenu(page: Page) {
   await expect(page.getByRole('button', { name: 'Lịch sử đăng ký' })).toBeVisible();
 }
 
-/** Opens the calendar from a day field and touches day `day` AHEAD months on. */
-async function pickDay(page: Page, field: string, day: number, screenshot?: string) {
-  await page.getByTestId(field).click();
-  for (let i = 0; i < AHEAD; i += 1) await page.getByRole('button', { name: 'Tháng sau' }).click();
-  if (screenshot) await shot(page, 'requests', screenshot);
-  await page.getByTestId(aheadDay(day).id).click();
-  await expect(page.getByTestId(field)).toContainText(aheadDay(day).text);
+/** Picker steps that take the screenshot `name`, if any, while the picker is open. */
+function shotWhileOpen(page: Page, name?: string): PickerHooks {
+  return name ? { beforePick: () => shot(page, 'requests', name) } : {};
 }
 
-/** Turns the time wheel to hour:minute with the keyboard and presses "Chọn". */
-async function pickTime(
-  page: Page,
-  field: string,
-  hour: number,
-  minute: number,
-  screenshot?: string,
-) {
-  await page.getByTestId(field).click();
-  await expect(page.getByText('Chọn thời gian')).toBeVisible();
-  // The wheel first scrolls to the current time; let that scroll land before turning it.
-  await page.waitForTimeout(300);
-  for (const [label, value] of [
-    ['Giờ', hour],
-    ['Phút', minute],
-  ] as const) {
-    const wheel = page.getByTestId(`wheel-${label}`);
-    await wheel.focus();
-    // One key at a time, each once the wheel has settled on its number.
-    const keys = [
-      'Home',
-      ...Array<string>(Math.floor(value / 5)).fill('PageDown'),
-      ...Array<string>(value % 5).fill('ArrowDown'),
-    ];
-    let at = 0;
-    for (const key of keys) {
-      await wheel.press(key);
-      at = key === 'Home' ? 0 : at + (key === 'PageDown' ? 5 : 1);
-      await expect(wheel).toHaveAttribute('aria-valuenow', String(at));
-    }
-  }
-  if (screenshot) await shot(page, 'requests', screenshot);
-  await page.getByRole('button', { name: 'Chọn', exact: true }).click();
-  await expect(page.getByTestId(field)).toHaveText(`${two(hour)}:${two(minute)}`);
+/** Opens the calendar from a day field and touches day `day` AHEAD months on. */
+async function pickDay(page: Page, field: string, day: number, screenshot?: string) {
+  await pickCalendarDay(page, field, aheadDay(day), shotWhileOpen(page, screenshot));
 }
 
 async function register(page: Page) {
@@ -142,8 +87,8 @@ test('late-in/early-out and overtime, then both in the history', async ({ page }
 
   await page.getByRole('button', { name: 'Đăng ký OT', exact: true }).click();
   await pickDay(page, 'day', 15, 'overtime-calendar');
-  await pickTime(page, 'time-start', 18, 0, 'overtime-time-wheel');
-  await pickTime(page, 'time-end', 20, 30);
+  await pickWheelTime(page, 'time-start', 18, 0, shotWhileOpen(page, 'overtime-time-wheel'));
+  await pickWheelTime(page, 'time-end', 20, 30);
   await page.getByLabel('Lý do').fill('Chốt bảng công tháng');
   await shot(page, 'requests', 'overtime-filled');
   await register(page);

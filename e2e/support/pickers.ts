@@ -21,26 +21,57 @@ export interface CalendarDay {
   monthsAhead: number;
 }
 
-/** Day `day` of the month `monthsAhead` months from now. */
-export function dayAhead(monthsAhead: number, day: number): CalendarDay {
+/** The calendar's day for a tenant-local date; days past the month's end roll over. */
+function calendarDay(year: number, month: number, day: number): CalendarDay {
   const today = tenantToday();
-  const date = new Date(Date.UTC(today.year, today.month - 1 + monthsAhead, day));
+  const date = new Date(Date.UTC(year, month - 1, day));
   const [y, m, d] = [date.getUTCFullYear(), two(date.getUTCMonth() + 1), two(date.getUTCDate())];
+  const monthsAhead = (y - today.year) * 12 + (date.getUTCMonth() + 1 - today.month);
   return { id: `calendar.day_${y}-${m}-${d}`, text: `${d}/${m}/${y}`, monthsAhead };
 }
 
+/** Day `day` of the month `monthsAhead` months from now. */
+export function dayAhead(monthsAhead: number, day: number): CalendarDay {
+  const today = tenantToday();
+  return calendarDay(today.year, today.month + monthsAhead, day);
+}
+
+/** The day `days` days from today (negative: before; such a day's `monthsAhead` may be negative). */
+export function daysFromToday(days: number): CalendarDay {
+  const today = tenantToday();
+  return calendarDay(today.year, today.month, today.day + days);
+}
+
+/** Steps a journey may take while a picker is open, e.g. a screenshot. */
+export interface PickerHooks {
+  /** Runs with the picker open and ready, just before the day is touched or "Chọn" pressed. */
+  beforePick?: () => Promise<unknown>;
+}
+
 /** Opens the calendar from a day field and touches `day`. */
-export async function pickCalendarDay(page: Page, field: string, day: CalendarDay) {
+export async function pickCalendarDay(
+  page: Page,
+  field: string,
+  day: CalendarDay,
+  hooks: PickerHooks = {},
+) {
   await page.getByTestId(field).click();
   for (let i = 0; i < day.monthsAhead; i += 1) {
     await page.getByRole('button', { name: 'Tháng sau' }).click();
   }
+  await hooks.beforePick?.();
   await page.getByTestId(day.id).click();
   await expect(page.getByTestId(field)).toContainText(day.text);
 }
 
 /** Opens the time wheel from a time field, turns it to hour:minute with the keyboard and presses "Chọn". */
-export async function pickWheelTime(page: Page, field: string, hour: number, minute: number) {
+export async function pickWheelTime(
+  page: Page,
+  field: string,
+  hour: number,
+  minute: number,
+  hooks: PickerHooks = {},
+) {
   await page.getByTestId(field).click();
   await expect(page.getByText('Chọn thời gian')).toBeVisible();
   // The wheel first scrolls to the current time; let that scroll land before turning it.
@@ -64,6 +95,7 @@ export async function pickWheelTime(page: Page, field: string, hour: number, min
       await expect(wheel).toHaveAttribute('aria-valuenow', String(at));
     }
   }
+  await hooks.beforePick?.();
   await page.getByRole('button', { name: 'Chọn', exact: true }).click();
   await expect(page.getByTestId(field)).toHaveText(`${two(hour)}:${two(minute)}`);
 }
