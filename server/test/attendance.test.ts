@@ -6,7 +6,13 @@ import { describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 
-import { DEMO_SITES, distanceMetres, isJpeg, readPosition, SCAN_VALID_MS } from '../src/modules/attendance';
+import {
+  DEMO_SITES,
+  distanceMetres,
+  isJpeg,
+  readPosition,
+  SCAN_VALID_MS,
+} from '../src/modules/attendance';
 import { bearer, envelopeOf, getAs, postAs, signIn, testApp } from './helpers';
 
 const SCAN = '/api/tenant/ScanQRCode';
@@ -17,14 +23,17 @@ const office = DEMO_SITES.DEMO;
 
 /** A position `metres` north of the DEMO office. */
 function north(metres: number) {
-  return { latitude: String(office.latitude + metres / 111_195), longitude: String(office.longitude) };
+  return {
+    latitude: String(office.latitude + metres / 111_195),
+    longitude: String(office.longitude),
+  };
 }
 
 /** A small, complete JPEG: start of image, a frame header (2 × 1 pixels), a scan, end of image. */
 const JPEG = Buffer.from([
-  0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0x01, 0x00, 0x00, 0x01, 0x00, 0x01, 0x00,
-  0x00, 0xff, 0xc0, 0x00, 0x0b, 0x08, 0x00, 0x01, 0x00, 0x02, 0x01, 0x01, 0x11, 0x00, 0xff, 0xda, 0x00, 0x08, 0x01,
-  0x01, 0x00, 0x00, 0x3f, 0x00, 0xd2, 0xcf, 0x20, 0xff, 0xd9,
+  0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0x01, 0x00, 0x00, 0x01,
+  0x00, 0x01, 0x00, 0x00, 0xff, 0xc0, 0x00, 0x0b, 0x08, 0x00, 0x01, 0x00, 0x02, 0x01, 0x01, 0x11,
+  0x00, 0xff, 0xda, 0x00, 0x08, 0x01, 0x01, 0x00, 0x00, 0x3f, 0x00, 0xd2, 0xcf, 0x20, 0xff, 0xd9,
 ]);
 
 const device = {
@@ -87,7 +96,12 @@ describe('attendance', () => {
     assert.equal(typeof scan.data, 'number');
 
     // An employee id in the body is no field of the check-in: the token's employee checks in.
-    const body = { latitude: north(20).latitude, longitude: north(20).longitude, ...device, employeeId: 1 };
+    const body = {
+      latitude: north(20).latitude,
+      longitude: north(20).longitude,
+      ...device,
+      employeeId: 1,
+    };
     const answer = await postAs<{ time: string }>(app, token, CHECK_IN, body);
     assert.equal(answer.statusCode, '200');
     assert.equal(answer.data?.time, '2026-03-18T08:05:00');
@@ -143,7 +157,10 @@ describe('attendance', () => {
     advance(SCAN_VALID_MS + 1000);
     assert.equal((await checkIn(token)).message, 'QR_SCAN_REQUIRED', 'a scan too old');
     await getAs(app, token, code);
-    assert.equal((await postAs(app, token, CHECK_IN, { latitude: '', longitude: '', ...device })).message, 'POSITION_INVALID');
+    assert.equal(
+      (await postAs(app, token, CHECK_IN, { latitude: '', longitude: '', ...device })).message,
+      'POSITION_INVALID',
+    );
     assert.equal(records(app).length, 1);
   });
 
@@ -154,13 +171,34 @@ describe('attendance', () => {
     const cases: [string, Record<string, string>, string][] = [
       ['150 m from the office', { ...north(150), image }, '200'],
       ['250 m from the office', { ...north(250), image }, 'LOCATION_OUTSIDE'],
-      ['in another city', { latitude: '21.0285', longitude: '105.8542', image }, 'LOCATION_OUTSIDE'],
+      [
+        'in another city',
+        { latitude: '21.0285', longitude: '105.8542', image },
+        'LOCATION_OUTSIDE',
+      ],
       ['no position ("...")', { latitude: '...', longitude: '...', image }, 'POSITION_INVALID'],
       ['latitude beyond 90', { latitude: '91', longitude: '106.7', image }, 'POSITION_INVALID'],
       ['no picture', { ...north(0), image: '' }, 'IMAGE_INVALID'],
-      ['a PNG', { ...north(0), image: fs.readFileSync(new URL('../media/avatars/avatar1.png', import.meta.url)).toString('base64') }, 'IMAGE_INVALID'],
-      ['a JPEG cut short', { ...north(0), image: JPEG.subarray(0, 30).toString('base64') }, 'IMAGE_INVALID'],
-      ['a data address', { ...north(0), image: `data:image/jpeg;base64,${image}` }, 'IMAGE_INVALID'],
+      [
+        'a PNG',
+        {
+          ...north(0),
+          image: fs
+            .readFileSync(new URL('../media/avatars/avatar1.png', import.meta.url))
+            .toString('base64'),
+        },
+        'IMAGE_INVALID',
+      ],
+      [
+        'a JPEG cut short',
+        { ...north(0), image: JPEG.subarray(0, 30).toString('base64') },
+        'IMAGE_INVALID',
+      ],
+      [
+        'a data address',
+        { ...north(0), image: `data:image/jpeg;base64,${image}` },
+        'IMAGE_INVALID',
+      ],
     ];
     for (const [name, fields, outcome] of cases) {
       const answer = await postAs(app, token, PICTURE, { ...device, ...fields });
@@ -188,14 +226,16 @@ describe('attendance', () => {
   test('check-ins show up as the time points of their day in the timesheet', async (t) => {
     const { app, advance } = await clockedApp(t);
     const token = await signIn(app, 'DEMO', 'intern');
-    const periods = await getAs<{ id: number; month: string }[]>(app, token, '/api/hr/SalaryPeriod/PortalByYear?year=2026');
+    const periods = await getAs<{ id: number; month: string }[]>(
+      app,
+      token,
+      '/api/hr/SalaryPeriod/PortalByYear?year=2026',
+    );
     const march = periods.data!.find((period) => period.month === '03/2026')!;
     const dayOf = async (day: string) => {
-      const sheet = await getAs<{ detail: { workingDay: string; timePoint1: string | null; timePoint4: string | null }[] }>(
-        app,
-        token,
-        `/api/hr/TimeSheetMonthly/PortalGetBy?periodId=${march.id}`,
-      );
+      const sheet = await getAs<{
+        detail: { workingDay: string; timePoint1: string | null; timePoint4: string | null }[];
+      }>(app, token, `/api/hr/TimeSheetMonthly/PortalGetBy?periodId=${march.id}`);
       return sheet.data!.detail.find((entry) => entry.workingDay.startsWith(day));
     };
     assert.equal(await dayOf('2026-03-18'), undefined);
@@ -212,7 +252,9 @@ describe('attendance', () => {
     const app = await testApp(t);
     const require = createRequire(import.meta.url);
     await prepareZXingModule({
-      overrides: { wasmBinary: fs.readFileSync(require.resolve('zxing-wasm/reader/zxing_reader.wasm')).buffer },
+      overrides: {
+        wasmBinary: fs.readFileSync(require.resolve('zxing-wasm/reader/zxing_reader.wasm')).buffer,
+      },
       fireImmediately: true,
     });
     const response = await app.inject({ method: 'GET', url: '/attendance/qr/DEMO.png' });
@@ -221,21 +263,47 @@ describe('attendance', () => {
     const [read] = await readBarcodes(new Uint8Array(response.rawPayload), { formats: ['QRCode'] });
     assert.equal(read?.text, secretOf(app, 'DEMO', 'Cổng chính'));
 
-    const remote = await app.inject({ method: 'GET', url: '/attendance/qr/DEMO.png', remoteAddress: '203.0.113.9' });
+    const remote = await app.inject({
+      method: 'GET',
+      url: '/attendance/qr/DEMO.png',
+      remoteAddress: '203.0.113.9',
+    });
     assert.equal(remote.statusCode, 404);
-    assert.equal((await app.inject({ method: 'GET', url: '/attendance/qr/NOPE.png' })).statusCode, 404);
+    assert.equal(
+      (await app.inject({ method: 'GET', url: '/attendance/qr/NOPE.png' })).statusCode,
+      404,
+    );
   });
 
   test('position and picture rules', () => {
-    assert.deepEqual(readPosition('10.7743', '-106.7038'), { latitude: 10.7743, longitude: -106.7038 });
-    for (const [latitude, longitude] of [['...', '...'], ['', '1'], ['1e2', '1'], ['0x10', '1'], ['10', '181']]) {
+    assert.deepEqual(readPosition('10.7743', '-106.7038'), {
+      latitude: 10.7743,
+      longitude: -106.7038,
+    });
+    assert.deepEqual(readPosition('5e-7', '106.7'), { latitude: 5e-7, longitude: 106.7 });
+    for (const [latitude, longitude] of [
+      ['...', '...'],
+      ['', '1'],
+      ['1e2', '1'],
+      ['1e999', '1'],
+      ['0x10', '1'],
+      ['10', '181'],
+    ]) {
       assert.equal(readPosition(latitude, longitude), null, `${latitude}, ${longitude}`);
     }
     // One degree of latitude is about 111.2 km everywhere.
-    assert.ok(Math.abs(distanceMetres({ latitude: 10, longitude: 106 }, { latitude: 11, longitude: 106 }) - 111_195) < 10);
+    assert.ok(
+      Math.abs(
+        distanceMetres({ latitude: 10, longitude: 106 }, { latitude: 11, longitude: 106 }) -
+          111_195,
+      ) < 10,
+    );
     assert.ok(isJpeg(JPEG));
     assert.ok(isJpeg(Buffer.concat([JPEG, Buffer.alloc(3)])), 'padding after the end of image');
     assert.ok(!isJpeg(Buffer.from([0xff, 0xd8, 0xff, 0xd9])), 'no frame');
-    assert.ok(!isJpeg(Buffer.from([...JPEG.subarray(0, 20), 0xff, 0xda, 0x00, 0x02, 0xff, 0xd9])), 'a scan without a frame header');
+    assert.ok(
+      !isJpeg(Buffer.from([...JPEG.subarray(0, 20), 0xff, 0xda, 0x00, 0x02, 0xff, 0xd9])),
+      'a scan without a frame header',
+    );
   });
 });

@@ -92,8 +92,16 @@ const MAX_PHOTO_TEXT = Math.ceil(((MAX_PHOTO_BYTES * 4) / 3) * 1.02);
 
 /** Refusals are answered with HTTP 200, so that the client reads them. */
 const REFUSALS = {
-  unknownCode: fail(404, 'QR_CODE_INVALID', 'Mã QR không hợp lệ. Vui lòng quét mã chấm công của công ty bạn.'),
-  noScan: fail(403, 'QR_SCAN_REQUIRED', 'Hãy quét mã QR chấm công của công ty trước khi điểm danh.'),
+  unknownCode: fail(
+    404,
+    'QR_CODE_INVALID',
+    'Mã QR không hợp lệ. Vui lòng quét mã chấm công của công ty bạn.',
+  ),
+  noScan: fail(
+    403,
+    'QR_SCAN_REQUIRED',
+    'Hãy quét mã QR chấm công của công ty trước khi điểm danh.',
+  ),
   noPosition: fail(400, 'POSITION_INVALID', 'Không xác định được vị trí của thiết bị.'),
   badPicture: fail(400, 'IMAGE_INVALID', 'Ảnh chấm công phải là một ảnh JPEG.'),
   noSite: fail(409, 'NO_ATTENDANCE_AREA', 'Công ty chưa khai báo vị trí chấm công.'),
@@ -107,9 +115,10 @@ export interface Position {
   longitude: number;
 }
 
-/** A coordinate pair from the client's decimal texts, or null for anything else ("...", "", 1e999). */
+/** A coordinate pair from the client's decimal texts, or null for anything else ("...", "", "0x10", 1e999). */
 export function readPosition(latitude: string, longitude: string): Position | null {
-  const decimal = /^\s*-?\d+(\.\d+)?\s*$/;
+  // Decimal text as a number prints it, exponent included ("5e-7" near the equator).
+  const decimal = /^\s*-?\d+(\.\d+)?(e[-+]?\d+)?\s*$/i;
   if (!decimal.test(latitude) || !decimal.test(longitude)) return null;
   const position = { latitude: Number(latitude), longitude: Number(longitude) };
   if (Math.abs(position.latitude) > 90 || Math.abs(position.longitude) > 180) return null;
@@ -124,7 +133,8 @@ export function distanceMetres(a: Position, b: Position): number {
   const dLat = radians(b.latitude - a.latitude);
   const dLon = radians(b.longitude - a.longitude);
   const h =
-    Math.sin(dLat / 2) ** 2 + Math.cos(radians(a.latitude)) * Math.cos(radians(b.latitude)) * Math.sin(dLon / 2) ** 2;
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(radians(a.latitude)) * Math.cos(radians(b.latitude)) * Math.sin(dLon / 2) ** 2;
   return 2 * EARTH_RADIUS_METRES * Math.asin(Math.min(1, Math.sqrt(h)));
 }
 
@@ -138,7 +148,9 @@ export function decodeBase64(text: string): Buffer | null {
 }
 
 // Markers of the frame header (start of frame) of every JPEG coding process.
-const START_OF_FRAME = new Set([0xc0, 0xc1, 0xc2, 0xc3, 0xc5, 0xc6, 0xc7, 0xc9, 0xca, 0xcb, 0xcd, 0xce, 0xcf]);
+const START_OF_FRAME = new Set([
+  0xc0, 0xc1, 0xc2, 0xc3, 0xc5, 0xc6, 0xc7, 0xc9, 0xca, 0xcb, 0xcd, 0xce, 0xcf,
+]);
 
 /**
  * Whether the bytes are a JPEG picture: start of image, segments in order up to the start of
@@ -198,7 +210,10 @@ export function recordedCheckIns(db: Db) {
      ORDER BY recorded_at`);
   return (tenantId: number, employeeId: number, firstDay: string, lastDay: string) => {
     const byDay = new Map<string, string[]>();
-    for (const row of times.all(tenantId, employeeId, firstDay, lastDay) as { day: string; time: string }[]) {
+    for (const row of times.all(tenantId, employeeId, firstDay, lastDay) as {
+      day: string;
+      time: string;
+    }[]) {
       byDay.set(row.day, [...(byDay.get(row.day) ?? []), row.time]);
     }
     return byDay;
@@ -260,7 +275,9 @@ const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
 function routes(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
-  const findCode = db.prepare('SELECT id FROM checkin_codes WHERE tenant_id = ? AND secret = ? AND active = 1');
+  const findCode = db.prepare(
+    'SELECT id FROM checkin_codes WHERE tenant_id = ? AND secret = ? AND active = 1',
+  );
   const firstCode = db.prepare(`
     SELECT c.secret FROM checkin_codes c JOIN tenants t ON t.id = c.tenant_id
      WHERE t.code = ? AND c.active = 1 ORDER BY c.id LIMIT 1`);
@@ -270,16 +287,25 @@ function routes(app: FastifyInstance, ctx: AppContext): void {
   const takeScan = db.prepare(
     'DELETE FROM checkin_scans WHERE session_id = ? AND tenant_id = ? AND employee_id = ? RETURNING code_id AS codeId, scanned_at AS scannedAt',
   );
-  const findSite = db.prepare('SELECT latitude, longitude, radius FROM attendance_sites WHERE tenant_id = ?');
+  const findSite = db.prepare(
+    'SELECT latitude, longitude, radius FROM attendance_sites WHERE tenant_id = ?',
+  );
   const addRecord = db.prepare(`
     INSERT INTO attendance_records (tenant_id, employee_id, kind, recorded_at, code_id, latitude, longitude, distance,
                                     model, operation_system, operation_version, device_id, ip_address, bssid)
     VALUES (@tenantId, @employeeId, @kind, @recordedAt, @codeId, @latitude, @longitude, @distance,
             @model, @operationSystem, @operationVersion, @mac, @wifiip, @bssid)`);
-  const addPhoto = db.prepare('INSERT INTO attendance_photos (record_id, tenant_id, jpeg) VALUES (?, ?, ?)');
+  const addPhoto = db.prepare(
+    'INSERT INTO attendance_photos (record_id, tenant_id, jpeg) VALUES (?, ?, ?)',
+  );
 
   /** Stores one accepted check-in; answers its id and time. */
-  function record(viewer: Viewer, body: CheckInBody, position: Position, extra: { kind: 'qr' | 'photo'; codeId: number | null; photo?: Buffer }) {
+  function record(
+    viewer: Viewer,
+    body: CheckInBody,
+    position: Position,
+    extra: { kind: 'qr' | 'photo'; codeId: number | null; photo?: Buffer },
+  ) {
     const site = findSite.get(viewer.tenantId) as SiteRow | undefined;
     const time = formatServerDate(ctx.now(), viewer.timeZone);
     const id = db.transaction(() => {
@@ -311,9 +337,16 @@ function routes(app: FastifyInstance, ctx: AppContext): void {
     { schema: { querystring: scanQuery } },
     async (request) => {
       const viewer = viewerOf(request);
-      const code = findCode.get(viewer.tenantId, request.query.qrCode ?? '') as { id: number } | undefined;
+      const code = findCode.get(viewer.tenantId, request.query.qrCode ?? '') as
+        { id: number } | undefined;
       if (!code) return REFUSALS.unknownCode;
-      keepScan.run(viewer.sessionId, viewer.tenantId, viewer.employeeId, code.id, ctx.now().getTime());
+      keepScan.run(
+        viewer.sessionId,
+        viewer.tenantId,
+        viewer.employeeId,
+        code.id,
+        ctx.now().getTime(),
+      );
       return ok(code.id);
     },
   );
@@ -326,8 +359,7 @@ function routes(app: FastifyInstance, ctx: AppContext): void {
       const position = readPosition(request.body.latitude, request.body.longitude);
       if (!position) return REFUSALS.noPosition;
       const scan = takeScan.get(viewer.sessionId, viewer.tenantId, viewer.employeeId) as
-        | { codeId: number; scannedAt: number }
-        | undefined;
+        { codeId: number; scannedAt: number } | undefined;
       if (!scan || ctx.now().getTime() - scan.scannedAt > SCAN_VALID_MS) return REFUSALS.noScan;
       return record(viewer, request.body, position, { kind: 'qr', codeId: scan.codeId });
     },
@@ -352,9 +384,15 @@ function routes(app: FastifyInstance, ctx: AppContext): void {
   // The company QR code as a picture, to show on a screen at the premises. Only this machine
   // gets it: the code is what proves that an employee stood in front of it.
   app.get<{ Params: { tenant: string } }>('/attendance/qr/:tenant.png', async (request, reply) => {
-    const row = LOOPBACK.has(request.ip) ? (firstCode.get(request.params.tenant) as { secret: string } | undefined) : undefined;
-    if (!row) return reply.code(404).type('text/plain; charset=utf-8').send('No check-in code here.\n');
-    return reply.type('image/png').header('cache-control', 'no-store').send(await codePicture(row.secret));
+    const row = LOOPBACK.has(request.ip)
+      ? (firstCode.get(request.params.tenant) as { secret: string } | undefined)
+      : undefined;
+    if (!row)
+      return reply.code(404).type('text/plain; charset=utf-8').send('No check-in code here.\n');
+    return reply
+      .type('image/png')
+      .header('cache-control', 'no-store')
+      .send(await codePicture(row.secret));
   });
 }
 
@@ -369,8 +407,19 @@ interface DemoSite extends Position {
 /** Offices of the demo tenants and the names of their check-in codes. */
 export const DEMO_SITES: Record<string, DemoSite> = {
   // Nguyễn Huệ walking street, District 1, Ho Chi Minh City
-  DEMO: { name: 'Văn phòng Kavo Demo', latitude: 10.7743, longitude: 106.7038, codes: ['Cổng chính', 'Tầng 5'] },
-  ACME: { name: 'Acme Tokyo office', latitude: 35.6812, longitude: 139.7671, radius: 300, codes: ['Reception'] },
+  DEMO: {
+    name: 'Văn phòng Kavo Demo',
+    latitude: 10.7743,
+    longitude: 106.7038,
+    codes: ['Cổng chính', 'Tầng 5'],
+  },
+  ACME: {
+    name: 'Acme Tokyo office',
+    latitude: 35.6812,
+    longitude: 139.7671,
+    radius: 300,
+    codes: ['Reception'],
+  },
   OLDCO: { name: 'Văn phòng Cũ', latitude: 10.8231, longitude: 106.6297, codes: ['Cổng chính'] },
 };
 
@@ -379,10 +428,18 @@ function seed(ctx: SeedContext): void {
   const addSite = db.prepare(
     'INSERT INTO attendance_sites (tenant_id, name, latitude, longitude, radius) VALUES (?, ?, ?, ?, ?)',
   );
-  const addCode = db.prepare('INSERT INTO checkin_codes (tenant_id, name, secret) VALUES (?, ?, ?)');
+  const addCode = db.prepare(
+    'INSERT INTO checkin_codes (tenant_id, name, secret) VALUES (?, ?, ?)',
+  );
   for (const [tenantCode, site] of Object.entries(DEMO_SITES)) {
     const tenantId = ctx.tenantId(tenantCode);
-    addSite.run(tenantId, site.name, site.latitude, site.longitude, site.radius ?? DEFAULT_RADIUS_METRES);
+    addSite.run(
+      tenantId,
+      site.name,
+      site.latitude,
+      site.longitude,
+      site.radius ?? DEFAULT_RADIUS_METRES,
+    );
     for (const name of site.codes) addCode.run(tenantId, name, newCodeSecret());
   }
 }
