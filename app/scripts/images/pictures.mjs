@@ -52,17 +52,6 @@ function logoWide() {
   );
 }
 
-function logoStacked() {
-  const defs = shadowFilter('soft', 3, 5, 0.3);
-  return svgDoc(
-    360,
-    360,
-    g(logoMark(95, 20, 170, { idPrefix: 'stack' }), '', 'filter="url(#soft)"') +
-      g(wordmark(80, 238, 58, C.white), '', 'filter="url(#soft)"'),
-    defs,
-  );
-}
-
 /** Square, full-bleed: reads as a round avatar and as the badge in the middle of a QR code. */
 function logoSquare() {
   const defs = linear(

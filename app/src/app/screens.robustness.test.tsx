@@ -2,7 +2,6 @@ import { act, screen } from '@testing-library/react-native';
 
 import { mockServer } from '../test/fetchMock';
 import { renderScreen } from '../test/render';
-import PlaceholderScreen from './PlaceholderScreen';
 import { screens } from './screens';
 
 // Servers may send anything: every screen must draw, whatever shape the answers have.
@@ -19,9 +18,7 @@ const MALFORMED_ANSWERS: [string, unknown][] = [
 // Screens that need a camera or a position are tested with those devices in their own folder.
 const DEVICE_SCREENS = new Set(['QRScreen', 'AttendanceScreen']);
 
-const realScreens = Object.entries(screens).filter(
-  ([name, component]) => component !== PlaceholderScreen && !DEVICE_SCREENS.has(name),
-);
+const realScreens = Object.entries(screens).filter(([name]) => !DEVICE_SCREENS.has(name));
 
 const oddParams = { data: {}, item: {}, Item: {}, id: 1, Type: 'GetListOff', Title: 'approve' };
 

@@ -1,13 +1,11 @@
 import type { ComponentType } from 'react';
 
 import { lazyScreen } from './lazyScreen';
-import PlaceholderScreen from './PlaceholderScreen';
 import type { ScreenName } from './routeTables';
 import LoginScreen from '../screens/account/LoginScreen';
 import SplashScreen from './SplashScreen';
 
 // Each route's screen. Start-up needs only the sign-in path; every other screen loads on first open.
-// Routes still marked PlaceholderScreen get their real screen with their feature.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export const screens: Record<ScreenName, ComponentType<any>> = {
   SplashScreen,
@@ -46,7 +44,9 @@ export const screens: Record<ScreenName, ComponentType<any>> = {
   ApprovalHistory: lazyScreen(() => import('../screens/approvals/ApprovalHistory')),
   ApprovalList: lazyScreen(() => import('../screens/approvals/ApprovalList')),
   ApproveOT: lazyScreen(() => import('../screens/approvals/ApproveOT')),
-  ApprovalForEarlyLeaveLate: lazyScreen(() => import('../screens/approvals/ApprovalForEarlyLeaveLate')),
+  ApprovalForEarlyLeaveLate: lazyScreen(
+    () => import('../screens/approvals/ApprovalForEarlyLeaveLate'),
+  ),
   ApprovalVacation: lazyScreen(() => import('../screens/approvals/ApprovalVacation')),
   RegisterScreen: lazyScreen(() => import('../screens/requests/RegisterScreen')),
   RegisterOff: lazyScreen(() => import('../screens/requests/RegisterOff')),
@@ -55,9 +55,13 @@ export const screens: Record<ScreenName, ComponentType<any>> = {
   HIstoryResgister: lazyScreen(() => import('../screens/requests/HIstoryResgister')),
   RegisterHistoryOff: lazyScreen(() => import('../screens/requests/RegisterHistoryOff')),
   RegisterHistoryOT: lazyScreen(() => import('../screens/requests/RegisterHistoryOT')),
-  RegisterHistoryLateInEarlyOut: lazyScreen(() => import('../screens/requests/RegisterHistoryLateInEarlyOut')),
+  RegisterHistoryLateInEarlyOut: lazyScreen(
+    () => import('../screens/requests/RegisterHistoryLateInEarlyOut'),
+  ),
   PublicTable: lazyScreen(() => import('../screens/pay/PublicTable')),
-  DetailsPublicTableScreenBackUp: lazyScreen(() => import('../screens/pay/DetailsPublicTableScreenBackUp')),
+  DetailsPublicTableScreenBackUp: lazyScreen(
+    () => import('../screens/pay/DetailsPublicTableScreenBackUp'),
+  ),
   PayCheckScreen: lazyScreen(() => import('../screens/pay/PayCheckScreen')),
   PayrollScreen: lazyScreen(() => import('../screens/pay/PayrollScreen')),
   PollScreen: lazyScreen(() => import('../screens/polls/PollScreen')),

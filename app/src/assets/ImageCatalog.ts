@@ -1,6 +1,5 @@
 // Written by scripts/images/generate.mjs (npm run images); edit the script, not this file.
 // Every picture of the client, by the name the screens use.
-/* eslint-disable @typescript-eslint/no-require-imports */
 import type { ImageSourcePropType } from 'react-native';
 
 const pictures = {
