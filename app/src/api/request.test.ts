@@ -78,6 +78,16 @@ describe('request outcome', () => {
       { status: 204 },
       { ok: false, problem: { kind: 'bad-body', status: 204 } },
     ],
+    [
+      'a bare null is not an envelope',
+      { status: 200, body: null },
+      { ok: false, problem: { kind: 'not-envelope', status: 200 } },
+    ],
+    [
+      'a plain text is not an envelope',
+      { status: 200, body: 'ok' },
+      { ok: false, problem: { kind: 'not-envelope', status: 200 } },
+    ],
   ])('%s', async (_name, answer, expected) => {
     mockServer({ 'api/hr/portal/GetInfo': answer });
     await expect(request('GetInfo')).resolves.toEqual(expected);

@@ -16,7 +16,9 @@ import type { AnswerOf, BodyOf, EndpointName } from './contract';
 export type Problem =
   | { kind: 'transport'; error: unknown }
   | { kind: 'status'; status: number }
-  | { kind: 'bad-body'; status: number };
+  | { kind: 'bad-body'; status: number }
+  /** JSON came back, but a bare null or plain value in place of an envelope or a list. */
+  | { kind: 'not-envelope'; status: number };
 
 export type Outcome<T> = { ok: true; value: T } | { ok: false; problem: Problem };
 
@@ -108,7 +110,7 @@ export async function request<N extends EndpointName>(
   }
   // An envelope is an object and a bare payload a list: a null or a plain value is neither.
   if (value === null || typeof value !== 'object') {
-    return { ok: false, problem: { kind: 'bad-body', status: response.status } };
+    return { ok: false, problem: { kind: 'not-envelope', status: response.status } };
   }
   return { ok: true, value: value as AnswerOf<N> };
 }

@@ -146,6 +146,8 @@ export default function LoginScreen({ navigation }: SharedScreenProps<'LoginScre
     if (!outcome) return;
     if (!outcome.ok) {
       logProblem('Login', outcome.problem);
+      // The server answered, but with a bare value in place of an envelope: as below.
+      if (outcome.problem.kind === 'not-envelope') notify(translate('PleaseTryAgain'));
       setBusy(false);
       return;
     }
