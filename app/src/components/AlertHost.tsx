@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { answerAlert, subscribeAlerts, type AlertRequest } from '../services/alert';
-import { colors, fontSizes, radii, spacing } from './theme';
+import { DialogFrame } from './DialogFrame';
+import { colors, fontSizes, spacing } from './theme';
 
 /** Draws the in-app alerts of the web build; phones use the platform alert instead. */
 export function AlertHost() {
@@ -11,57 +12,42 @@ export function AlertHost() {
   const current = queue[0];
   if (Platform.OS !== 'web' || !current) return null;
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => undefined}>
-      <View style={styles.backdrop}>
-        <View
-          style={styles.dialog}
-          role="alertdialog"
-          aria-modal
-          aria-labelledby="kavo-alert-title"
-          aria-describedby="kavo-alert-message"
-        >
-          <Text style={styles.title} nativeID="kavo-alert-title" accessibilityRole="header">
-            {current.title}
-          </Text>
-          {current.message ? (
-            <Text style={styles.message} nativeID="kavo-alert-message">
-              {current.message}
-            </Text>
-          ) : null}
-          <View style={styles.buttons}>
-            {current.buttons.map((button, index) => (
-              <Pressable
-                key={`${button.text}-${index}`}
-                accessibilityRole="button"
-                accessibilityLabel={button.text}
-                onPress={() => answerAlert(button)}
-                style={styles.button}
-              >
-                <Text style={styles.buttonText}>{button.text}</Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
+    <DialogFrame
+      visible
+      onRequestClose={() => undefined}
+      cardProps={{
+        role: 'alertdialog',
+        'aria-modal': true,
+        'aria-labelledby': 'kavo-alert-title',
+        'aria-describedby': 'kavo-alert-message',
+      }}
+    >
+      <Text style={styles.title} nativeID="kavo-alert-title" accessibilityRole="header">
+        {current.title}
+      </Text>
+      {current.message ? (
+        <Text style={styles.message} nativeID="kavo-alert-message">
+          {current.message}
+        </Text>
+      ) : null}
+      <View style={styles.buttons}>
+        {current.buttons.map((button, index) => (
+          <Pressable
+            key={`${button.text}-${index}`}
+            accessibilityRole="button"
+            accessibilityLabel={button.text}
+            onPress={() => answerAlert(button)}
+            style={styles.button}
+          >
+            <Text style={styles.buttonText}>{button.text}</Text>
+          </Pressable>
+        ))}
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: colors.backdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.xl,
-  },
-  dialog: {
-    width: '100%',
-    maxWidth: 340,
-    backgroundColor: colors.white,
-    borderRadius: radii.md,
-    padding: spacing.xl,
-  },
   title: {
     fontSize: fontSizes.lg,
     fontWeight: '700',

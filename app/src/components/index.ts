@@ -8,6 +8,7 @@ export { LoadingOverlay } from './LoadingOverlay';
 export { CalendarModal, type CalendarModalProps, type PickedDay } from './CalendarModal';
 export { TimePickerModal, type TimePickerModalProps } from './TimePickerModal';
 export { ResultModal, type ResultModalProps } from './ResultModal';
+export { DialogFrame, type DialogFrameProps } from './DialogFrame';
 export { default as SuccessScreen } from './SuccessScreen';
 export {
   ConvertDate,

@@ -1,13 +1,14 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { isSuccess, logProblem, request, useRequestGuard } from '../../api';
 import { replace } from '../../app/navigation';
 import {
   ConvertDateServer,
   ConvertDateTimeServer,
+  DialogFrame,
   PrimaryButton,
   colors,
   fontSizes,
@@ -80,58 +81,43 @@ export function BookingNoteModal({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={_Close}>
-      <View style={styles.root}>
+    <DialogFrame
+      visible={visible}
+      onRequestClose={_Close}
+      onBackdropPress={_Close}
+      backdropTestID="note-backdrop"
+    >
+      <View style={styles.top}>
         <Pressable
-          style={styles.backdrop}
+          accessibilityRole="button"
+          accessibilityLabel="Đóng"
           onPress={_Close}
-          accessible={false}
-          importantForAccessibility="no"
-          aria-hidden
-          testID="note-backdrop"
-        />
-        <View style={styles.card} accessibilityViewIsModal>
-          <View style={styles.top}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Đóng"
-              onPress={_Close}
-              hitSlop={spacing.sm}
-              style={styles.close}
-            >
-              <Text style={styles.closeText}>Đóng</Text>
-            </Pressable>
-            <Text style={styles.title} accessibilityRole="header">
-              {translate('Note')}
-            </Text>
-          </View>
-          <TextInput
-            value={note}
-            onChangeText={setNote}
-            multiline
-            numberOfLines={5}
-            placeholder={translate('ContentNotes')}
-            placeholderTextColor={colors.muted}
-            accessibilityLabel={translate('ContentNotes')}
-            textAlignVertical="top"
-            style={styles.input}
-          />
-          <PrimaryButton Title={translate('booking')} onPress={() => void book()} />
-        </View>
+          hitSlop={spacing.sm}
+          style={styles.close}
+        >
+          <Text style={styles.closeText}>Đóng</Text>
+        </Pressable>
+        <Text style={styles.title} accessibilityRole="header">
+          {translate('Note')}
+        </Text>
       </View>
-    </Modal>
+      <TextInput
+        value={note}
+        onChangeText={setNote}
+        multiline
+        numberOfLines={5}
+        placeholder={translate('ContentNotes')}
+        placeholderTextColor={colors.muted}
+        accessibilityLabel={translate('ContentNotes')}
+        textAlignVertical="top"
+        style={styles.input}
+      />
+      <PrimaryButton Title={translate('booking')} onPress={() => void book()} />
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'center', padding: spacing.xl },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.pickerBackdrop },
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: radii.lg,
-    padding: spacing.xl,
-    gap: spacing.lg,
-  },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   close: { position: 'absolute', left: 0 },
   closeText: { fontSize: fontSizes.md, color: colors.blue, fontWeight: '600' },

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
-import { colors, fontSizes, radii, spacing } from '../../components';
+import { colors, DialogFrame, fontSizes, radii, spacing } from '../../components';
 
 export interface AddOptionModalProps {
   visible: boolean;
@@ -20,43 +20,25 @@ export function AddOptionModal({ visible, onClose, onAdd }: AddOptionModalProps)
     onClose();
   };
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} accessibilityViewIsModal>
-          <Text style={styles.title} accessibilityRole="header">
-            Thêm Lựa Chọn
-          </Text>
-          <TextInput
-            value={typed}
-            onChangeText={setTyped}
-            accessibilityLabel="Thêm Lựa Chọn"
-            style={styles.input}
-            placeholderTextColor={colors.muted}
-          />
-          <Pressable accessibilityRole="button" onPress={agree} style={styles.button}>
-            <Text style={styles.buttonText}>Đồng Ý</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+    <DialogFrame visible={visible} onRequestClose={onClose}>
+      <Text style={styles.title} accessibilityRole="header">
+        Thêm Lựa Chọn
+      </Text>
+      <TextInput
+        value={typed}
+        onChangeText={setTyped}
+        accessibilityLabel="Thêm Lựa Chọn"
+        style={styles.input}
+        placeholderTextColor={colors.muted}
+      />
+      <Pressable accessibilityRole="button" onPress={agree} style={styles.button}>
+        <Text style={styles.buttonText}>Đồng Ý</Text>
+      </Pressable>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: colors.backdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.xl,
-  },
-  card: {
-    alignSelf: 'stretch',
-    backgroundColor: colors.white,
-    borderRadius: radii.lg,
-    padding: spacing.xl,
-    gap: spacing.lg,
-  },
   title: { fontSize: fontSizes.lg, fontWeight: '700', color: colors.text, textAlign: 'center' },
   input: {
     borderWidth: 1,
