@@ -4,10 +4,11 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { chromiumPath } from './chromium';
-import { SCREENSHOT_DIR } from './paths';
+import { APP_DIR, SCREENSHOT_DIR } from './paths';
 
-/** Other runs in this working tree take the same lock before they build or copy app/dist-e2e. */
-const LOCK = path.join(os.tmpdir(), 'kavo-web-build.lock');
+/** Other runs in this working tree take the same lock before they build or copy app/dist-e2e;
+ * other working trees on the machine have their own. */
+const LOCK = path.join(APP_DIR, '.dist-e2e.lock');
 
 function hasFlock(): boolean {
   return spawnSync('which', ['flock']).status === 0;

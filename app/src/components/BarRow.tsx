@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ImageCatalog } from '../assets/ImageCatalog';
-import { goBack, open } from '../app/navigation';
+import { goBack, open } from '../navigation/navigation';
 import { translate } from '../text';
 import { barRow } from './layout';
 import { colors, fontSizes, spacing } from './theme';

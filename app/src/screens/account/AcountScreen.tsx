@@ -11,8 +11,8 @@ import {
 } from 'react-native';
 
 import { logProblem, request, useRequestGuard } from '../../api';
-import { open } from '../../app/navigation';
-import type { RouteName, SharedScreenProps } from '../../app/navigationTypes';
+import { open } from '../../navigation/navigation';
+import type { RouteName, SharedScreenProps } from '../../navigation/navigationTypes';
 import { ImageCatalog } from '../../assets/ImageCatalog';
 import { colors, dayMonthYear, fontSizes, HeaderBar, radii, spacing } from '../../components';
 import { shadows } from '../../components/theme';

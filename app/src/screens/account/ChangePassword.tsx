@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isSuccess, logProblem, request, useRequestGuard } from '../../api';
-import { goBack } from '../../app/navigation';
-import type { SharedScreenProps } from '../../app/navigationTypes';
+import { goBack } from '../../navigation/navigation';
+import type { SharedScreenProps } from '../../navigation/navigationTypes';
 import { HeaderBar, LoadingOverlay, PasswordField, PrimaryButton, spacing } from '../../components';
 import { notify } from '../../services/alert';
 import { protectSecret } from '../../services/debugLog';

@@ -14,7 +14,7 @@ import { useDispatch } from 'react-redux';
 
 import { logProblem, messageKey, request, useRequestGuard } from '../../api';
 import type { OutcomeCode } from '../../api/outcomes';
-import type { SharedScreenProps } from '../../app/navigationTypes';
+import type { SharedScreenProps } from '../../navigation/navigationTypes';
 import { ImageCatalog } from '../../assets/ImageCatalog';
 // Start-up carries this screen, so it takes the controls one by one, not the whole catalogue.
 import { HeaderBar } from '../../components/HeaderBar';

@@ -1,4 +1,4 @@
-import type { SharedScreenProps } from '../../app/navigationTypes';
+import type { SharedScreenProps } from '../../navigation/navigationTypes';
 import { DecisionScreen } from './DecisionScreen';
 
 export default function ApprovalForEarlyLeaveLate({

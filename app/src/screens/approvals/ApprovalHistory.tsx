@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { isSuccess, logProblem, request, useRequestGuard } from '../../api';
-import type { SharedScreenProps } from '../../app/navigationTypes';
+import type { SharedScreenProps } from '../../navigation/navigationTypes';
 import { DetailSection, HeaderBar, colors, spacing } from '../../components';
 import { translate } from '../../text';
 import {

@@ -3,7 +3,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { ApiCatalog } from '../../api';
 import { deferred, mockServer, type FakeAnswer } from '../../test/fetchMock';
 import { renderScreen } from '../../test/render';
-import { lazyScreen } from '../../app/lazyScreen';
+import { lazyScreen } from '../../navigation/lazyScreen';
 import ApprovalList from './ApprovalList';
 import ApprovalScreen from './ApprovalScreen';
 import RegisterNotDone from './RegisterNotDone';

@@ -2,8 +2,8 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { isPathName, logProblem, request, useRequestGuard, type ResponseEnvelope } from '../../api';
-import { open } from '../../app/navigation';
-import type { SharedScreenProps } from '../../app/navigationTypes';
+import { open } from '../../navigation/navigation';
+import type { SharedScreenProps } from '../../navigation/navigationTypes';
 import {
   GreetingHeader,
   HeaderBar,

@@ -1,7 +1,7 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { open } from '../../app/navigation';
-import type { SharedScreenProps } from '../../app/navigationTypes';
+import { open } from '../../navigation/navigation';
+import type { SharedScreenProps } from '../../navigation/navigationTypes';
 import { ImageCatalog } from '../../assets/ImageCatalog';
 import { HeaderBar, NoteMenu, colors, spacing } from '../../components';
 import { screenSize } from '../../components/theme';

@@ -12,8 +12,8 @@ import {
 } from 'react-native';
 
 import { isSuccess, logProblem, request, useRequestGuard } from '../../api';
-import { open, replace } from '../../app/navigation';
-import type { DecisionParams, SuccessParams } from '../../app/navigationTypes';
+import { open, replace } from '../../navigation/navigation';
+import type { DecisionParams, SuccessParams } from '../../navigation/navigationTypes';
 import {
   DetailSection,
   FooterButtons,

@@ -1,7 +1,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { open } from '../../app/navigation';
-import type { SharedScreenProps } from '../../app/navigationTypes';
+import { open } from '../../navigation/navigation';
+import type { SharedScreenProps } from '../../navigation/navigationTypes';
 import { ImageCatalog } from '../../assets/ImageCatalog';
 import { HeaderBar, colors, fontSizes, radii, spacing } from '../../components';
 import { translate, type TextKey } from '../../text';

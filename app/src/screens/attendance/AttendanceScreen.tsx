@@ -3,8 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isSuccess, logProblem, request, useRequestGuard } from '../../api';
-import { goBack } from '../../app/navigation';
-import type { SharedScreenProps } from '../../app/navigationTypes';
+import { goBack } from '../../navigation/navigation';
+import type { SharedScreenProps } from '../../navigation/navigationTypes';
 import { ImageCatalog } from '../../assets/ImageCatalog';
 import {
   colors,

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isSuccess, logProblem, request, useRequestGuard } from '../../api';
-import type { SharedScreenProps } from '../../app/navigationTypes';
+import type { SharedScreenProps } from '../../navigation/navigationTypes';
 import { ImageCatalog } from '../../assets/ImageCatalog';
 import { colors, fontSizes, LoadingOverlay, spacing } from '../../components';
 import { BarRow } from '../../components/BarRow';

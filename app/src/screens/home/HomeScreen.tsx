@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { logProblem, request, useRequestGuard } from '../../api';
-import { open } from '../../app/navigation';
+import { open } from '../../navigation/navigation';
 import { ImageCatalog } from '../../assets/ImageCatalog';
 import { colors, fontSizes, spacing, type BarNavigation } from '../../components';
 import { screen, tabBarClearance } from '../../components/layout';

@@ -1,4 +1,4 @@
-import type { RouteName } from '../../app/navigationTypes';
+import type { RouteName } from '../../navigation/navigationTypes';
 import type { ImageName } from '../../assets/ImageCatalog';
 import { MONTHS } from '../../components/CalendarModal';
 import type { UserRecord } from '../../store/userRecord';

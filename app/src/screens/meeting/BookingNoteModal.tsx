@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { isSuccess, logProblem, request, useRequestGuard } from '../../api';
-import { replace } from '../../app/navigation';
+import { replace } from '../../navigation/navigation';
 import {
   ConvertDateServer,
   ConvertDateTimeServer,

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { logProblem, request, useRequestGuard } from '../../api';
-import { open } from '../../app/navigation';
-import type { SharedScreenProps } from '../../app/navigationTypes';
+import { open } from '../../navigation/navigation';
+import type { SharedScreenProps } from '../../navigation/navigationTypes';
 import { TitleBar, colors, spacing } from '../../components';
 import { tabBarClearance } from '../../components/layout';
 import { translate } from '../../text';

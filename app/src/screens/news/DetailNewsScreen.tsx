@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logProblem, request, useRequestGuard } from '../../api';
-import type { SharedScreenProps } from '../../app/navigationTypes';
+import type { SharedScreenProps } from '../../navigation/navigationTypes';
 import { colors, fontSizes, spacing } from '../../components';
 import { tabBarClearance } from '../../components/layout';
 import { ArticleContent } from './ArticleContent';

@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { open } from '../../app/navigation';
+import { open } from '../../navigation/navigation';
 import { colors, spacing, type BarNavigation } from '../../components';
 import { tabBarClearance } from '../../components/layout';
 import { ArticleCard } from './ArticleCard';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { entriesOf, request, useRequestGuard } from '../../api';
-import { open } from '../../app/navigation';
+import { open } from '../../navigation/navigation';
 import { colors, LoadingOverlay, TitleBar, type BarNavigation } from '../../components';
 import { debugLog } from '../../services/debugLog';
 import { tabBarClearance } from '../../components/layout';

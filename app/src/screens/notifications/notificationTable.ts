@@ -1,4 +1,4 @@
-import type { RouteName } from '../../app/navigationTypes';
+import type { RouteName } from '../../navigation/navigationTypes';
 import type { TextKey } from '../../text';
 import type { NotificationEntry } from './notificationTypes';
 

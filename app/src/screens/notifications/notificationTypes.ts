@@ -1,4 +1,4 @@
-import type { ServerEntry } from '../../app/navigationTypes';
+import type { ServerEntry } from '../../navigation/navigationTypes';
 
 /** One entry of the notification list, as the server sends it. Any field may be missing. */
 export interface NotificationEntry extends ServerEntry {

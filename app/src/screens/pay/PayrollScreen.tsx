@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useRequestGuard } from '../../api';
-import type { SharedScreenProps } from '../../app/navigationTypes';
+import type { SharedScreenProps } from '../../navigation/navigationTypes';
 import { colors, HeaderBar, spacing } from '../../components';
 import { barRow } from '../../components/layout';
 import { translate } from '../../text';

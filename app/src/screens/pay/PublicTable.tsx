@@ -1,5 +1,5 @@
-import { open } from '../../app/navigation';
-import type { SharedScreenProps } from '../../app/navigationTypes';
+import { open } from '../../navigation/navigation';
+import type { SharedScreenProps } from '../../navigation/navigationTypes';
 import { PeriodListScreen } from './PeriodListScreen';
 
 /** The timesheet's salary periods; a period opens its monthly timesheet. */

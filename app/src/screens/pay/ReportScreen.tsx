@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useRequestGuard } from '../../api';
-import { goBack } from '../../app/navigation';
-import type { SharedScreenProps } from '../../app/navigationTypes';
+import { goBack } from '../../navigation/navigation';
+import type { SharedScreenProps } from '../../navigation/navigationTypes';
 import { colors, fontSizes, PrimaryButton, radii, spacing, TitleBar } from '../../components';
 import { notify } from '../../services/alert';
 import { translate, type TextKey } from '../../text';

@@ -2,8 +2,8 @@ import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { isSuccess, request, useRequestGuard } from '../../api';
-import { goBack } from '../../app/navigation';
-import type { SharedScreenProps } from '../../app/navigationTypes';
+import { goBack } from '../../navigation/navigation';
+import type { SharedScreenProps } from '../../navigation/navigationTypes';
 import { ImageCatalog } from '../../assets/ImageCatalog';
 import {
   colors,

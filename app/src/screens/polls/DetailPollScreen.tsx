@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { SharedScreenProps } from '../../app/navigationTypes';
+import type { SharedScreenProps } from '../../navigation/navigationTypes';
 import { ImageCatalog } from '../../assets/ImageCatalog';
 import { colors, fontSizes, HeaderBar, radii, shadows, spacing } from '../../components';
 import { translate } from '../../text';

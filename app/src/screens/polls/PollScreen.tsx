@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isSuccess, logProblem, messageKey, request, useRequestGuard } from '../../api';
-import type { SharedScreenProps } from '../../app/navigationTypes';
+import type { SharedScreenProps } from '../../navigation/navigationTypes';
 import { ImageCatalog } from '../../assets/ImageCatalog';
 import {
   colors,

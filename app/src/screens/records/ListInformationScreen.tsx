@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { open } from '../../app/navigation';
+import { open } from '../../navigation/navigation';
 import { ImageCatalog } from '../../assets/ImageCatalog';
 import {
   colors,

@@ -1,6 +1,6 @@
 import { Image, StyleSheet } from 'react-native';
 
-import { open } from '../../app/navigation';
+import { open } from '../../navigation/navigation';
 import { ImageCatalog } from '../../assets/ImageCatalog';
 import { RecordCard, spacing, type BarNavigation } from '../../components';
 import { screen } from '../../components/layout';

@@ -1,4 +1,4 @@
-import { open } from '../../app/navigation';
+import { open } from '../../navigation/navigation';
 import { GreetingHeader, RecordCard, type BarNavigation, type RecordItem } from '../../components';
 import { translate, type TextKey } from '../../text';
 import type { DecisionEntry } from './recordTypes';

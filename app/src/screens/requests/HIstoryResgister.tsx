@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { logProblem, request, useRequestGuard } from '../../api';
-import { open } from '../../app/navigation';
-import type { SharedScreenProps } from '../../app/navigationTypes';
+import { open } from '../../navigation/navigation';
+import type { SharedScreenProps } from '../../navigation/navigationTypes';
 import { ImageCatalog } from '../../assets/ImageCatalog';
 import { HeaderBar, LoadingOverlay, RecordCard, colors, spacing } from '../../components';
 import { screenSize } from '../../components/theme';

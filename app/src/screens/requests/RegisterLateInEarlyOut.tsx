@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { messageKey } from '../../api';
-import type { SharedScreenProps } from '../../app/navigationTypes';
+import type { SharedScreenProps } from '../../navigation/navigationTypes';
 import { ConvertDateServer, colors, fontSizes } from '../../components';
 import { notify } from '../../services/alert';
 import { translate } from '../../text';

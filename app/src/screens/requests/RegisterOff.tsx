@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logProblem, messageKey, request, useRequestGuard } from '../../api';
-import { goBack } from '../../app/navigation';
-import type { SharedScreenProps } from '../../app/navigationTypes';
+import { goBack } from '../../navigation/navigation';
+import type { SharedScreenProps } from '../../navigation/navigationTypes';
 import { ConvertDateServer, colors, fontSizes, spacing } from '../../components';
 import { notify } from '../../services/alert';
 import { translate } from '../../text';

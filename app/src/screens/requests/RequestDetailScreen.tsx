@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { logProblem, request, useRequestGuard } from '../../api';
-import type { ServerEntry } from '../../app/navigationTypes';
+import type { ServerEntry } from '../../navigation/navigationTypes';
 import {
   DetailSection,
   HeaderBar,

@@ -10,8 +10,8 @@ import {
   type BodyOf,
   type ResponseEnvelope,
 } from '../../api';
-import { replace } from '../../app/navigation';
-import type { SuccessParams } from '../../app/navigationTypes';
+import { replace } from '../../navigation/navigation';
+import type { SuccessParams } from '../../navigation/navigationTypes';
 import { notify } from '../../services/alert';
 import { translate } from '../../text';
 
