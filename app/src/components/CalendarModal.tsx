@@ -2,7 +2,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
 
 import { getLanguage, translate, type TextKey } from '../text';
-import { controlLabel } from './labels';
+import { label } from '../text/labels';
 import { screen } from './layout';
 import { colors, fontSizes, radii, spacing } from './theme';
 
@@ -42,9 +42,9 @@ function useCalendarLocale() {
   LocaleConfig.locales[language] = {
     monthNames: MONTHS.map(translate),
     monthNamesShort: MONTHS.map(translate),
-    dayNames: [...controlLabel('weekdays')],
-    dayNamesShort: [...controlLabel('weekdaysShort')],
-    today: controlLabel('today'),
+    dayNames: [...label('weekdays')],
+    dayNamesShort: [...label('weekdaysShort')],
+    today: label('today'),
   };
   LocaleConfig.defaultLocale = language;
   return language;
@@ -63,7 +63,7 @@ function MonthHeader({ month, addMonth }: MonthHeaderProps) {
       <View style={styles.headerRow}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={controlLabel('previousMonth')}
+          accessibilityLabel={label('previousMonth')}
           onPress={() => addMonth?.(-1)}
           hitSlop={spacing.md}
           style={styles.arrow}
@@ -75,7 +75,7 @@ function MonthHeader({ month, addMonth }: MonthHeaderProps) {
         </Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={controlLabel('nextMonth')}
+          accessibilityLabel={label('nextMonth')}
           onPress={() => addMonth?.(1)}
           hitSlop={spacing.md}
           style={styles.arrow}
@@ -84,7 +84,7 @@ function MonthHeader({ month, addMonth }: MonthHeaderProps) {
         </Pressable>
       </View>
       <View style={styles.weekdays} importantForAccessibility="no-hide-descendants">
-        {controlLabel('weekdaysShort').map((name) => (
+        {label('weekdaysShort').map((name) => (
           <Text key={name} style={styles.weekday}>
             {name}
           </Text>

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { ImageCatalog } from '../assets/ImageCatalog';
 import { translate } from '../text';
-import { controlLabel } from './labels';
+import { label } from '../text/labels';
 import { colors, fontSizes, spacing } from './theme';
 
 export interface PasswordFieldProps {
@@ -32,7 +32,7 @@ export function PasswordField({ PassWord, onChangeText, placeholder }: PasswordF
       />
       <Pressable
         accessibilityRole="switch"
-        accessibilityLabel={controlLabel('showPassword')}
+        accessibilityLabel={label('showPassword')}
         accessibilityState={{ checked: !masked }}
         onPress={() => setMasked((value) => !value)}
         hitSlop={spacing.sm}

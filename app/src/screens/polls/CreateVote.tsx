@@ -19,7 +19,7 @@ import { notify } from '../../services/alert';
 import { translate } from '../../text';
 import { DeadlinePicker } from './DeadlinePicker';
 import { deadlineText, newPollBody } from './pollChoice';
-import { pollLabel } from './pollLabels';
+import { label } from '../../text/labels';
 import './pollTypes';
 
 interface Option {
@@ -92,7 +92,7 @@ export default function CreateVote({ navigation }: SharedScreenProps<'CreateVote
             </View>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={pollLabel('removeOption')}
+              accessibilityLabel={label('removeOption')}
               onPress={() => setOptions((current) => current.filter((o) => o.key !== option.key))}
               hitSlop={spacing.sm}
               testID={`poll-option-remove-${index}`}

@@ -15,7 +15,7 @@ import { colors, fontSizes, radii, spacing } from '../../components';
 import { screen } from '../../components/layout';
 import { translate } from '../../text';
 import type { ShownAnswer } from './pollChoice';
-import { pollLabel } from './pollLabels';
+import { label } from '../../text/labels';
 import { VoterPicture } from './VoterPicture';
 
 export interface VotersModalProps {
@@ -42,7 +42,7 @@ export function VotersModal({ Data, Visible, OnClose }: VotersModalProps) {
             </Text>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={pollLabel('close')}
+              accessibilityLabel={label('close')}
               onPress={OnClose}
               hitSlop={spacing.md}
             >
@@ -78,7 +78,7 @@ export function VotersModal({ Data, Visible, OnClose }: VotersModalProps) {
             data={voters}
             keyExtractor={(_voter, index) => String(index)}
             style={styles.list}
-            accessibilityLabel={pollLabel('voters')}
+            accessibilityLabel={label('voters')}
             renderItem={({ item }) => (
               <View style={styles.voter}>
                 <VoterPicture voter={item} size={avatarSize} />

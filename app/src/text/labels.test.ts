@@ -1,0 +1,21 @@
+import { setLanguage } from './index';
+import { label, labelTables } from './labels';
+
+describe('side texts', () => {
+  it('have every key in both languages, none blank, lists of the same length', () => {
+    const { vi, en } = labelTables;
+    expect(Object.keys(en).sort()).toEqual(Object.keys(vi).sort());
+    for (const [key, value] of Object.entries(vi)) {
+      const other = en[key as keyof typeof en];
+      for (const text of [value, other].flat()) expect(String(text).trim()).not.toBe('');
+      if (Array.isArray(value)) expect(other).toHaveLength(value.length);
+    }
+  });
+
+  it('follow the language in force', () => {
+    setLanguage('en');
+    expect(label('close')).toBe('Close');
+    setLanguage('vi');
+    expect(label('close')).toBe('Đóng');
+  });
+});
