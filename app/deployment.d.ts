@@ -5,7 +5,10 @@ export interface DeploymentSettings {
   hotline: string;
   supportEmail: string;
   debugLog: boolean;
+  /** Milliseconds after which a request is abandoned as a transport failure. */
+  requestTimeoutMs: number;
 }
 export function readDeploymentSettings(env: Record<string, string | undefined>): DeploymentSettings;
 export const DEVELOPMENT_API_KEY: string;
 export const DEVELOPMENT_BASE_URL: string;
+export const DEFAULT_REQUEST_TIMEOUT_MS: number;

@@ -10,6 +10,18 @@ function withTrailingSlash(url) {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
+/** How long a request may take before it counts as failed, unless KAVO_REQUEST_TIMEOUT_MS says. */
+const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+
+function timeLimit(value) {
+  const text = String(value ?? '').trim();
+  if (!text) return DEFAULT_REQUEST_TIMEOUT_MS;
+  if (!/^[1-9][0-9]*$/.test(text)) {
+    throw new Error('KAVO_REQUEST_TIMEOUT_MS must be a whole number of milliseconds above 0.');
+  }
+  return Number(text);
+}
+
 function isOn(value) {
   return /^(1|true|on|yes)$/i.test(String(value ?? '').trim());
 }
@@ -33,7 +45,13 @@ function readDeploymentSettings(env) {
     hotline: (env.KAVO_HOTLINE ?? '').trim() || '1900 6868',
     supportEmail: (env.KAVO_SUPPORT_EMAIL ?? '').trim() || 'support@kavo.vn',
     debugLog: isOn(env.KAVO_DEBUG_LOG),
+    requestTimeoutMs: timeLimit(env.KAVO_REQUEST_TIMEOUT_MS),
   };
 }
 
-module.exports = { readDeploymentSettings, DEVELOPMENT_API_KEY, DEVELOPMENT_BASE_URL };
+module.exports = {
+  readDeploymentSettings,
+  DEVELOPMENT_API_KEY,
+  DEVELOPMENT_BASE_URL,
+  DEFAULT_REQUEST_TIMEOUT_MS,
+};

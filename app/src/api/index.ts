@@ -18,4 +18,5 @@ export type {
 export { buildRequest, logProblem, request } from './request';
 export type { Outcome, Problem } from './request';
 export { useRequestGuard } from './guard';
+export { onSessionEnded } from './sessionEnd';
 export { entriesOf, isSuccess, messageKey } from './outcomes';

@@ -2,6 +2,7 @@ import { DataUser, store } from '../store';
 import { mockServer } from '../test/fetchMock';
 import { ApiCatalog, ApiPaths } from './catalog';
 import { buildRequest, request } from './request';
+import { onSessionEnded } from './sessionEnd';
 
 beforeEach(() => {
   store.dispatch(DataUser(JSON.stringify({ token: 'tok-123456', fullName: 'An' })));
@@ -109,5 +110,59 @@ describe('request outcome', () => {
       method: 'POST',
       body: { userName: 'u', password: 'a', newPassword: 'b' },
     });
+  });
+});
+
+describe('time limit', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('abandons an unanswered request after 30 s as a transport failure', async () => {
+    mockServer({ 'api/hr/portal/GetInfo': { hang: true } });
+    let outcome: Awaited<ReturnType<typeof request>> | undefined;
+    void request('GetInfo').then((value) => (outcome = value));
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(outcome).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome).toMatchObject({ ok: false, problem: { kind: 'transport' } });
+  });
+
+  it('leaves no timer behind once the answer is in', async () => {
+    mockServer({ 'api/hr/portal/GetInfo': { statusCode: '200' } });
+    await expect(request('GetInfo')).resolves.toMatchObject({ ok: true });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('ended session', () => {
+  const heard = jest.fn();
+  let stop: () => void;
+  beforeEach(() => {
+    heard.mockClear();
+    stop = onSessionEnded(heard);
+  });
+  afterEach(() => stop());
+
+  it.each([
+    ['a 401 to a signed-in request', 'GetInfo', 401, 1],
+    ['a 401 to sign-in (wrong key)', 'Login', 401, 0],
+    ['a 403', 'GetInfo', 403, 0],
+    ['a 500', 'GetInfo', 500, 0],
+  ] as const)('%s', async (_name, endpoint, status, times) => {
+    mockServer({ '*': { status, body: {} } });
+    const body = endpoint === 'Login' ? { body: {} as never } : {};
+    await request(endpoint, body);
+    expect(heard).toHaveBeenCalledTimes(times);
+  });
+
+  it('is not told when the 401 answers a token that was replaced meanwhile', async () => {
+    mockServer({
+      'api/hr/portal/GetInfo': () => {
+        store.dispatch(DataUser(JSON.stringify({ token: 'next-session' })));
+        return { status: 401, body: {} };
+      },
+    });
+    await request('GetInfo');
+    expect(heard).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,5 @@
 import { debugLog, protectSecret } from '../services/debugLog';
+import { deploymentSettings } from '../services/settings';
 import { store } from '../store';
 import { parseUserRecord } from '../store/userRecord';
 import {
@@ -11,6 +12,7 @@ import {
   type Method,
 } from './catalog';
 import type { AnswerOf, BodyOf, EndpointName } from './contract';
+import { announceSessionEnded } from './sessionEnd';
 
 /** Why a request did not give a usable answer. Screens branch on `kind`, never on text. */
 export type Problem =
@@ -55,6 +57,13 @@ function currentToken(): string | undefined {
   return typeof token === 'string' ? token : undefined;
 }
 
+/** The Authorization value for the user's token as it is now. */
+function bearer(): string {
+  const token = currentToken();
+  protectSecret(token);
+  return `Bearer ${token ?? ''}`;
+}
+
 /** Builds URL, headers and body of one request; the token is read from the store now. */
 export function buildRequest<N extends EndpointName>(
   name: N,
@@ -66,9 +75,7 @@ export function buildRequest<N extends EndpointName>(
   if (name === 'Login') {
     headers['X-API-KEY'] = ApiCatalog.x_api_key;
   } else {
-    const token = currentToken();
-    protectSecret(token);
-    headers.Authorization = `Bearer ${token ?? ''}`;
+    headers.Authorization = bearer();
   }
   return {
     url: ApiCatalog.baseURL + pathOf(name, options.page) + appended(options.append),
@@ -81,11 +88,27 @@ export function buildRequest<N extends EndpointName>(
 /**
  * The one place that talks HTTP. A 2xx answer gives its decoded JSON body (an object or a
  * list); any other status, a body that is not JSON or is a bare null or plain value, or a
- * transport failure gives a failure value. It never throws.
+ * transport failure gives a failure value. It never throws. A request still unanswered when
+ * the time limit runs out is abandoned as a transport failure. A 401 to a signed-in request,
+ * while the token it carried is still the user's, tells the shell that the session has ended.
  */
 export async function request<N extends EndpointName>(
   name: N,
   options: RequestOptions<N> = {},
+): Promise<Outcome<AnswerOf<N>>> {
+  const limit = new AbortController();
+  const timer = setTimeout(() => limit.abort(), deploymentSettings().requestTimeoutMs);
+  try {
+    return await send(name, options, limit.signal);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function send<N extends EndpointName>(
+  name: N,
+  options: RequestOptions<N>,
+  signal: AbortSignal,
 ): Promise<Outcome<AnswerOf<N>>> {
   let built: BuiltRequest;
   let response: Response;
@@ -95,9 +118,13 @@ export async function request<N extends EndpointName>(
       method: built.method,
       headers: built.headers,
       body: built.body,
+      signal,
     });
   } catch (error) {
     return { ok: false, problem: { kind: 'transport', error } };
+  }
+  if (response.status === 401 && name !== 'Login' && built.headers.Authorization === bearer()) {
+    announceSessionEnded();
   }
   if (response.status < 200 || response.status > 299) {
     return { ok: false, problem: { kind: 'status', status: response.status } };
@@ -105,7 +132,9 @@ export async function request<N extends EndpointName>(
   let value: unknown;
   try {
     value = await response.json();
-  } catch {
+  } catch (error) {
+    // The time limit may run out while the body is still coming.
+    if (signal.aborted) return { ok: false, problem: { kind: 'transport', error } };
     return { ok: false, problem: { kind: 'bad-body', status: response.status } };
   }
   // An envelope is an object and a bare payload a list: a null or a plain value is neither.

@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-import type { DeploymentSettings } from '../../deployment';
+import { DEFAULT_REQUEST_TIMEOUT_MS, type DeploymentSettings } from '../../deployment';
 
 type Extra = { kavo?: Partial<DeploymentSettings> } | undefined;
 
@@ -26,5 +26,6 @@ export function deploymentSettings(): DeploymentSettings {
     hotline: built.hotline ?? '',
     supportEmail: built.supportEmail ?? '',
     debugLog: built.debugLog ?? false,
+    requestTimeoutMs: built.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS,
   };
 }

@@ -1,4 +1,6 @@
+import { notify } from '../services/alert';
 import { debugLog } from '../services/debugLog';
+import { translate } from '../text';
 import { store } from './index';
 import { getProtectedItem, removeProtectedItem, setProtectedItem } from './protectedStorage';
 import { checkLogin, DataUser } from './slices';
@@ -32,4 +34,17 @@ export async function completeSignIn(recordText: string): Promise<void> {
 export async function signOut(): Promise<void> {
   await removeProtectedItem(USER_RECORD_KEY);
   store.dispatch(checkLogin(true));
+}
+
+/**
+ * The sign-out the user asks for (account screen, ended-session notice). When the stored record
+ * cannot be removed it would sign the user in again at the next start: stay, and say so.
+ */
+export async function leaveSession(): Promise<void> {
+  try {
+    await signOut();
+  } catch (error) {
+    debugLog('Logout: DataUser not removed', error);
+    notify(translate('PleaseTryAgain'));
+  }
 }

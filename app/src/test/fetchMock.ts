@@ -15,6 +15,8 @@ export interface FakeAnswer {
   body?: unknown;
   /** Makes fetch itself fail, as a dropped connection does. */
   networkError?: boolean;
+  /** Never answers: only the request's abort signal ends it. */
+  hang?: boolean;
 }
 
 type Handler = (request: SeenRequest) => FakeAnswer | Promise<FakeAnswer>;
@@ -42,7 +44,8 @@ export function mockServer(routes: Record<string, Handler | FakeAnswer | object>
     };
     seen.push(request);
     const route = table.get(path) ?? table.get(path.split('?')[0]) ?? table.get('*');
-    const answer = await toAnswer(route, request);
+    const answer = await untilAborted(toAnswer(route, request), init.signal);
+    if (answer.hang) await untilAborted(new Promise<never>(() => undefined), init.signal);
     if (answer.networkError) throw new TypeError('Network request failed');
     const status = answer.status ?? 200;
     const text = answer.body === undefined ? '' : JSON.stringify(answer.body);
@@ -70,13 +73,24 @@ export function mockServer(routes: Record<string, Handler | FakeAnswer | object>
   };
 }
 
+/** Rejects as fetch does once `signal` aborts; otherwise settles with `pending`. */
+function untilAborted<T>(pending: Promise<T>, signal: AbortSignal | null | undefined): Promise<T> {
+  if (!signal) return pending;
+  return new Promise<T>((resolve, reject) => {
+    const abort = () => reject(new DOMException('The operation was aborted.', 'AbortError'));
+    if (signal.aborted) return abort();
+    signal.addEventListener('abort', abort, { once: true });
+    pending.then(resolve, reject);
+  });
+}
+
 async function toAnswer(route: unknown, request: SeenRequest): Promise<FakeAnswer> {
   if (route === undefined) return { status: 404, body: { statusCode: '404' } };
   if (typeof route === 'function') return (route as Handler)(request);
   if (
     route &&
     typeof route === 'object' &&
-    ('status' in route || 'networkError' in route || 'body' in route)
+    ('status' in route || 'networkError' in route || 'body' in route || 'hang' in route)
   ) {
     return route as FakeAnswer;
   }

@@ -16,6 +16,19 @@ const vi = {
   close: 'Đóng',
   removeOption: 'Xoá phương án',
   voters: 'Người bình chọn',
+  sessionEnded: 'Phiên đăng nhập của bạn đã kết thúc. Vui lòng đăng nhập lại.',
+  signInAgain: 'Đăng nhập lại',
+  offline: 'Không có kết nối mạng',
+  emptyNotifications: 'Chưa có thông báo nào',
+  emptyRequests: 'Bạn chưa có đăng ký nào',
+  emptyWaiting: 'Không có đăng ký nào chờ duyệt',
+  emptyDecided: 'Chưa có đăng ký nào đã duyệt',
+  emptyRecords: 'Chưa có hồ sơ nào',
+  emptyNews: 'Chưa có tin tức nào',
+  emptyVoters: 'Chưa có ai chọn phương án này',
+  emptyRooms: 'Chưa có phòng họp nào',
+  emptyBookings: 'Bạn chưa đặt phòng họp nào',
+  emptyDayBookings: 'Chưa có ai đặt phòng trong ngày này',
 } as const;
 
 type Widen<T> = T extends string ? string : T extends readonly string[] ? readonly string[] : T;
@@ -31,6 +44,19 @@ const en: LabelTable = {
   close: 'Close',
   removeOption: 'Remove option',
   voters: 'Voters',
+  sessionEnded: 'Your session has ended. Please sign in again.',
+  signInAgain: 'Sign in again',
+  offline: 'No connection',
+  emptyNotifications: 'No notifications yet',
+  emptyRequests: 'You have no requests yet',
+  emptyWaiting: 'No requests are waiting for you',
+  emptyDecided: 'No decided requests yet',
+  emptyRecords: 'No records yet',
+  emptyNews: 'No news yet',
+  emptyVoters: 'Nobody has chosen this answer yet',
+  emptyRooms: 'No meeting rooms yet',
+  emptyBookings: 'You have no bookings yet',
+  emptyDayBookings: 'No bookings on this day',
 };
 
 export const labelTables: { readonly vi: LabelTable; readonly en: LabelTable } = { vi, en };

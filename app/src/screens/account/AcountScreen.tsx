@@ -16,9 +16,7 @@ import type { RouteName, SharedScreenProps } from '../../navigation/navigationTy
 import { ImageCatalog } from '../../assets/ImageCatalog';
 import { colors, dayMonthYear, fontSizes, HeaderBar, radii, spacing } from '../../components';
 import { shadows } from '../../components/theme';
-import { notify } from '../../services/alert';
-import { debugLog } from '../../services/debugLog';
-import { signOut } from '../../store/session';
+import { leaveSession } from '../../store/session';
 import { useUserRecord } from '../../store/userRecord';
 import { translate, type TextKey } from '../../text';
 import type { AccountSummary } from './accountTypes';
@@ -68,16 +66,6 @@ const ROWS: Row[] = [
   { label: 'Permissionleft', value: (s) => counted(s.dayOff, 'Day') },
 ];
 
-async function leave() {
-  try {
-    await signOut();
-  } catch (error) {
-    // The stored record would sign the user in again at the next start: stay, and say so.
-    debugLog('Logout: DataUser not removed', error);
-    notify(translate('PleaseTryAgain'));
-  }
-}
-
 interface Link {
   label: TextKey;
   picture: ImageSourcePropType;
@@ -92,7 +80,7 @@ const LINKS: Link[] = [
     action: (n) => open(n, 'ChangePassword'),
   },
   { label: 'Support', picture: ImageCatalog.ICON_SP, action: (n) => open(n, 'SupportScreen') },
-  { label: 'Logout', picture: ImageCatalog.ICON_LOGOUT, action: () => void leave() },
+  { label: 'Logout', picture: ImageCatalog.ICON_LOGOUT, action: () => void leaveSession() },
 ];
 
 export default function AcountScreen({ navigation }: SharedScreenProps<'AcountScreen'>) {
