@@ -10,8 +10,13 @@ import { chromiumPath } from './support/chromium';
 // Workers load this file again and inherit the variable, so they agree on the folder.
 const run = (process.env.KAVO_E2E_RUN ||= `${Date.now().toString(36)}-${process.pid}`);
 
-const workers =
-  process.env.E2E_WORKERS || Math.max(1, Math.min(8, Math.floor(os.cpus().length / 2)));
+// E2E_WORKERS is a count ("3") or a share of the cores ("50%").
+const asked = process.env.E2E_WORKERS?.trim();
+const workers = asked
+  ? /%$/.test(asked)
+    ? asked
+    : Number(asked)
+  : Math.max(1, Math.min(8, Math.floor(os.cpus().length / 2)));
 
 export default defineConfig({
   testDir: '.',
