@@ -16,6 +16,7 @@ import { installAuthGuard } from './auth-guard';
 import type { AppContext, SeedContext, ServerModule } from './context';
 import { type Db, markSeeded, migrate, openDatabase, seededModules } from './db';
 import { fail } from './envelope';
+import { addInputKeywords } from './input';
 import { modules as allModules } from './modules';
 import { DEFAULT_PASSWORD_COST } from './passwords';
 import { createNotifier, logPushSender, type PushSender } from './push';
@@ -76,6 +77,34 @@ const REFUSAL_CODES: Record<number, string> = {
   429: 'TOO_MANY_REQUESTS',
 };
 
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** Query values that the log masks (they carry a secret). */
+    secretQuery?: string[];
+  }
+}
+
+/** The request URL with the values of the route's secret query parameters masked. */
+export function loggedUrl(request: FastifyRequest): string {
+  const secret = request.routeOptions.config?.secretQuery;
+  const [path, query] = request.url.split(/\?(.*)/s, 2);
+  if (!secret?.length || query === undefined) return request.url;
+  const masked = query
+    .split('&')
+    .map((pair) => {
+      const name = pair.split('=', 1)[0];
+      let decoded = name;
+      try {
+        decoded = decodeURIComponent(name.replace(/\+/g, ' '));
+      } catch {
+        // a malformed name is logged as it came
+      }
+      return secret.includes(decoded) ? `${name}=***` : pair;
+    })
+    .join('&');
+  return `${path}?${masked}`;
+}
+
 /** One line per answered request: method, path and query, status, time. Nothing of headers or bodies. */
 class RequestLines extends LogController {
   override incomingRequest(): void {}
@@ -86,7 +115,7 @@ class RequestLines extends LogController {
   ): void {
     const line = {
       method: request.method,
-      url: request.url,
+      url: loggedUrl(request),
       status: reply.statusCode,
       ms: Math.round(reply.elapsedTime),
     };
@@ -130,8 +159,11 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     logger: options.logger ?? false,
     bodyLimit: BODY_LIMIT,
     logController: new RequestLines(),
-    // Some fields arrive as text or number, as the client sends them.
-    ajv: { customOptions: { allowUnionTypes: true } },
+    // No type coercion: whole numbers are read by the `wholeNumber` keyword (input.ts).
+    ajv: {
+      customOptions: { allowUnionTypes: true, coerceTypes: false },
+      plugins: [addInputKeywords],
+    },
   });
 
   const db = openDatabase(options.dbPath ?? ':memory:');

@@ -76,12 +76,16 @@ function daysInMonth(year: number, month: number): number {
   return new Date(Date.UTC(year, month, 0)).getUTCDate();
 }
 
+/** The years a date sent by a client may fall in. */
+export const MIN_YEAR = 1900;
+export const MAX_YEAR = 2100;
+
 const CLIENT_DATE = /^(\d{1,2})\/(\d{1,2})\/(\d{4})(?: (\d{1,2}):(\d{2})(?::(\d{2}))?)?$/;
 
 /**
  * Reads a date sent by the client: "MM/DD/YYYY", optionally followed by " HH:mm" (or " HH:mm:ss").
  * `order` 'day-first' reads "DD/MM/YYYY" instead. Answers null for text that is not a real
- * calendar day and time.
+ * calendar day and time, or whose year is outside MIN_YEAR..MAX_YEAR.
  */
 export function parseClientDate(
   text: string,
@@ -94,6 +98,7 @@ export function parseClientDate(
   const hour = match[4] === undefined ? 0 : Number(match[4]);
   const minute = match[5] === undefined ? 0 : Number(match[5]);
   const sec = match[6] === undefined ? 0 : Number(match[6]);
+  if (year < MIN_YEAR || year > MAX_YEAR) return null;
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
   if (hour > 23 || minute > 59 || sec > 59) return null;
   return { year, month, day, hour, minute, second: sec };

@@ -1,5 +1,6 @@
 import { buildApp, LOG_REDACT } from './app';
-import { DEMO_PASSWORD } from './modules/auth';
+import { startBanner } from './banner';
+import { seededModules } from './db';
 import { readSettings } from './settings';
 
 const settings = readSettings(process.env);
@@ -30,9 +31,6 @@ try {
 const shownHost =
   settings.host === '0.0.0.0' || settings.host === '::' ? 'localhost' : settings.host;
 const address = `http://${shownHost.includes(':') ? `[${shownHost}]` : shownHost}:${settings.port}/`;
-console.log(`
-Kavo HR server: ${address}
-  web client and API on this address; database ${settings.dbPath}
-  demo sign-in: login code DEMO, user "manager" or "employee", password "${DEMO_PASSWORD}"
-  company check-in QR code to scan: ${address}attendance/qr/DEMO.png (opened on this machine only)
-`);
+// KAVO_SEED off: a company's own database, whatever demo rows it may hold.
+const demo = settings.seed !== false && seededModules(app.db).has('auth');
+console.log(startBanner(address, settings.dbPath, demo));

@@ -5,36 +5,9 @@ import type { FastifyInstance, InjectOptions } from 'fastify';
 
 import type { ApiRoute } from '../src/app';
 import type { Db } from '../src/db';
-import { envelopeOf, signIn, testApp } from './helpers';
+import { envelopeOf, sample, signIn, testApp } from './helpers';
 
 // These tables run over every registered route, so each new module's routes join them.
-
-/** A value of the shape a JSON schema asks for, with every number set to `id`. */
-function sample(schema: unknown, id: number): unknown {
-  const s = (schema ?? {}) as Record<string, unknown>;
-  if (Array.isArray(s.enum)) return s.enum[0];
-  for (const key of ['anyOf', 'oneOf'] as const) {
-    if (Array.isArray(s[key])) return sample(s[key][0], id);
-  }
-  const type = Array.isArray(s.type) ? s.type[0] : s.type;
-  switch (type) {
-    case 'object': {
-      const properties = (s.properties ?? {}) as Record<string, unknown>;
-      return Object.fromEntries(
-        Object.entries(properties).map(([name, inner]) => [name, sample(inner, id)]),
-      );
-    }
-    case 'array':
-      return [sample(s.items, id)];
-    case 'integer':
-    case 'number':
-      return id;
-    case 'boolean':
-      return true;
-    default:
-      return String(id);
-  }
-}
 
 /** Requests that reach a route's handler with plausible input, one per id. */
 function probes(route: ApiRoute, ids: number[]): InjectOptions[] {

@@ -6,6 +6,7 @@ import { Writable } from 'node:stream';
 import { describe, test } from 'node:test';
 
 import { LOG_REDACT } from '../src/app';
+import { startBanner } from '../src/banner';
 import { BODY_LIMIT } from '../src/settings';
 import {
   bearer,
@@ -87,7 +88,7 @@ describe('refused requests answer an envelope', () => {
 });
 
 describe('log', () => {
-  test('carries no token, password or API key', async (t) => {
+  function collectLog() {
     const lines: string[] = [];
     const stream = new Writable({
       write(chunk, _encoding, done) {
@@ -95,7 +96,12 @@ describe('log', () => {
         done();
       },
     });
-    const app = await testApp(t, { logger: { level: 'trace', redact: LOG_REDACT, stream } });
+    return { logger: { level: 'trace', redact: LOG_REDACT, stream }, text: () => lines.join('') };
+  }
+
+  test('carries no token, password, API key or check-in code', async (t) => {
+    const log = collectLog();
+    const app = await testApp(t, { logger: log.logger });
     const token = await signIn(app, 'DEMO', 'employee');
     await app.inject({ method: 'GET', url: '/api/hr/portal/GetInfo', headers: bearer(token) });
     await app.inject({
@@ -104,17 +110,39 @@ describe('log', () => {
       headers: bearer(token),
       payload: { userName: 'employee', currentPassword: 'Wrong#Pass1', newPassword: 'Brand#New22' },
     });
-    const log = lines.join('');
-    assert.match(log, /GetInfo/);
-    for (const secret of [
+    const { secret } = app.db.prepare('SELECT secret FROM checkin_codes LIMIT 1').get() as {
+      secret: string;
+    };
+    for (const query of [`qrCode=${encodeURIComponent(secret)}`, `x=1&qrCode=${secret}&qrCode=2`]) {
+      await app.inject({
+        method: 'GET',
+        url: `/api/tenant/ScanQRCode?${query}`,
+        headers: bearer(token),
+      });
+    }
+    const text = log.text();
+    assert.match(text, /GetInfo/);
+    assert.match(text, /ScanQRCode\?qrCode=\*\*\*"/);
+    assert.match(text, /ScanQRCode\?x=1&qrCode=\*\*\*&qrCode=\*\*\*"/);
+    for (const leaked of [
       token,
       DEMO_PASSWORD,
       'Wrong#Pass1',
       'Brand#New22',
       DEVELOPMENT_API_KEY,
+      secret,
+      encodeURIComponent(secret),
     ]) {
-      assert.ok(!log.includes(secret), `log holds ${secret.slice(0, 4)}…`);
+      assert.ok(!text.includes(leaked), `log holds ${leaked.slice(0, 4)}…`);
     }
+  });
+
+  test('the start-up banner names the demo password only for demo data', () => {
+    const demo = startBanner('http://localhost:8080/', 'data/kavo.db', true);
+    assert.ok(demo.includes(DEMO_PASSWORD) && demo.includes('attendance/qr/DEMO.png'));
+    const own = startBanner('http://localhost:8080/', 'data/kavo.db', false);
+    assert.match(own, /localhost:8080/);
+    assert.ok(!own.includes(DEMO_PASSWORD) && !own.includes('attendance/qr'));
   });
 });
 

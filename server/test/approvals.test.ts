@@ -95,6 +95,10 @@ function newestNotice(app: FastifyInstance, requestId: number) {
     .get(requestId) as Record<string, unknown>;
 }
 
+function noticeCount(app: FastifyInstance): number {
+  return (app.db.prepare('SELECT COUNT(*) AS n FROM notifications').get() as { n: number }).n;
+}
+
 async function postRaw(app: FastifyInstance, token: string, url: string, payload: object) {
   return app.inject({ method: 'POST', url, headers: bearer(token), payload });
 }
@@ -164,10 +168,18 @@ describe('approvals', () => {
           const response = await postRaw(app, token, url, { id: entry.id, note: 'Tự duyệt' });
           assert.equal(response.statusCode, 404);
         }
+        // A refusal gives its reason; an approval may go with blanks (the screen sends them).
+        const note = approve ? '  ' : 'Trùng lịch kiểm kê';
+        if (!approve) {
+          for (const blank of ['', ' \t ']) {
+            const noReason = await postAs(app, manager, url, { id: entry.id, note: blank });
+            assert.equal(noReason.message, 'NOTE_REQUIRED');
+          }
+        }
         decideLater();
         const answer = await postAs<{ id: number; status: number }>(app, manager, url, {
           id: entry.id,
-          note: '  ',
+          note,
         });
         assert.equal(answer.statusCode, '200');
         const status = approve ? 2 : 3;
@@ -206,7 +218,7 @@ describe('approvals', () => {
             status,
             'Trần Minh Quân',
             'Trưởng phòng Hành chính - Nhân sự',
-            '  ',
+            note,
             '2026-06-15T17:00:00',
           ],
         );
@@ -227,16 +239,21 @@ describe('approvals', () => {
           id: String(entry.id),
         });
 
-        // A second decision, either way, is refused and changes nothing.
-        for (const again of [kind.approve, kind.reject]) {
-          const refused = await postAs(app, manager, again, { id: entry.id, note: 'Đổi ý' });
-          assert.equal(refused.statusCode, '409');
-          assert.equal(refused.message, 'REQUEST_DECIDED');
-        }
+        // The same decision again is answered as done and told no second time; the other
+        // decision is refused. Neither changes anything.
+        const notices = noticeCount(app);
+        const repeated = await postAs(app, manager, url, { id: entry.id, note: 'Lần nữa' });
+        assert.deepEqual([repeated.statusCode, repeated.data], ['200', { id: entry.id, status }]);
+        const other = await postAs(app, manager, approve ? kind.reject : kind.approve, {
+          id: entry.id,
+          note: 'Đổi ý',
+        });
+        assert.deepEqual([other.statusCode, other.message], ['409', 'REQUEST_DECIDED']);
         const after = (await getAs(app, manager, `/api/hr/portal/AppHistoryBy?id=${entry.id}`))
           .data!;
-        assert.deepEqual([after.status, after.appNote], [status, '  ']);
+        assert.deepEqual([after.status, after.appNote], [status, note]);
         assert.equal(pushes.length, 1);
+        assert.equal(noticeCount(app), notices);
       });
     }
   }

@@ -2,6 +2,13 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { LOCK_MS, unlockAccount } from '../src/modules/auth';
+import {
+  DEFAULT_PASSWORD_COST,
+  hashPassword,
+  hashPasswordSync,
+  needsRehash,
+  verifyPassword,
+} from '../src/passwords';
 import { tokenHash } from '../src/tokens';
 import {
   bearer,
@@ -129,6 +136,67 @@ describe('sign-in', () => {
       payload: JSON.stringify(login('DEMO', 'employee')),
     });
     assert.equal(envelopeOf(response).message, 'SUCCESS');
+  });
+});
+
+describe('sign-in timing', () => {
+  test('an unknown tenant, an unknown user and a wrong password take the same time', async (t) => {
+    // A real cost, so that the password check is what the time is made of.
+    const app = await testApp(t, { passwordCost: 2 ** 14 });
+    const cases: [string, Record<string, string>][] = [
+      ['unknown tenant', login('NOPE', 'employee', 'Wrong#Pass1')],
+      ['unknown user', login('DEMO', 'nobody', 'Wrong#Pass1')],
+      ['wrong password', login('DEMO', 'employee', 'Wrong#Pass1')],
+    ];
+    const times: number[][] = cases.map(() => []);
+    for (let round = 0; round < 9; round++) {
+      for (const [index, [, body]] of cases.entries()) {
+        // each from its own address, so that no delay for failures comes in
+        const request = { ...signInRequest(body), remoteAddress: `10.1.${index}.${round}` };
+        const started = process.hrtime.bigint();
+        await app.inject(request);
+        times[index].push(Number(process.hrtime.bigint() - started) / 1e6);
+      }
+    }
+    const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+    const medians = times.map(median);
+    const ratio = Math.max(...medians) / Math.min(...medians);
+    assert.ok(
+      ratio <= 1.5,
+      `medians ${cases.map(([name], i) => `${name} ${medians[i].toFixed(1)} ms`).join(', ')}`,
+    );
+  });
+
+  test('a weaker stored hash is made again at the next good sign-in', async (t) => {
+    const app = await testApp(t);
+    const account =
+      "user_name = 'employee' AND tenant_id = (SELECT id FROM tenants WHERE code = 'DEMO')";
+    const storedHash = () =>
+      (
+        app.db.prepare(`SELECT password_hash AS hash FROM employees WHERE ${account}`).get() as {
+          hash: string;
+        }
+      ).hash;
+    app.db
+      .prepare(`UPDATE employees SET password_hash = ? WHERE ${account}`)
+      .run(hashPasswordSync(DEMO_PASSWORD, 256));
+    const weak = storedHash();
+    await app.inject(signInRequest(login('DEMO', 'employee', 'wrong')));
+    assert.equal(storedHash(), weak, 'a wrong password changes nothing');
+    await signIn(app, 'DEMO', 'employee');
+    assert.match(storedHash(), /^scrypt\$1024\$8\$1\$/);
+    await signIn(app, 'DEMO', 'employee');
+  });
+
+  test('the default cost is 2^17 and a hash at it verifies', async () => {
+    assert.equal(DEFAULT_PASSWORD_COST, 2 ** 17);
+    const hash = await hashPassword('Some#Pass1');
+    assert.match(hash, /^scrypt\$131072\$8\$1\$/);
+    assert.equal(await verifyPassword('Some#Pass1', hash), true);
+    assert.equal(needsRehash(hash), false);
+    for (const broken of ['', 'scrypt$0$8$1$a$b', 'scrypt$1048577$8$1$a$b', 'bcrypt$x']) {
+      assert.equal(await verifyPassword('x', broken), false, broken);
+    }
   });
 });
 

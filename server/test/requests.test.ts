@@ -383,6 +383,11 @@ describe('requests', () => {
         .outcome,
       'already-decided',
     );
+    assert.equal(
+      decideRequest(app.db, { ...decision, deciderId: idOf(app, 'manager') }).outcome,
+      'repeated',
+      'the same decision again changes nothing (the days are taken once)',
+    );
     const info = (await getAs<{ dayOff: number }>(app, employee, '/api/hr/portal/GetInfo')).data!;
     assert.equal(info.dayOff, 12 - 3);
     const detail = (await getAs(app, employee, `/api/hr/portal/RegOffHistoryBy?id=${id}`)).data!;

@@ -4,6 +4,7 @@ import { viewerOf, type Viewer } from '../auth-guard';
 import type { AppContext, ServerModule } from '../context';
 import { formatServerDate } from '../dates';
 import { fail, ok } from '../envelope';
+import { ID, idOnly, MAX_PAGE_NO, text, wholeNumber } from '../input';
 import { sendNotification } from './notifications';
 import {
   decideRequest,
@@ -54,22 +55,16 @@ const KIND_ROUTES: Record<RequestKind, KindRoutes> = {
 };
 
 const REFUSALS = {
-  alreadyDecided: fail(409, 'REQUEST_DECIDED', 'The request has already been decided.'),
+  alreadyDecided: fail(409, 'REQUEST_DECIDED', 'The request has already been decided otherwise.'),
+  noReason: fail(422, 'NOTE_REQUIRED', 'A refusal gives its reason.'),
 };
 
-const byIdQuery = {
-  type: 'object',
-  required: ['id'],
-  properties: { id: { type: 'integer', minimum: 1 } },
-} as const;
+const byIdQuery = idOnly;
 
 const decisionBody = {
   type: 'object',
   required: ['id', 'note'],
-  properties: {
-    id: { type: 'integer', minimum: 1 },
-    note: { type: 'string', maxLength: 2000 },
-  },
+  properties: { id: ID, note: text(2000) },
 } as const;
 
 /** The decided list always asks for one page of up to 200. */
@@ -78,8 +73,8 @@ export const MAX_PAGE_SIZE = 200;
 const pageQuery = {
   type: 'object',
   properties: {
-    pageNo: { type: 'integer', minimum: 1, default: 1 },
-    pageSize: { type: 'integer', minimum: 1, maximum: MAX_PAGE_SIZE, default: MAX_PAGE_SIZE },
+    pageNo: { ...wholeNumber(1, MAX_PAGE_NO), default: 1 },
+    pageSize: { ...wholeNumber(1, MAX_PAGE_SIZE), default: MAX_PAGE_SIZE },
   },
 } as const;
 
@@ -161,6 +156,7 @@ function routes(app: FastifyInstance, ctx: AppContext): void {
     approve: boolean,
   ) {
     const viewer = viewerOf(request);
+    if (!approve && request.body.note.trim() === '') return REFUSALS.noReason;
     const outcome = decideRequest(db, {
       tenantId: viewer.tenantId,
       kind,
@@ -173,6 +169,8 @@ function routes(app: FastifyInstance, ctx: AppContext): void {
     if (outcome.outcome === 'not-found') return notFound(reply);
     if (outcome.outcome === 'already-decided') return REFUSALS.alreadyDecided;
     const row = outcome.request;
+    // A decision sent again (the screen cannot tell whether the first arrived) is told once.
+    if (outcome.outcome === 'repeated') return ok({ id: row.id, status: row.status });
     sendNotification(ctx, {
       type: REQUEST_KINDS[kind].notifyType,
       status: row.status === 2 ? 2 : 3,

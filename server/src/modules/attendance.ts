@@ -8,6 +8,7 @@ import type { AppContext, SeedContext, ServerModule } from '../context';
 import { formatServerDate } from '../dates';
 import type { Db } from '../db';
 import { fail, ok } from '../envelope';
+import { text } from '../input';
 import { PHOTO_BODY_LIMIT } from '../settings';
 
 /**
@@ -222,8 +223,6 @@ export function recordedCheckIns(db: Db) {
 
 // ---- Routes -------------------------------------------------------------------------------
 
-const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
-
 const deviceFacts = {
   latitude: text(40),
   longitude: text(40),
@@ -334,7 +333,7 @@ function routes(app: FastifyInstance, ctx: AppContext): void {
 
   app.get<{ Querystring: { qrCode?: string } }>(
     '/api/tenant/ScanQRCode',
-    { schema: { querystring: scanQuery } },
+    { schema: { querystring: scanQuery }, config: { secretQuery: ['qrCode'] } },
     async (request) => {
       const viewer = viewerOf(request);
       const code = findCode.get(viewer.tenantId, request.query.qrCode ?? '') as

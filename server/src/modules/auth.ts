@@ -5,7 +5,14 @@ import type { AppContext, SeedContext, ServerModule } from '../context';
 import { localDay } from '../dates';
 import type { Db } from '../db';
 import { fail, ok } from '../envelope';
-import { hashPassword, hashPasswordSync, verifyPassword } from '../passwords';
+import { text } from '../input';
+import {
+  dummyHash,
+  hashPassword,
+  hashPasswordSync,
+  needsRehash,
+  verifyPassword,
+} from '../passwords';
 import { newToken, sameSecret, tokenHash } from '../tokens';
 
 /** Wrong passwords in a row that lock an account, and for how long. */
@@ -92,8 +99,6 @@ const ACCOUNT_COLUMNS = `
   e.is_create_vote AS isCreateVote, e.lock_until AS lockUntil, e.locked
 `;
 
-const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
-
 const signInBody = {
   type: 'object',
   required: ['tenantCode', 'username', 'password'],
@@ -167,6 +172,9 @@ function routes(app: Parameters<ServerModule['routes']>[0], ctx: AppContext): vo
   const setPassword = db.prepare(
     'UPDATE employees SET password_hash = ? WHERE id = ? AND tenant_id = ?',
   );
+  // Made once at start: what a sign-in without an account checks the password against.
+  const noAccountHash = dummyHash(ctx.passwordCost);
+  noAccountHash.catch(() => {});
 
   async function checkApiKey(request: FastifyRequest, reply: FastifyReply) {
     const key = request.headers['x-api-key'];
@@ -212,21 +220,31 @@ function routes(app: Parameters<ServerModule['routes']>[0], ctx: AppContext): vo
       const { tenantCode, username, password, fcmToken = '' } = request.body;
       const now = ctx.now().getTime();
       const tenant = findTenant.get(tenantCode) as TenantRow | undefined;
+      const account = tenant
+        ? (findAccount.get(tenant.id, username) as AccountRow | undefined)
+        : undefined;
+      // The password is checked whatever is found, so that the time taken tells nothing.
+      const passwordRight = await verifyPassword(
+        password,
+        account?.passwordHash ?? (await noAccountHash),
+      );
       if (!tenant) return fail(400, 'ERROR_TENANT_NOT_EXISTS');
       if (tenant.expiresOn !== null && tenant.expiresOn < localDay(now, tenant.timeZone)) {
         return fail(400, 'ERROR_TENANT_DATE_EXPIRE');
       }
-      const account = findAccount.get(tenant.id, username) as AccountRow | undefined;
       if (!account) return fail(400, 'ERROR_USERNAME_INCORRECT');
       if (account.locked || (account.lockUntil !== null && account.lockUntil > now)) {
         return fail(400, 'ERROR_LOCKED');
       }
-      if (!(await verifyPassword(password, account.passwordHash))) {
+      if (!passwordRight) {
         const { failures } = countFailure.get(account.id) as { failures: number };
         if (failures < MAX_FAILED_SIGN_INS) return fail(400, 'ERROR_PASSWORD_INCORRECT');
         lockFor.run(now + LOCK_MS, account.id);
         request.log.info({ employeeId: account.id }, 'account locked after wrong passwords');
         return fail(400, 'ERROR_LOCKED');
+      }
+      if (needsRehash(account.passwordHash, ctx.passwordCost)) {
+        setPassword.run(await hashPassword(password, ctx.passwordCost), account.id, tenant.id);
       }
       const token = newToken();
       db.transaction(() => {
@@ -390,6 +408,8 @@ export const DEMO_TENANTS: DemoTenant[] = [
 ];
 
 function seed({ db, passwordCost }: SeedContext): void {
+  // Every demo account has the documented password: one hash serves them all.
+  const demoHash = hashPasswordSync(DEMO_PASSWORD, passwordCost);
   const addTenant = db.prepare(
     'INSERT INTO tenants (code, name, time_zone, expires_on) VALUES (?, ?, ?, ?)',
   );
@@ -414,7 +434,7 @@ function seed({ db, passwordCost }: SeedContext): void {
       const id = addEmployee.run(
         tenantId,
         person.userName,
-        hashPasswordSync(DEMO_PASSWORD, passwordCost),
+        demoHash,
         person.fullName,
         person.code,
         `/media/avatars/avatar${person.avatar}.png`,

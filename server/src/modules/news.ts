@@ -5,6 +5,7 @@ import type { AppContext, SeedContext, ServerModule } from '../context';
 import { localDay } from '../dates';
 import type { Db } from '../db';
 import { fail, ok } from '../envelope';
+import { idOnly, MAX_PAGE_NO, wholeNumber } from '../input';
 
 // Articles of the internal news. `created_at` is tenant-local server text "yyyy-MM-ddTHH:mm:ss";
 // pictures are stored as paths under /media and go out as full addresses.
@@ -70,16 +71,12 @@ const pageQuery = {
   type: 'object',
   required: ['PageNo', 'PageSize'],
   properties: {
-    PageNo: { type: 'integer', minimum: 1, maximum: 1_000_000 },
-    PageSize: { type: 'integer', minimum: 1, maximum: MAX_PAGE_SIZE },
+    PageNo: wholeNumber(1, MAX_PAGE_NO),
+    PageSize: wholeNumber(1, MAX_PAGE_SIZE),
   },
 } as const;
 
-const idQuery = {
-  type: 'object',
-  required: ['id'],
-  properties: { id: { type: 'integer', minimum: 1 } },
-} as const;
+const idQuery = idOnly;
 
 function routes(app: Parameters<ServerModule['routes']>[0], ctx: AppContext): void {
   const { db } = ctx;

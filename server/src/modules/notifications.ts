@@ -3,6 +3,7 @@ import type { AppContext, SeedContext, ServerModule } from '../context';
 import { formatServerDate } from '../dates';
 import type { Db } from '../db';
 import { fail, ok } from '../envelope';
+import { idOnly } from '../input';
 import type { PushMessage } from '../push';
 import { newestArticles } from './news';
 import { kindOfTypeId, REQUEST_KINDS } from './requests';
@@ -151,11 +152,7 @@ export function sendNotification(ctx: AppContext, input: NotificationInput): num
   return id;
 }
 
-const watchedBody = {
-  type: 'object',
-  required: ['id'],
-  properties: { id: { type: 'integer', minimum: 1 } },
-} as const;
+const watchedBody = idOnly;
 
 interface ListRow {
   notyId: number;

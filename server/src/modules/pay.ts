@@ -1,8 +1,9 @@
 import { viewerOf } from '../auth-guard';
 import type { AppContext, SeedContext, ServerModule } from '../context';
-import { localParts } from '../dates';
+import { localParts, MAX_YEAR, MIN_YEAR } from '../dates';
 import type { Db } from '../db';
 import { ok } from '../envelope';
+import { ID, wholeNumber } from '../input';
 import { recordedCheckIns } from './attendance';
 
 // Salary years and periods belong to a tenant; timesheets and payslips to one employee of it.
@@ -82,13 +83,13 @@ export interface DayEntry {
 const periodIdQuery = {
   type: 'object',
   required: ['periodId'],
-  properties: { periodId: { type: 'integer', minimum: 1 } },
+  properties: { periodId: ID },
 } as const;
 
 const yearQuery = {
   type: 'object',
   required: ['year'],
-  properties: { year: { type: 'integer', minimum: 1900, maximum: 9999 } },
+  properties: { year: wholeNumber(MIN_YEAR, MAX_YEAR) },
 } as const;
 
 /** Time type of a day that has recorded check-ins but no entry of the payroll yet. */

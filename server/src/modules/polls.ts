@@ -2,9 +2,10 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { viewerOf, type Viewer } from '../auth-guard';
 import type { AppContext, SeedContext, ServerModule } from '../context';
-import { formatServerDate, localDay, parseClientDate, toServerText } from '../dates';
+import { formatServerDate, localDay, MAX_YEAR, parseClientDate, toServerText } from '../dates';
 import type { Db } from '../db';
 import { fail, ok } from '../envelope';
+import { ID } from '../input';
 
 /**
  * Polls of a tenant. The current poll is the newest one created; employees choose one answer
@@ -80,7 +81,8 @@ export function deadlineDay(expire: string, timeZone: string): string | null {
   const text = expire.trim();
   if (ISO_INSTANT.test(text)) {
     const instant = Date.parse(text);
-    return Number.isNaN(instant) ? null : localDay(instant, timeZone);
+    const day = Number.isNaN(instant) ? null : localDay(instant, timeZone);
+    return day && Number(day.slice(0, 4)) <= MAX_YEAR ? day : null;
   }
   const day = parseClientDate(text);
   return day ? toServerText({ ...day, hour: 0, minute: 0, second: 0 }).slice(0, 10) : null;
@@ -244,14 +246,14 @@ const voteBody = {
   type: 'object',
   required: ['id', 'answers'],
   properties: {
-    id: { type: 'integer', minimum: 1 },
+    id: ID,
     answers: {
       type: 'array',
       maxItems: 100,
       items: {
         type: 'object',
         required: ['id', 'isVote'],
-        properties: { id: { type: 'integer', minimum: 1 }, isVote: { type: 'boolean' } },
+        properties: { id: ID, isVote: { type: 'boolean' } },
       },
     },
   },

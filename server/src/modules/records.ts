@@ -4,6 +4,7 @@ import { viewerOf } from '../auth-guard';
 import type { AppContext, SeedContext, ServerModule } from '../context';
 import type { Db } from '../db';
 import { fail, ok } from '../envelope';
+import { idOnly } from '../input';
 
 // The employee's HR file, read-only through the API: decisions of the working process, labour
 // contracts, rewards and discipline, dependants for the tax deduction, insurance changes, and the
@@ -135,11 +136,7 @@ const migrations = [
   },
 ];
 
-const idQuery = {
-  type: 'object',
-  required: ['id'],
-  properties: { id: { type: 'integer', minimum: 1 } },
-} as const;
+const idQuery = idOnly;
 
 type Row = Record<string, unknown>;
 

@@ -11,6 +11,7 @@ import {
 } from '../dates';
 import type { Db } from '../db';
 import { fail, ok } from '../envelope';
+import { BadInput, ID, idOnly, text } from '../input';
 import { sendNotification } from './notifications';
 
 /**
@@ -99,11 +100,20 @@ export function kindOfTypeId(typeId: number): RequestKind | undefined {
  * a `statusCode` other than "200". The late/early form reads `statusCode` 400 as "not enough
  * minutes" before it looks at `message`, so no other refusal uses 400.
  */
+/** The longest day range of one request (a leap year), and the most minutes of a late-in or early-out. */
+export const MAX_REQUEST_DAYS = 366;
+export const MINUTES_PER_DAY = 24 * 60;
+
 const REFUSALS = {
   dateExists: fail(409, 'DATE_IS_EXISTS'),
   notEnoughDays: fail(422, 'DAY_YEAR_NOT_ENOUGH'),
-  badMinutes: fail(400, 'TIME_NOT_ENOUGH', 'Give whole minutes of at least 0, and not both 0.'),
+  badMinutes: fail(
+    400,
+    'TIME_NOT_ENOUGH',
+    `Give whole minutes from 0 to ${MINUTES_PER_DAY}, and not both 0.`,
+  ),
   badRange: fail(422, 'DATE_RANGE_INVALID', 'The first day is after the last day.'),
+  longRange: fail(422, 'DATE_RANGE_TOO_LONG', `A request spans at most ${MAX_REQUEST_DAYS} days.`),
   badTimes: fail(422, 'TIME_RANGE_INVALID', 'The overtime starts and ends at the same time.'),
   noApprover: fail(403, 'NO_APPROVER', 'The employee has no manager to approve requests.'),
 };
@@ -126,6 +136,11 @@ export function daysCounted(start: LocalDateTime, end: LocalDateTime): number {
   return Math.round((utc(end) - utc(start)) / MS_PER_DAY) + 1;
 }
 
+/** Calendar days from one stored day text to another, both counted. */
+function spanDays(dateStart: string, dateEnd: string): number {
+  return (Date.parse(dateEnd.slice(0, 10)) - Date.parse(dateStart.slice(0, 10))) / MS_PER_DAY + 1;
+}
+
 function addDays(local: LocalDateTime, days: number): LocalDateTime {
   const date = new Date(Date.UTC(local.year, local.month - 1, local.day + days));
   return {
@@ -137,15 +152,15 @@ function addDays(local: LocalDateTime, days: number): LocalDateTime {
 }
 
 /**
- * Whole minutes ≥ 0, given as digits (the form sends what was typed) or as a number.
- * Anything else (empty, signs, decimals, letters) gives null.
+ * Whole minutes within a day (0 to MINUTES_PER_DAY), given as digits (the form sends what was
+ * typed) or as a number. Anything else (empty, signs, decimals, letters, more) gives null.
  */
 export function wholeMinutes(value: unknown): number | null {
   const text =
     typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
-  if (!/^\d+$/.test(text)) return null;
+  if (!/^\d{1,4}$/.test(text)) return null;
   const minutes = Number(text);
-  return Number.isSafeInteger(minutes) ? minutes : null;
+  return minutes <= MINUTES_PER_DAY ? minutes : null;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -264,6 +279,8 @@ export interface Decision {
 
 export type DecisionOutcome =
   | { outcome: 'decided'; request: RequestRow }
+  /** The same decision was made before: nothing changes. */
+  | { outcome: 'repeated'; request: RequestRow }
   | { outcome: 'not-found' }
   | { outcome: 'already-decided' };
 
@@ -291,12 +308,14 @@ function recordDecision(db: Db, row: RequestRow, decision: Decision): void {
 /**
  * Approves or refuses a waiting request. Approved annual leave is taken off the employee's
  * remaining leave days (while it waits, it only counts against what may still be asked for).
- * Requests of other approvers are 'not-found'; a decided request stays as it was.
+ * Requests of other approvers are 'not-found'; a decided request stays as it was: the same
+ * decision again is 'repeated', the other one 'already-decided'.
  */
 export function decideRequest(db: Db, decision: Decision): DecisionOutcome {
   return db.transaction((): DecisionOutcome => {
     const row = findRequest(db, decision.tenantId, decision.kind, decision.requestId);
     if (!row || row.approverId !== decision.deciderId) return { outcome: 'not-found' };
+    if (row.status === (decision.approve ? 2 : 3)) return { outcome: 'repeated', request: row };
     if (row.status !== 1) return { outcome: 'already-decided' };
     recordDecision(db, row, decision);
     if (decision.approve && row.typeId === REQUEST_KINDS.leave.typeId && row.annual) {
@@ -315,7 +334,6 @@ export function decideRequest(db: Db, decision: Decision): DecisionOutcome {
 // ---------------------------------------------------------------------------------------------
 // Routes
 
-const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
 const NOTE = text(2000);
 const CLIENT_DAY = text(40);
 /** Minutes come as typed text; their rule is checked in the handler so that it can answer "400". */
@@ -325,7 +343,7 @@ const leaveBody = {
   type: 'object',
   required: ['timeTypeId', 'dateStart', 'dateEnd'],
   properties: {
-    timeTypeId: { type: 'integer' },
+    timeTypeId: ID,
     dateStart: CLIENT_DAY,
     dateEnd: CLIENT_DAY,
     note: NOTE,
@@ -350,11 +368,7 @@ const overtimeBody = {
   properties: { WorkingDay: CLIENT_DAY, TimeStart: CLIENT_DAY, TimeEnd: CLIENT_DAY, note: NOTE },
 } as const;
 
-const byIdQuery = {
-  type: 'object',
-  required: ['id'],
-  properties: { id: { type: 'integer', minimum: 1 } },
-} as const;
+const byIdQuery = idOnly;
 
 interface LeaveBody {
   timeTypeId: number;
@@ -423,10 +437,6 @@ function insertRequest(
       values.minutesEarly ?? null,
     );
   return Number(result.lastInsertRowid);
-}
-
-class BadInput extends Error {
-  statusCode = 400;
 }
 
 function clientDay(
@@ -504,6 +514,7 @@ function routes(app: FastifyInstance, ctx: AppContext): void {
     };
     if (approverId === null) return REFUSALS.noApprover;
     if (values.dateStart > values.dateEnd) return REFUSALS.badRange;
+    if (spanDays(values.dateStart, values.dateEnd) > MAX_REQUEST_DAYS) return REFUSALS.longRange;
     const createdAt = formatServerDate(ctx.now(), viewer.timeZone);
     const outcome = db.transaction(() => {
       const refused = refusal();

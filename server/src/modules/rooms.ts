@@ -11,6 +11,7 @@ import {
 } from '../dates';
 import type { Db } from '../db';
 import { fail, ok } from '../envelope';
+import { BadInput, ID, idOnly } from '../input';
 
 /**
  * Meeting rooms of a tenant and their bookings.
@@ -246,11 +247,7 @@ export function decideBooking(db: Db, decision: BookingDecision): BookingDecisio
 // ---------------------------------------------------------------------------------------------
 // Input
 
-class BadInput extends Error {
-  statusCode = 400;
-}
-
-const ROOM_ID = { type: 'integer', minimum: 1 } as const;
+const ROOM_ID = ID;
 const CLIENT_DATE = { type: 'string', maxLength: 40 } as const;
 
 const listByRoomBody = {
@@ -271,11 +268,7 @@ const bookingBody = {
   },
 } as const;
 
-const byIdQuery = {
-  type: 'object',
-  required: ['id'],
-  properties: { id: { type: 'integer', minimum: 1 } },
-} as const;
+const byIdQuery = idOnly;
 
 interface ListByRoomBody {
   roomId: number;
