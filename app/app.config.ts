@@ -32,6 +32,21 @@ const BLOCKED_PERMISSIONS = [
 
 const NOTIFICATION_CHANNEL_ID = '2011269580654725277';
 
+/** The company's EAS project (`eas init` prints its id) and the Expo account that owns it. */
+function easProject(env: NodeJS.ProcessEnv) {
+  const projectId = env.KAVO_EAS_PROJECT_ID?.trim() || undefined;
+  const owner = env.KAVO_EXPO_OWNER?.trim() || undefined;
+  if (
+    projectId &&
+    !/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/.test(projectId)
+  ) {
+    throw new Error(
+      'KAVO_EAS_PROJECT_ID must be the EAS project id (a UUID, as `eas init` prints it).',
+    );
+  }
+  return { projectId, owner };
+}
+
 /** A tenant's Firebase file, when its setting names one that exists. */
 function firebaseFile(setting: string | undefined): string | undefined {
   const file = setting?.trim();
@@ -51,11 +66,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const googleServiceInfoPlist = firebaseFile(process.env.KAVO_GOOGLE_SERVICE_INFO_PLIST);
   // Push needs the tenant's Firebase project; without its files the build has push off.
   const firebase = googleServicesFile || googleServiceInfoPlist;
+  const eas = easProject(process.env);
 
   return {
     ...config,
     name: 'Kavo',
     slug: 'kavo',
+    ...(eas.owner ? { owner: eas.owner } : {}),
     version: '1.0.0',
     orientation: 'portrait',
     scheme: 'kavo',
@@ -65,6 +82,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: {
       bundleIdentifier: 'vn.kavo.app',
       supportsTablet: false,
+      // Only the platform's own HTTPS: no export-controlled encryption of our own.
+      config: { usesNonExemptEncryption: false },
       googleServicesFile: googleServiceInfoPlist,
       infoPlist: {
         CFBundleDevelopmentRegion: 'vi',
@@ -75,7 +94,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           'Kavo uses your position while you check in, so that your company can confirm you are at the workplace.',
         NSAppTransportSecurity: development
           ? {
+              // A development client reaches the development server on the computer's network
+              // address (IP addresses need no exception) or its .local name.
               NSAllowsArbitraryLoads: false,
+              NSAllowsLocalNetworking: true,
               NSExceptionDomains: {
                 localhost: { NSExceptionAllowsInsecureHTTPLoads: true },
                 '127.0.0.1': { NSExceptionAllowsInsecureHTTPLoads: true },
@@ -138,10 +160,18 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           mode: development ? 'development' : 'production',
         },
       ],
+      // React Native Firebase takes the Firebase SDK as Swift packages, which link dynamically.
+      ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+      // Applies the light interface style on Android too.
+      'expo-system-ui',
       ['expo-secure-store', { faceIDPermission: false, configureAndroidBackup: false }],
       ...(firebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
       ['./native/plugins/withTransportSafety.js', { development }],
     ],
-    extra: { ...config.extra, kavo: { ...settings, push: Boolean(firebase) } },
+    extra: {
+      ...config.extra,
+      ...(eas.projectId ? { eas: { projectId: eas.projectId } } : {}),
+      kavo: { ...settings, push: Boolean(firebase) },
+    },
   };
 };

@@ -21,14 +21,22 @@ const SKIP = new Set([
   'ios',
 ]);
 
+// Lines that prebuild starts with "»" are warnings about the app config (a setting that a
+// missing module would apply, say); the generated project must come without any.
 function run(args, env) {
   const result = spawnSync('npx', args, {
     cwd: copy,
     env: { ...process.env, CI: '1', ...env },
-    stdio: 'inherit',
+    encoding: 'utf8',
   });
+  const output = `${result.stdout}${result.stderr}`;
+  process.stdout.write(output);
   if (result.status !== 0) {
     throw new Error(`npx ${args.join(' ')} failed (${result.status ?? result.signal})`);
+  }
+  const warnings = output.split('\n').filter((line) => line.trim().startsWith('»'));
+  if (warnings.length) {
+    throw new Error(`npx ${args.join(' ')} warned:\n${warnings.join('\n')}`);
   }
 }
 

@@ -4,6 +4,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
+import appConfig from '../app.config';
+
 const root = process.env.KAVO_PREBUILD_DIR ?? '';
 const read = (file: string) => fs.readFileSync(path.join(root, file), 'utf8');
 
@@ -50,13 +52,18 @@ describe('Android project', () => {
     assert.doesNotMatch(release, /cleartextTrafficPermitted="true"/);
   });
 
-  it('lets debug builds reach only the local reference server in clear text', () => {
+  it('lets only debug builds (development clients) use clear text', () => {
     const debug = read('android/app/src/debug/AndroidManifest.xml');
     assert.match(debug, /network_security_config_debug/);
-    assert.doesNotMatch(debug, /usesCleartextTraffic="true"/);
     const config = read('android/app/src/main/res/xml/network_security_config_debug.xml');
-    const hosts = [...config.matchAll(/<domain[^>]*>([^<]+)<\/domain>/g)].map((m) => m[1]);
-    assert.deepEqual(hosts, ['localhost', '127.0.0.1', '10.0.2.2']);
+    assert.match(config, /<base-config cleartextTrafficPermitted="true"/);
+  });
+
+  it('applies the light interface style', () => {
+    assert.match(
+      read('android/app/src/main/res/values/strings.xml'),
+      /<string name="expo_system_ui_user_interface_style"[^>]*>light<\/string>/,
+    );
   });
 
   it('names the notification channel and icon for push messages', () => {
@@ -110,8 +117,59 @@ describe('iOS project', () => {
     assert.doesNotMatch(ats, /NSExceptionDomains|NSAllowsLocalNetworking/);
   });
 
+  it('declares that it uses no export-controlled encryption', () => {
+    assert.match(plist, /<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\/>/);
+  });
+
+  it('links pods as dynamic frameworks, as the Firebase Swift packages need', () => {
+    const properties = JSON.parse(read('ios/Podfile.properties.json')) as Record<string, string>;
+    assert.equal(properties['ios.useFrameworks'], 'dynamic');
+  });
+
   it('takes production push entitlements in a release build', () => {
     const entitlements = read('ios/Kavo/Kavo.entitlements');
     assert.match(entitlements, /<key>aps-environment<\/key>\s*<string>production<\/string>/);
+  });
+});
+
+describe('EAS build configuration', () => {
+  const eas = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'eas.json'), 'utf8'));
+  const PROJECT_ID = '0b7e3c1a-5d2f-4c3b-9a41-6f8e2d7c1b90';
+
+  function configWith(env: Record<string, string>) {
+    const saved = { ...process.env };
+    Object.assign(process.env, env);
+    try {
+      return appConfig({ config: {} } as Parameters<typeof appConfig>[0]);
+    } finally {
+      process.env = saved;
+    }
+  }
+
+  it('has the three profiles, each with its own environment and build profile', () => {
+    for (const profile of ['development', 'preview', 'production']) {
+      assert.equal(eas.build[profile].environment, profile);
+      assert.equal(eas.build[profile].env.KAVO_BUILD_PROFILE, profile);
+    }
+    assert.equal(eas.build.development.developmentClient, true);
+    assert.equal(eas.build.preview.developmentClient, undefined);
+  });
+
+  it('leaves build numbers to EAS, which a dynamic app config requires', () => {
+    assert.equal(eas.cli.appVersionSource, 'remote');
+    assert.equal(eas.build.production.autoIncrement, true);
+    const config = configWith({});
+    assert.equal(config.android?.versionCode, undefined);
+    assert.equal(config.ios?.buildNumber, undefined);
+  });
+
+  it('takes the project id and owner from the settings, and refuses a malformed id', () => {
+    const config = configWith({ KAVO_EAS_PROJECT_ID: PROJECT_ID, KAVO_EXPO_OWNER: 'acme-hr' });
+    assert.equal(config.owner, 'acme-hr');
+    assert.deepEqual(config.extra?.eas, { projectId: PROJECT_ID });
+    const bare = configWith({ KAVO_EAS_PROJECT_ID: '', KAVO_EXPO_OWNER: '' });
+    assert.equal(bare.owner, undefined);
+    assert.equal(bare.extra?.eas, undefined);
+    assert.throws(() => configWith({ KAVO_EAS_PROJECT_ID: 'my-project' }), /KAVO_EAS_PROJECT_ID/);
   });
 });

@@ -1,6 +1,7 @@
 // Native transport and data safety that the app config has no keys for:
-// - Android: no clear-text traffic in release builds; debug builds may reach the local
-//   reference server (localhost and the emulator's host address) and nothing else in clear text.
+// - Android: no clear-text traffic in release builds. Debug builds (development clients) load
+//   their bundle from the development server on the computer's network address, whatever it is,
+//   so they allow clear text; the release network security config stays strict.
 // - Android: app data is never backed up (the manifest flag is set by the app config; the
 //   backup rules of libraries are removed with it).
 // - iOS: release builds carry no local-network discovery (only development clients look for a
@@ -14,16 +15,11 @@ const {
 const fs = require('node:fs');
 const path = require('node:path');
 
-const DEBUG_HOSTS = ['localhost', '127.0.0.1', '10.0.2.2'];
-
-function networkSecurityConfig(hosts) {
-  const domains = hosts
-    .map((host) => `    <domain includeSubdomains="false">${host}</domain>`)
-    .join('\n');
+function networkSecurityConfig(cleartext) {
   return `<?xml version="1.0" encoding="utf-8"?>
 <network-security-config>
-  <base-config cleartextTrafficPermitted="false" />
-${hosts.length ? `  <domain-config cleartextTrafficPermitted="true">\n${domains}\n  </domain-config>\n` : ''}</network-security-config>
+  <base-config cleartextTrafficPermitted="${cleartext}" />
+</network-security-config>
 `;
 }
 
@@ -62,11 +58,11 @@ function withSecurityFiles(config) {
       };
       write(
         path.join(main, 'main', 'res', 'xml', 'network_security_config.xml'),
-        networkSecurityConfig([]),
+        networkSecurityConfig(false),
       );
       write(
         path.join(main, 'main', 'res', 'xml', 'network_security_config_debug.xml'),
-        networkSecurityConfig(DEBUG_HOSTS),
+        networkSecurityConfig(true),
       );
       write(path.join(main, 'debug', 'AndroidManifest.xml'), DEBUG_MANIFEST);
       return mod;
@@ -86,4 +82,3 @@ module.exports = function withTransportSafety(config, { development = false } = 
   const safe = withSecurityFiles(withReleaseManifest(config));
   return development ? safe : withoutLocalNetworkDiscovery(safe);
 };
-module.exports.DEBUG_HOSTS = DEBUG_HOSTS;

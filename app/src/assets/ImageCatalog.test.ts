@@ -1,7 +1,8 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { PNG } from 'pngjs';
+import UPNG from 'upng-js';
+
 import { IconNotifiSeen, ImageCatalog } from './ImageCatalog';
 
 // The names the screens ask for, letter for letter.
@@ -32,17 +33,28 @@ const filesByName = new Map(
 
 type Picture = { width: number; height: number; colours: number; opaque: number; bytes: Buffer };
 
-/** Decodes a PNG (pngjs checks signature, chunk CRCs and the compressed data) and measures it. */
+const SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+/** Checks the signature and every chunk's CRC, decodes the pixels and measures them. */
 function readPicture(file: string): Picture {
   const bytes = readFileSync(file);
-  const png = PNG.sync.read(bytes);
+  expect(bytes.subarray(0, 8).equals(SIGNATURE)).toBe(true);
+  const data = new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.length);
+  for (let at = 8; at < bytes.length; ) {
+    const length = bytes.readUInt32BE(at);
+    const crc = bytes.readUInt32BE(at + 8 + length);
+    expect(UPNG.crc.crc(data, at + 4, length + 4) >>> 0).toBe(crc);
+    at += 12 + length;
+  }
+  const image = UPNG.decode(data);
+  const rgba = Buffer.from(UPNG.toRGBA8(image)[0]);
   const colours = new Set<number>();
   let opaque = 0;
-  for (let i = 0; i < png.data.length; i += 4) {
-    colours.add(png.data.readUInt32BE(i));
-    if (png.data[i + 3] > 0) opaque += 1;
+  for (let i = 0; i < rgba.length; i += 4) {
+    colours.add(rgba.readUInt32BE(i));
+    if (rgba[i + 3] > 0) opaque += 1;
   }
-  return { width: png.width, height: png.height, colours: colours.size, opaque, bytes };
+  return { width: image.width, height: image.height, colours: colours.size, opaque, bytes };
 }
 
 const digest = (bytes: Buffer) => createHash('sha256').update(bytes).digest('hex');

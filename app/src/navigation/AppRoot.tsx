@@ -2,13 +2,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import { AlertHost } from '../components/AlertHost';
 import { GalleryGate } from '../components/GalleryGate';
 import { debugLog } from '../services/debugLog';
 import { appPushHandlers, fcmService, localNotificationService } from '../services/push';
 import { persistor, store } from '../store';
+import { PersistGate } from '../store/PersistGate';
 import { RootNavigator } from './RootNavigator';
 
 /** Registers the push services once; each call goes without waiting for the one before. */
@@ -33,7 +33,7 @@ export function AppRoot() {
   usePushServices();
   return (
     <Provider store={store}>
-      <PersistGate loading={null} persistor={persistor}>
+      <PersistGate persistor={persistor}>
         <SafeAreaProvider>
           {/* development web only: ?gallery=1 shows the shared components instead */}
           <GalleryGate>

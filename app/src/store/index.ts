@@ -1,20 +1,11 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { useSelector, type TypedUseSelectorHook } from 'react-redux';
-import {
-  FLUSH,
-  PAUSE,
-  PERSIST,
-  persistReducer,
-  persistStore,
-  PURGE,
-  REGISTER,
-  REHYDRATE,
-} from 'redux-persist';
 
-import { persistConfig } from './persistence';
+import { persistStore, withRestore } from './persistence';
 import { checkLoginReducer, dataUserReducer, savelangReducer } from './slices';
 
 export { checkLogin, DataUser, saveLang } from './slices';
+export type { Persistor } from './persistence';
 
 export const rootReducer = combineReducers({
   savelang: savelangReducer,
@@ -25,13 +16,7 @@ export const rootReducer = combineReducers({
 export type RootState = ReturnType<typeof rootReducer>;
 
 export function createStore() {
-  const store = configureStore({
-    reducer: persistReducer(persistConfig<RootState>(), rootReducer),
-    middleware: (getDefault) =>
-      getDefault({
-        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
-      }),
-  });
+  const store = configureStore({ reducer: withRestore(rootReducer) });
   const persistor = persistStore(store);
   return { store, persistor };
 }

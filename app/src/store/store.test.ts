@@ -1,8 +1,23 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getStoredState } from 'redux-persist';
 
 import { checkLogin, createStore, DataUser, rootReducer, saveLang } from './index';
-import { migrations, persistConfig, PERSIST_VERSION } from './persistence';
+import { decodePersisted, PERSIST_KEY, PERSIST_VERSION, type Persistor } from './persistence';
+
+function restored(persistor: Persistor) {
+  return new Promise<void>((resolve) => {
+    if (persistor.isRestored()) resolve();
+    else persistor.subscribe(resolve);
+  });
+}
+
+async function startWith(stored: string | null) {
+  await AsyncStorage.clear();
+  if (stored !== null) await AsyncStorage.setItem(PERSIST_KEY, stored);
+  const started = createStore();
+  expect(started.persistor.isRestored()).toBe(false);
+  await restored(started.persistor);
+  return started;
+}
 
 describe('session store', () => {
   it('starts from the initial values and each action changes only its own field', () => {
@@ -23,49 +38,57 @@ describe('session store', () => {
     expect(rootReducer(after, { type: 'OTHER' })).toBe(after);
   });
 
-  it('persists only the language under "root"', async () => {
-    await AsyncStorage.clear();
-    const { store, persistor } = createStore();
-    await new Promise<void>((resolve) => {
-      if (persistor.getState().bootstrapped) resolve();
-      else persistor.subscribe(() => persistor.getState().bootstrapped && resolve());
-    });
+  it('persists only the language under "root", each change in order', async () => {
+    const { store, persistor } = await startWith(null);
     store.dispatch(saveLang('en'));
     store.dispatch(DataUser('{"token":"secret-token"}'));
     store.dispatch(checkLogin(false));
+    store.dispatch(saveLang('vi'));
     await persistor.flush();
-    const raw = await AsyncStorage.getItem('persist:root');
+    const raw = (await AsyncStorage.getItem(PERSIST_KEY)) ?? '';
     expect(raw).not.toContain('secret-token');
-    const stored = (await getStoredState(persistConfig())) as Record<string, unknown>;
-    expect(Object.keys(stored).filter((k) => k !== '_persist')).toEqual(['savelang']);
-    expect(stored.savelang).toEqual({ langSave: 'en' });
+    expect(JSON.parse(raw)).toEqual({ version: PERSIST_VERSION, savelang: { langSave: 'vi' } });
+
+    const again = await startWith(raw);
+    expect(again.store.getState().savelang.langSave).toBe('vi');
+    expect(again.store.getState().checkLogin.chekcLogin).toBe(true);
+    expect(again.store.getState().DataUser).toEqual({});
   });
 
-  it('restores the language and keeps defaults when the stored state cannot be read', async () => {
-    await AsyncStorage.setItem(
-      'persist:root',
-      JSON.stringify({ savelang: JSON.stringify({ langSave: 'en' }), _persist: '{"version":1}' }),
-    );
-    const restored = createStore();
-    await waitForGate(restored.persistor);
-    expect(restored.store.getState().savelang.langSave).toBe('en');
-    expect(restored.store.getState().checkLogin.chekcLogin).toBe(true);
+  // Version 1 is what earlier builds wrote: each slice as JSON text beside `_persist`.
+  const v1 = (savelang: string) => JSON.stringify({ savelang, _persist: '{"version":1}' });
+  it.each([
+    ['version 1, English', v1('{"langSave":"en"}'), 'en'],
+    ['version 1, never chosen', v1('{"langSave":""}'), ''],
+    ['version 1, broken slice text', v1('{"langSave":'), ''],
+    ['version 2, Vietnamese', '{"version":2,"savelang":{"langSave":"vi"}}', 'vi'],
+    ['an unknown language', '{"version":2,"savelang":{"langSave":"fr"}}', ''],
+    ['a number for the language', '{"version":2,"savelang":{"langSave":1}}', ''],
+    ['not JSON', 'garbage', ''],
+    ['a JSON array', '[1,2]', ''],
+    ['JSON null', 'null', ''],
+  ])('restores %s', async (_case, stored, langSave) => {
+    const { store } = await startWith(stored);
+    expect(store.getState().savelang.langSave).toBe(langSave);
+  });
 
+  it('migrates a version 1 record to the current shape on the next write', async () => {
+    expect(decodePersisted(v1('{"langSave":"en"}'))).toEqual({ savelang: { langSave: 'en' } });
+    const { store, persistor } = await startWith(v1('{"langSave":"en"}'));
+    store.dispatch(saveLang('vi'));
+    await persistor.flush();
+    expect(JSON.parse((await AsyncStorage.getItem(PERSIST_KEY)) ?? '')).toEqual({
+      version: PERSIST_VERSION,
+      savelang: { langSave: 'vi' },
+    });
+  });
+
+  it('ends the restore with the initial values when the key-value store fails', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
-    const broken = createStore();
-    await waitForGate(broken.persistor);
-    expect(broken.store.getState().savelang.langSave).toBe('');
-  });
-
-  it('has a migration for every version up to the current one', () => {
-    for (let v = 1; v <= PERSIST_VERSION; v += 1) expect(migrations[v]).toBeInstanceOf(Function);
+    const { store } = await startWith(null);
+    expect(store.getState().savelang.langSave).toBe('');
+    expect(log).toHaveBeenCalledWith('persist restore failed', expect.anything());
+    log.mockRestore();
   });
 });
-
-function waitForGate(persistor: ReturnType<typeof createStore>['persistor']) {
-  return new Promise<void>((resolve) => {
-    const check = () => persistor.getState().bootstrapped && resolve();
-    persistor.subscribe(check);
-    check();
-  });
-}
