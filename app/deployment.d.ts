@@ -7,6 +7,8 @@ export interface DeploymentSettings {
   debugLog: boolean;
   /** Milliseconds after which a request is abandoned as a transport failure. */
   requestTimeoutMs: number;
+  /** The Expo dev server passes the API on to the reference server (`npm run dev`). */
+  devServerProxy: boolean;
 }
 export function readDeploymentSettings(env: Record<string, string | undefined>): DeploymentSettings;
 export const DEVELOPMENT_API_KEY: string;

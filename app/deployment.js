@@ -46,6 +46,8 @@ function readDeploymentSettings(env) {
     supportEmail: (env.KAVO_SUPPORT_EMAIL ?? '').trim() || 'support@kavo.vn',
     debugLog: isOn(env.KAVO_DEBUG_LOG),
     requestTimeoutMs: timeLimit(env.KAVO_REQUEST_TIMEOUT_MS),
+    // `npm run dev`: the dev server answers the API paths too (see devApiProxy.js).
+    devServerProxy: Boolean((env.KAVO_DEV_API ?? '').trim()),
   };
 }
 

@@ -2,10 +2,16 @@
 // loads its .wasm from our own origin.
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withDevApiProxy } = require('./devApiProxy');
+
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
 // The deployment settings are written into the bundle, so cached modules of a build made with
 // other settings (say without the debug log) must not be reused.
 config.cacheVersion = JSON.stringify(require('./deployment').readDeploymentSettings(process.env));
+// `npm run dev` names the reference server; the dev server then answers the API paths with it.
+if (process.env.KAVO_DEV_API) {
+  config.server.enhanceMiddleware = withDevApiProxy(process.env.KAVO_DEV_API);
+}
 
 module.exports = config;

@@ -1,29 +1,18 @@
-// `npm run dev`: the HR server beside the Expo dev server, for work on a phone or emulator.
-// Arguments go to `expo start` (e.g. `npm run dev -- --android`).
+// `npm run dev`: the reference HR server beside the Expo dev server. The dev server passes the
+// API paths on to the reference server, so the web client (press `w`, or open the address the dev
+// server prints) and development builds or Expo Go on a phone in the same network all reach it
+// through the one address they load their code from.
+// Arguments go to `expo start` (e.g. `npm run dev -- --go` for Expo Go, `-- --android`).
 import { spawn } from 'node:child_process';
-import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const host = process.env.HOST || '127.0.0.1';
 const port = process.env.PORT || '8080';
+const serverUrl = `http://127.0.0.1:${port}`;
 
-function lanAddress() {
-  for (const addresses of Object.values(os.networkInterfaces())) {
-    for (const address of addresses ?? []) {
-      if (address.family === 'IPv4' && !address.internal) return address.address;
-    }
-  }
-  return undefined;
-}
-
-const env = { ...process.env, HOST: host, PORT: port };
-// A server open to the network is reached from a phone at this machine's LAN address.
-if (!env.KAVO_BASE_URL && (host === '0.0.0.0' || host === '::')) {
-  const lan = lanAddress();
-  if (lan) env.KAVO_BASE_URL = `http://${lan}:${port}/`;
-}
+// Only the dev server talks to the reference server, so it stays on this machine.
+const env = { ...process.env, HOST: '127.0.0.1', PORT: port, KAVO_DEV_API: serverUrl };
 
 const children = [
   spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
@@ -38,7 +27,9 @@ const children = [
   }),
 ];
 console.log(
-  `Client base URL: ${env.KAVO_BASE_URL || `http://127.0.0.1:${port}/ (emulator: adb reverse tcp:${port} tcp:${port})`}`,
+  env.KAVO_BASE_URL
+    ? `Client base URL: ${env.KAVO_BASE_URL}`
+    : `The dev server passes /api/ and /media/ on to the reference server at ${serverUrl}.`,
 );
 
 let stopping = false;

@@ -14,11 +14,21 @@ function pageOrigin(): string | undefined {
   return `${window.location.origin}/`;
 }
 
+/** Under `npm run dev` a phone reaches the API through the dev server it loads its code from. */
+function devServerOrigin(built: Partial<DeploymentSettings>): string | undefined {
+  const host = Constants.expoConfig?.hostUri;
+  return built.devServerProxy && host ? `http://${host}/` : undefined;
+}
+
 /** Deployment settings as fixed by the build (see app.config.ts). */
 export function deploymentSettings(): DeploymentSettings {
   const built = fromBuild();
   const baseURL =
-    built.baseURL || pageOrigin() || built.nativeDefaultBaseURL || 'http://127.0.0.1:8080/';
+    built.baseURL ||
+    pageOrigin() ||
+    devServerOrigin(built) ||
+    built.nativeDefaultBaseURL ||
+    'http://127.0.0.1:8080/';
   return {
     baseURL,
     nativeDefaultBaseURL: built.nativeDefaultBaseURL ?? 'http://127.0.0.1:8080/',
@@ -27,5 +37,6 @@ export function deploymentSettings(): DeploymentSettings {
     supportEmail: built.supportEmail ?? '',
     debugLog: built.debugLog ?? false,
     requestTimeoutMs: built.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS,
+    devServerProxy: built.devServerProxy ?? false,
   };
 }

@@ -1,0 +1,52 @@
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+import { deploymentSettings } from './settings';
+
+type Built = { baseURL?: string; devServerProxy?: boolean };
+
+// The config object is the app's manifest; a test changes its fields and puts them back.
+const config = Constants.expoConfig!;
+const original = { hostUri: config.hostUri, extra: config.extra };
+afterEach(() => Object.assign(config, original));
+
+function withBuild(built: Built, hostUri: string | undefined) {
+  Object.assign(config, {
+    hostUri,
+    extra: { kavo: { nativeDefaultBaseURL: 'http://127.0.0.1:8080/', ...built } },
+  });
+}
+
+describe('base URL on a phone', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
+
+  it.each<[string, Built, string | undefined, string]>([
+    [
+      'the configured server wins',
+      { baseURL: 'https://hr.example.com/', devServerProxy: true },
+      '192.168.1.5:8081',
+      'https://hr.example.com/',
+    ],
+    [
+      'npm run dev: the dev server it loads its code from',
+      { devServerProxy: true },
+      '192.168.1.5:8081',
+      'http://192.168.1.5:8081/',
+    ],
+    [
+      'a dev server that passes nothing on is not used',
+      { devServerProxy: false },
+      '192.168.1.5:8081',
+      'http://127.0.0.1:8080/',
+    ],
+    [
+      'a release build has no dev server',
+      { devServerProxy: true },
+      undefined,
+      'http://127.0.0.1:8080/',
+    ],
+  ])('%s', (_case, built, hostUri, expected) => {
+    withBuild(built, hostUri);
+    expect(deploymentSettings().baseURL).toBe(expected);
+  });
+});
