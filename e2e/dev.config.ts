@@ -13,7 +13,7 @@ export default defineConfig({
   retries: 0,
   // The dev server bundles the client on the first visit.
   timeout: 240_000,
-  expect: { timeout: 15_000 },
+  expect: { timeout: 120_000 },
   reporter: 'list',
   use: {
     browserName: 'chromium',
@@ -21,7 +21,7 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     locale: 'en-US',
     timezoneId: 'Asia/Ho_Chi_Minh',
-    actionTimeout: 15_000,
+    actionTimeout: 120_000,
     navigationTimeout: 180_000,
     trace: 'retain-on-failure',
   },

@@ -1,6 +1,6 @@
 import { test as base } from '@playwright/test';
 
-import { DEMO, expect, shot, signIn } from '../fixtures';
+import { DEMO, expect, openSignIn, shot, submitSignIn } from '../fixtures';
 
 const test = base.extend({
   // Set by the global setup once `npm run dev` answers.
@@ -8,15 +8,22 @@ const test = base.extend({
   baseURL: async ({}, provide) => provide(process.env.KAVO_DEV_URL),
 });
 
+// The dev server bundles each screen when it is first opened, which on a fresh clone takes a
+// while: every step waits as long as the config allows.
 test('npm run dev: the web client signs in through the dev server', async ({ page, baseURL }) => {
+  await page.goto('/');
+  await openSignIn(page);
   const signInAnswer = page.waitForResponse((answer) =>
     answer.url().includes('api/Authen/SignInPortalHR'),
   );
-  await signIn(page, DEMO.employee);
+  await submitSignIn(page, {
+    loginCode: DEMO.loginCode,
+    user: DEMO.employee,
+    password: DEMO.password,
+  });
   const answer = await signInAnswer;
   expect(answer.url().startsWith(baseURL ?? '-')).toBe(true);
   expect(answer.headers()['content-type']).toContain('application/json');
-  // The dev server bundles the home screen when it is first opened.
-  await expect(page.getByTestId('home-qr')).toBeVisible({ timeout: 120_000 });
+  await expect(page.getByTestId('home-qr')).toBeVisible();
   await shot(page, 'dev', 'home');
 });
