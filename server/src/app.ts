@@ -4,6 +4,7 @@ import path from 'node:path';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, {
+  type FastifyBaseLogger,
   type FastifyError,
   type FastifyInstance,
   type FastifyReply,
@@ -16,6 +17,7 @@ import { installAuthGuard } from './auth-guard';
 import type { AppContext, SeedContext, ServerModule } from './context';
 import { type Db, markSeeded, migrate, openDatabase, seededModules } from './db';
 import { fail } from './envelope';
+import { fcmPushSender } from './fcm-sender';
 import { addInputKeywords } from './input';
 import { modules as allModules } from './modules';
 import { DEFAULT_PASSWORD_COST } from './passwords';
@@ -28,7 +30,9 @@ export interface AppOptions {
   apiKey?: string;
   /** true: seed what is not seeded yet; false: never; default: on a new or demo database. */
   seed?: boolean;
+  /** How push messages leave; default: FCM when `fcm` is given, else a line in the log. */
   push?: PushSender;
+  fcm?: { serviceAccountFile: string; endpoint?: string };
   now?: () => Date;
   loginRateLimit?: LoginRateLimit;
   /** Folder of the web client build; null serves no web client. */
@@ -151,6 +155,12 @@ function seedLookups(db: Db): Pick<SeedContext, 'tenantId' | 'employeeId'> {
   };
 }
 
+function pushSender(options: AppOptions, log: FastifyBaseLogger): PushSender {
+  if (options.push) return options.push;
+  if (options.fcm) return fcmPushSender({ ...options.fcm, log });
+  return logPushSender(log);
+}
+
 /** Builds the server (API, pictures, web client) without listening. */
 export async function buildApp(options: AppOptions = {}): Promise<FastifyInstance> {
   const defaults = readSettings({});
@@ -208,7 +218,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     loginRateLimit: options.loginRateLimit ?? defaults.loginRateLimit,
     passwordCost: options.passwordCost ?? DEFAULT_PASSWORD_COST,
     now: options.now ?? (() => new Date()),
-    push: createNotifier(db, options.push ?? logPushSender(app.log), app.log),
+    push: createNotifier(db, pushSender(options, app.log), app.log),
     pictureUrl(request, stored) {
       if (!stored) return undefined;
       if (/^https?:\/\//i.test(stored)) return stored;

@@ -26,6 +26,13 @@ export function toServerText(local: LocalDateTime): string {
   );
 }
 
+/** Stored server text "yyyy-MM-ddTHH:mm:ss" as people read it: "dd/MM/yyyy HH:mm". */
+export function toShownDateTime(serverText: string): string {
+  const [, year, month, day, hour, minute] =
+    /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})/.exec(serverText) ?? [];
+  return year ? `${day}/${month}/${year} ${hour}:${minute}` : serverText;
+}
+
 const formatters = new Map<string, Intl.DateTimeFormat>();
 
 function formatterFor(timeZone: string): Intl.DateTimeFormat {

@@ -12,6 +12,12 @@ const app = await buildApp({
   webDir: settings.webDir,
   mediaDir: settings.mediaDir,
   publicUrl: settings.publicUrl || undefined,
+  fcm: settings.fcmServiceAccount
+    ? {
+        serviceAccountFile: settings.fcmServiceAccount,
+        endpoint: settings.fcmEndpoint || undefined,
+      }
+    : undefined,
   logger: { level: process.env.LOG_LEVEL || 'info', redact: LOG_REDACT },
 });
 

@@ -15,9 +15,15 @@ export interface PushTarget {
   deviceToken: string;
 }
 
-/** Delivers push messages. The default writes a line to the log; nothing leaves the machine. */
+/** 'unregistered': the push service no longer knows the device token, which is then forgotten. */
+export type PushOutcome = 'sent' | 'unregistered';
+
+/**
+ * Delivers push messages. The default writes a line to the log; nothing leaves the machine.
+ * fcm-sender.ts sends them through Firebase Cloud Messaging.
+ */
 export interface PushSender {
-  send(target: PushTarget, message: PushMessage): void | Promise<void>;
+  send(target: PushTarget, message: PushMessage): void | PushOutcome | Promise<void | PushOutcome>;
 }
 
 export function logPushSender(log: FastifyBaseLogger): PushSender {
@@ -41,16 +47,23 @@ export function createNotifier(db: Db, sender: PushSender, log: FastifyBaseLogge
   const findDevice = db.prepare(
     'SELECT tenant_id AS tenantId, fcm_token AS deviceToken FROM employees WHERE id = ?',
   );
+  const forgetDevice = db.prepare(
+    'UPDATE employees SET fcm_token = NULL WHERE id = ? AND fcm_token = ?',
+  );
   return {
     async notifyEmployee(employeeId, message) {
       const row = findDevice.get(employeeId) as
         { tenantId: number; deviceToken: string | null } | undefined;
       if (!row?.deviceToken) return;
       try {
-        await sender.send(
+        const outcome = await sender.send(
           { tenantId: row.tenantId, employeeId, deviceToken: row.deviceToken },
           message,
         );
+        if (outcome === 'unregistered') {
+          forgetDevice.run(employeeId, row.deviceToken);
+          log.info({ employeeId }, 'device token no longer registered: forgotten');
+        }
       } catch (error) {
         log.warn({ err: error, employeeId }, 'push message not sent');
       }

@@ -32,6 +32,10 @@ export interface Settings {
   loginRateLimit: LoginRateLimit;
   webDir: string;
   mediaDir: string;
+  /** Push through FCM with this service-account key file; empty: push messages only go to the log. */
+  fcmServiceAccount: string;
+  /** Origin of the FCM API (another one only for tests); empty: Google's. */
+  fcmEndpoint: string;
 }
 
 type Env = Record<string, string | undefined>;
@@ -72,5 +76,7 @@ export function readSettings(env: Env = process.env): Settings {
     },
     webDir: (env.KAVO_WEB_DIR ?? '').trim() || path.join(REPO_DIR, 'app', 'dist'),
     mediaDir: path.join(SERVER_DIR, 'media'),
+    fcmServiceAccount: (env.KAVO_FCM_SERVICE_ACCOUNT ?? '').trim(),
+    fcmEndpoint: (env.KAVO_FCM_ENDPOINT ?? '').trim(),
   };
 }

@@ -18,6 +18,8 @@ interface KindCase {
   detail: string;
   approve: string;
   reject: string;
+  /** The screen a push of a decision names. */
+  decidedScreen: string;
 }
 
 const KINDS: KindCase[] = [
@@ -29,6 +31,7 @@ const KINDS: KindCase[] = [
     detail: '/api/hr/portal/RegOffAppBy',
     approve: '/api/hr/RegisterOff/PortalApprove',
     reject: '/api/hr/RegisterOff/PortalReject',
+    decidedScreen: 'RegisterHistoryOff',
   },
   {
     kind: 'late-in/early-out',
@@ -38,6 +41,7 @@ const KINDS: KindCase[] = [
     detail: '/api/hr/portal/LateEarlyAppBy',
     approve: '/api/hr/timelateearly/portalapprove',
     reject: '/api/hr/timelateearly/portalReject',
+    decidedScreen: 'RegisterHistoryLateInEarlyOut',
   },
   {
     kind: 'overtime',
@@ -47,6 +51,7 @@ const KINDS: KindCase[] = [
     detail: '/api/hr/portal/OverTimeAppBy',
     approve: '/api/hr/OverTime/portalapprove',
     reject: '/api/hr/OverTime/PortalReject',
+    decidedScreen: 'RegisterHistoryOT',
   },
 ];
 
@@ -237,6 +242,7 @@ describe('approvals', () => {
           type: String(kind.notifyType),
           status: String(status),
           id: String(entry.id),
+          screen: kind.decidedScreen,
         });
 
         // The same decision again is answered as done and told no second time; the other

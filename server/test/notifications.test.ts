@@ -62,7 +62,13 @@ describe('notifications', () => {
     ]);
     for (const entries of [mine, theirs]) {
       assert.deepEqual(new Set(entries.map((entry) => entry.isRead)), new Set([0, 1]));
-      const dates = entries.map((entry) => entry.date);
+      // "dd/MM/yyyy HH:mm", newest first
+      const dates = entries.map((entry) => {
+        const [, day, month, year, time] = /^(\d\d)\/(\d\d)\/(\d{4}) (\d\d:\d\d)$/.exec(
+          entry.date,
+        )!;
+        return `${year}-${month}-${day} ${time}`;
+      });
       assert.deepEqual(dates, [...dates].sort().reverse());
     }
     // Decisions go to the requester, waiting requests to the approver; each points at its request.
@@ -95,7 +101,7 @@ describe('notifications', () => {
         title: 'Chào mừng Ngày hội Gia đình Kavo 2026',
         fullName: null,
         img: null,
-        date: '2026-03-07T09:00:00',
+        date: '07/03/2026 09:00',
       },
     );
   });
@@ -167,7 +173,7 @@ describe('notifications', () => {
       title: null,
       fullName: 'Lê Hoàng Nam',
       img: 'https://hr.example.test/media/avatars/avatar3.png',
-      date: '2026-03-07T12:30:00',
+      date: '07/03/2026 12:30',
       isRead: 0,
     });
     assert.throws(() =>
@@ -210,9 +216,13 @@ describe('notifications', () => {
         [
           'device-engineer',
           'Phạm Thu Hà đã đăng ký đi muộn về sớm',
-          { type: '2', status: '1', id: '12' },
+          { type: '2', status: '1', id: '12', screen: 'ApprovalForEarlyLeaveLate' },
         ],
-        ['device-engineer', 'Đăng ký nghỉ bị từ chối', { type: '1', status: '3', id: '10' }],
+        [
+          'device-engineer',
+          'Đăng ký nghỉ bị từ chối',
+          { type: '1', status: '3', id: '10', screen: 'RegisterHistoryOff' },
+        ],
       ],
       'the manager signed in without a device token: no push',
     );

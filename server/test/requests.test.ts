@@ -133,7 +133,12 @@ describe('requests', () => {
     assert.equal(pushes[0].target.employeeId, idOf(app, 'manager'));
     assert.equal(pushes[0].target.deviceToken, 'manager-device');
     assert.equal(pushes[0].message.body, 'Nguyễn Thị Lan đã đăng ký nghỉ');
-    assert.deepEqual(pushes[0].message.data, { type: '1', status: '1', id: String(id) });
+    assert.deepEqual(pushes[0].message.data, {
+      type: '1',
+      status: '1',
+      id: String(id),
+      screen: 'ApprovalVacation',
+    });
     const managerSession = managerToken.json().data.token as string;
     const notices = (
       await getAs<Record<string, unknown>[]>(

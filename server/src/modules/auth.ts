@@ -166,6 +166,10 @@ function routes(app: Parameters<ServerModule['routes']>[0], ctx: AppContext): vo
             fcm_token = CASE WHEN ? = '' THEN fcm_token ELSE ? END
       WHERE id = ?`,
   );
+  // A device belongs to the account that signed in on it last.
+  const releaseDevice = db.prepare(
+    'UPDATE employees SET fcm_token = NULL WHERE fcm_token = ? AND id <> ?',
+  );
   const addSession = db.prepare(
     'INSERT INTO sessions (tenant_id, employee_id, token_hash, created_at) VALUES (?, ?, ?, ?)',
   );
@@ -248,6 +252,7 @@ function routes(app: Parameters<ServerModule['routes']>[0], ctx: AppContext): vo
       }
       const token = newToken();
       db.transaction(() => {
+        if (fcmToken !== '') releaseDevice.run(fcmToken, account.id);
         signedIn.run(fcmToken, fcmToken, account.id);
         addSession.run(tenant.id, account.id, tokenHash(token), new Date(now).toISOString());
       })();

@@ -1,6 +1,6 @@
 import { viewerOf } from '../auth-guard';
 import type { AppContext, SeedContext, ServerModule } from '../context';
-import { formatServerDate } from '../dates';
+import { formatServerDate, toShownDateTime } from '../dates';
 import type { Db } from '../db';
 import { fail, ok } from '../envelope';
 import { idOnly } from '../input';
@@ -124,13 +124,30 @@ const PUSH_TEXTS: Record<string, string> = {
   '33': 'Đăng ký làm thêm giờ bị từ chối',
 };
 
-/** The push message that goes with a notification. */
+/** The client's screens a notification opens: by type, then waiting (status 1) or decided. */
+const OPENED_SCREENS: Record<RequestNotificationType, { waiting: string; decided: string }> = {
+  1: { waiting: 'ApprovalVacation', decided: 'RegisterHistoryOff' },
+  2: { waiting: 'ApprovalForEarlyLeaveLate', decided: 'RegisterHistoryLateInEarlyOut' },
+  3: { waiting: 'ApproveOT', decided: 'RegisterHistoryOT' },
+};
+
+/** The screen that the notification list opens for an entry of this type and status. */
+export function openedScreen(type: number, status: number): string | undefined {
+  if (type === NotificationType.news) return 'DetailNewsScreen';
+  const screens = OPENED_SCREENS[type as RequestNotificationType];
+  return screens && (status === 1 ? screens.waiting : screens.decided);
+}
+
+/**
+ * The push message that goes with a notification. Its data names what it is about as the
+ * list entry does (`type`, `status`, `id`) and the screen the list opens for it (`screen`).
+ */
 export function pushMessageFor(db: Db, input: NotificationInput): PushMessage {
   if (input.type === NotificationType.news) {
     return {
       title: 'Tin tức',
       body: input.title,
-      data: { type: '0', id: String(input.articleId) },
+      data: { type: '0', id: String(input.articleId), screen: 'DetailNewsScreen' },
     };
   }
   const text = PUSH_TEXTS[`${input.type}${input.status}`];
@@ -138,7 +155,12 @@ export function pushMessageFor(db: Db, input: NotificationInput): PushMessage {
   return {
     title: 'Thông báo',
     body,
-    data: { type: String(input.type), status: String(input.status), id: String(input.requestId) },
+    data: {
+      type: String(input.type),
+      status: String(input.status),
+      id: String(input.requestId),
+      screen: openedScreen(input.type, input.status) as string,
+    },
   };
 }
 
@@ -181,12 +203,15 @@ function routes(app: Parameters<ServerModule['routes']>[0], ctx: AppContext): vo
   app.get('/api/hr/BlogInternal/PortalNotify', async (request) => {
     const viewer = viewerOf(request);
     const rows = list.all(viewer.tenantId, viewer.employeeId) as ListRow[];
+    // The client shows `date` as it comes.
     return ok(
-      rows.map(({ avatar, ...row }) =>
-        row.type === NotificationType.news
-          ? { ...row, fullName: null, img: null }
-          : { ...row, img: ctx.pictureUrl(request, avatar) ?? null },
-      ),
+      rows.map(({ avatar, date, ...row }) => ({
+        ...row,
+        date: toShownDateTime(date),
+        ...(row.type === NotificationType.news
+          ? { fullName: null, img: null }
+          : { img: ctx.pictureUrl(request, avatar) ?? null }),
+      })),
     );
   });
 
