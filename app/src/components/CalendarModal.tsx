@@ -1,8 +1,9 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
 
-import { getLanguage, translate, type TextKey } from '../text';
-import { label } from '../text/labels';
+import { en, followLanguage, getLanguage, translate, vi, type TextKey } from '../text';
+import { lookup } from '../text/lookup';
+import { label, labelTables } from '../text/labels';
 import { screen } from './layout';
 import { colors, fontSizes, radii, spacing } from './theme';
 
@@ -18,6 +19,11 @@ export interface CalendarModalProps {
   /** Called with false when a day was picked, before `selected`; callers hide the dialog here. */
   onClose: (visible: false) => void;
   selected: (day: PickedDay) => void;
+  /**
+   * When given, the dialog can also be left without a choice: by its close control, a touch on
+   * the backdrop, the system back button or Escape. Without it, only a day leaves the dialog.
+   */
+  onDismiss?: () => void;
 }
 
 /** Text keys of the month names, January first. */
@@ -36,19 +42,22 @@ export const MONTHS: readonly TextKey[] = [
   'December',
 ];
 
-/** Month and weekday names of the calendar in the language in force. */
-function useCalendarLocale() {
-  const language = getLanguage();
+// The calendar names its days for screen readers from a process-wide locale table: both
+// languages are registered once, and the table follows the language in force.
+for (const language of ['vi', 'en'] as const) {
+  const months = MONTHS.map((key) => lookup({ vi, en }, language, key));
+  const labels = labelTables[language];
   LocaleConfig.locales[language] = {
-    monthNames: MONTHS.map(translate),
-    monthNamesShort: MONTHS.map(translate),
-    dayNames: [...label('weekdays')],
-    dayNamesShort: [...label('weekdaysShort')],
-    today: label('today'),
+    monthNames: months,
+    monthNamesShort: months,
+    dayNames: [...labels.weekdays],
+    dayNamesShort: [...labels.weekdaysShort],
+    today: labels.today,
   };
-  LocaleConfig.defaultLocale = language;
-  return language;
 }
+followLanguage((language) => {
+  LocaleConfig.defaultLocale = language;
+});
 
 interface MonthHeaderProps {
   month?: { getMonth(): number; getFullYear(): number };
@@ -95,20 +104,33 @@ function MonthHeader({ month, addMonth }: MonthHeaderProps) {
 }
 
 /**
- * Day picker over a dark backdrop. It is left only by touching a day: the backdrop and the
- * system back button do nothing, and there is no close control.
+ * Day picker over a dark backdrop. Without `onDismiss` it is left only by touching a day: the
+ * backdrop and the system back button do nothing, and there is no close control.
  */
-export function CalendarModal({ visible, onClose, selected }: CalendarModalProps) {
-  const language = useCalendarLocale();
+export function CalendarModal({ visible, onClose, selected, onDismiss }: CalendarModalProps) {
+  const language = getLanguage();
   const pick = ({ day, month, year }: DateData) => {
     onClose(false);
     selected({ day, month, year });
   };
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={ignoreBack}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onDismiss ?? ignoreBack}
+    >
       {/* Drawn anew each time it is shown, so that it opens on the current month again. */}
       {visible ? (
         <View style={styles.backdrop}>
+          {onDismiss ? (
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              onPress={onDismiss}
+              accessible={false}
+              testID="calendar-backdrop"
+            />
+          ) : null}
           <View style={styles.sheet}>
             <Calendar
               key={language}
@@ -119,6 +141,17 @@ export function CalendarModal({ visible, onClose, selected }: CalendarModalProps
               customHeader={MonthHeader}
               theme={calendarTheme}
             />
+            {onDismiss ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={label('close')}
+                onPress={onDismiss}
+                style={styles.close}
+                testID="calendar-close"
+              >
+                <Text style={styles.closeText}>{label('close')}</Text>
+              </Pressable>
+            ) : null}
           </View>
         </View>
       ) : null}
@@ -160,5 +193,12 @@ const styles = StyleSheet.create({
   arrowText: { fontSize: fontSizes.xxl, color: colors.blue, lineHeight: fontSizes.xxl + 4 },
   monthTitle: { fontSize: fontSizes.lg, fontWeight: '700', color: colors.text },
   weekdays: { flexDirection: 'row', justifyContent: 'space-around', paddingBottom: spacing.xs },
+  close: {
+    alignSelf: 'flex-end',
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.lg,
+  },
+  closeText: { color: colors.blue, fontSize: fontSizes.md, fontWeight: '600' },
   weekday: { width: 32, textAlign: 'center', fontSize: fontSizes.sm, color: colors.muted },
 });

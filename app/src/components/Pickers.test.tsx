@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
 import { Modal, ScrollView } from 'react-native';
 
-import { setLanguage } from '../text';
+import { en, setLanguage, vi } from '../text';
+import { labelTables } from '../text/labels';
+import { lookup } from '../text/lookup';
 import { withProviders } from '../test/render';
-import { CalendarModal } from './CalendarModal';
+import { CalendarModal, MONTHS } from './CalendarModal';
 import { ResultModal } from './ResultModal';
 import { TimePickerModal } from './TimePickerModal';
 import { TimeWheel as WebTimeWheel } from './TimeWheel.web';
@@ -51,6 +53,25 @@ describe('CalendarModal', () => {
       month: first.getMonth() + 1,
       year: first.getFullYear(),
     });
+  });
+
+  it('names the days for screen readers in the language in force, as it changes', () => {
+    const now = new Date();
+    const first = new Date(now.getFullYear(), now.getMonth(), 1);
+    const labelOfFirst = (language: 'vi' | 'en') => {
+      setLanguage(language);
+      const { unmount } = render(
+        withProviders(<CalendarModal visible onClose={jest.fn()} selected={jest.fn()} />),
+      );
+      const text = screen.getByTestId(dayId(first)).props.accessibilityLabel as string;
+      unmount();
+      return text;
+    };
+    const month = (language: 'vi' | 'en') => lookup({ vi, en }, language, MONTHS[first.getMonth()]);
+    for (const language of ['en', 'vi', 'en'] as const) {
+      const weekday = labelTables[language].weekdays[first.getDay()];
+      expect(labelOfFirst(language)).toContain(`${weekday} 1 ${month(language)}`);
+    }
   });
 
   it('ignores the system back button and has no close control', () => {

@@ -43,7 +43,12 @@ export type NewsStackParamList = {
   DetailNewsScreen: { id?: number | string };
 };
 
-export type DecisionParams = { data: ServerEntry; Title?: string };
+export type DecisionParams = {
+  data: ServerEntry;
+  Title?: string;
+  /** A fixed sample entry, not a request the server knows: nothing is loaded or decided. */
+  sample?: boolean;
+};
 
 export type ApprovedStackParamList = {
   ApprovalScreen: undefined;

@@ -100,8 +100,10 @@ async function toAnswer(route: unknown, request: SeenRequest): Promise<FakeAnswe
 /** A promise the test resolves by hand, for answers that arrive late or out of order. */
 export function deferred<T>() {
   let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((yes, no) => {
+    resolve = yes;
+    reject = no;
   });
-  return { promise, resolve };
+  return { promise, resolve, reject };
 }

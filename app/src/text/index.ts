@@ -21,6 +21,7 @@ export function deviceLanguage(): Language {
 }
 
 let inForce: Language = deviceLanguage();
+const followers = new Set<(language: Language) => void>();
 
 /**
  * Makes `code` the language of every later translation. A value outside `Language` (a stray
@@ -28,6 +29,17 @@ let inForce: Language = deviceLanguage();
  */
 export function setLanguage(code: Language): void {
   inForce = code === 'en' ? 'en' : 'vi';
+  for (const follow of followers) follow(inForce);
+}
+
+/**
+ * Calls `follow` with the language in force now and on every change, for parts outside React
+ * that keep a language of their own. Returns the way to stop.
+ */
+export function followLanguage(follow: (language: Language) => void): () => void {
+  followers.add(follow);
+  follow(inForce);
+  return () => followers.delete(follow);
 }
 
 export function getLanguage(): Language {

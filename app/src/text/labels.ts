@@ -29,6 +29,26 @@ const vi = {
   emptyRooms: 'Chưa có phòng họp nào',
   emptyBookings: 'Bạn chưa đặt phòng họp nào',
   emptyDayBookings: 'Chưa có ai đặt phòng trong ngày này',
+  periodSummary: 'Tổng hợp kỳ lương',
+  sampleNotSent: 'Đây là đăng ký mẫu: quyết định không được gửi đi.',
+  /** The user manual: the opening sentence in three pieces, the middle one drawn bold. */
+  manualIntro: [
+    'Để vào đúng doanh nghiệp của bạn, hãy nhập ',
+    'Mã đăng nhập (MDN)',
+    ' của công ty ở màn hình đăng nhập.',
+  ],
+  manualCodeSource:
+    'Mã đăng nhập được cấp cho mỗi công ty qua phần mềm quản trị nhân sự Kavo HR. Người quản lý nhận mã này và gửi cho các thành viên, để mọi người đăng nhập vào doanh nghiệp của mình trên ứng dụng Kavo.',
+  manualAskManager:
+    'Mã đăng nhập do bộ phận nhân sự của công ty cấp: nếu bạn chưa có, hãy hỏi người quản lý.',
+  manualSteps: [
+    'Đăng nhập: nhập mã đăng nhập, tài khoản và mật khẩu, chọn tiếng Việt hoặc tiếng Anh bằng công tắc VN / EN, rồi nhấn Đăng nhập. Ứng dụng ghi nhớ bạn cho đến khi bạn đăng xuất.',
+    'Điểm danh: nhấn biểu tượng QR ở góc trên bên phải màn hình và quét mã QR tại nơi làm việc, hoặc mở Chấm công trên màn hình chính để điểm danh bằng ảnh chụp camera trước và vị trí của bạn.',
+    'Gửi đăng ký: mở Đăng ký trên màn hình chính, chọn nghỉ phép, đi muộn / về sớm hoặc làm thêm giờ, điền ngày, giờ và lý do, rồi gửi cho người quản lý.',
+    'Theo dõi đăng ký: lịch sử đăng ký và danh sách thông báo cho biết mỗi đăng ký đang chờ, đã được duyệt hay bị từ chối, kèm nhận xét của người quản lý.',
+  ],
+  manualHelp:
+    'Cần hỗ trợ? Trang Hỗ trợ trong tài khoản của bạn có số hotline và địa chỉ e-mail của bộ phận hỗ trợ.',
 } as const;
 
 type Widen<T> = T extends string ? string : T extends readonly string[] ? readonly string[] : T;
@@ -57,6 +77,25 @@ const en: LabelTable = {
   emptyRooms: 'No meeting rooms yet',
   emptyBookings: 'You have no bookings yet',
   emptyDayBookings: 'No bookings on this day',
+  periodSummary: 'Salary period summary',
+  sampleNotSent: 'This is a sample registration: no decision is sent.',
+  manualIntro: [
+    'To reach your own company, enter its ',
+    'login code (MDN)',
+    ' on the sign-in screen.',
+  ],
+  manualCodeSource:
+    'Each company’s login code is issued through the Kavo HR personnel software. The manager receives the code and hands it on to the members, so that everyone can sign in to their company in the Kavo app.',
+  manualAskManager:
+    'Your login code comes from your company’s HR team: ask your manager if you do not have it yet.',
+  manualSteps: [
+    'Sign in: enter the login code, your user name and your password, choose Vietnamese or English with the VN / EN switches, then press Login. The app remembers you until you log out.',
+    'Check in: press the QR mark at the top right of a screen and scan the QR code at your workplace, or open Attendance on the home screen to check in with a front-camera photo and your position.',
+    'Make a request: open Registration on the home screen, choose leave, late arrival / early departure or overtime, fill in the days, times and the reason, then send it to your manager.',
+    'Follow your requests: the registration history and the notification list show whether each request is waiting, approved or refused, with your manager’s comment.',
+  ],
+  manualHelp:
+    'Need help? The Support page of your account lists the hotline and the e-mail address of the support desk.',
 };
 
 export const labelTables: { readonly vi: LabelTable; readonly en: LabelTable } = { vi, en };

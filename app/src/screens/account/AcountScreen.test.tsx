@@ -118,13 +118,18 @@ describe('account screen', () => {
     await act(async () => {});
   });
 
-  it('pressing the contract type opens nothing', async () => {
-    const { user } = renderAccount({
-      info: { statusCode: '200', data: { contractTypeId: 2, contractTypeName: 'HĐ 24 tháng' } },
+  it('draws the contract type as a value like the others, not as a control', async () => {
+    renderAccount({
+      info: {
+        statusCode: '200',
+        data: { contractTypeId: 2, contractTypeName: 'HĐ 24 tháng', TaxNo: '8012345678' },
+      },
     });
     await waitFor(() => expect(rowValue('ContractType')).toBe('HĐ 24 tháng'));
-    await user.press(screen.getByText('HĐ 24 tháng'));
-    expect(screen.getByTestId('account-name')).toBeTruthy();
+    expect(screen.getByText('HĐ 24 tháng').props.style).toEqual(
+      screen.getByText('8012345678').props.style,
+    );
+    expect(screen.queryByRole('button', { name: 'HĐ 24 tháng' })).toBeNull();
   });
 
   it.each([

@@ -12,7 +12,7 @@ import {
 
 import { logProblem, request, useRequestGuard } from '../../api';
 import { open } from '../../navigation/navigation';
-import type { RouteName, SharedScreenProps } from '../../navigation/navigationTypes';
+import type { SharedScreenProps } from '../../navigation/navigationTypes';
 import { ImageCatalog } from '../../assets/ImageCatalog';
 import { colors, dayMonthYear, fontSizes, HeaderBar, radii, spacing } from '../../components';
 import { shadows } from '../../components/theme';
@@ -40,27 +40,16 @@ const asSent = (value: unknown) => (value === null || value === undefined ? '' :
 const counted = (value: unknown, unit: TextKey) =>
   `${value === null || value === undefined ? 0 : String(value)} ${translate(unit)}`;
 
-/**
- * The contract type names a detail route that no navigator registers, so the press opens
- * nothing; it hands on only the contract type's identifier.
- */
-const CONTRACT_TYPE_ROUTE = 'DetailBussiness2' as RouteName;
-
 interface Row {
   label: TextKey;
   value: (summary: AccountSummary) => string;
-  onPress?: (navigation: Navigation, summary: AccountSummary) => void;
 }
 
 const ROWS: Row[] = [
   { label: 'Birthday', value: (s) => dayMonthYear(s.birth) },
   { label: 'Seniority', value: (s) => counted(s.seniority, 'Year') },
-  {
-    label: 'ContractType',
-    value: (s) => asSent(s.contractTypeName),
-    onPress: (navigation, s) =>
-      open(navigation, CONTRACT_TYPE_ROUTE, { data: s.contractTypeId } as never),
-  },
+  // A value like the others: no screen shows a contract type's details.
+  { label: 'ContractType', value: (s) => asSent(s.contractTypeName) },
   { label: 'mst', value: (s) => asSent(s.TaxNo) },
   { label: 'InsuranceBookNumber', value: (s) => asSent(s.insureNo) },
   { label: 'Permissionleft', value: (s) => counted(s.dayOff, 'Day') },
@@ -136,17 +125,7 @@ export default function AcountScreen({ navigation }: SharedScreenProps<'AcountSc
               testID={`account-row-${row.label}`}
             >
               <Text style={styles.label}>{translate(row.label)}</Text>
-              {row.onPress ? (
-                <Pressable
-                  accessibilityRole="button"
-                  onPress={() => row.onPress?.(navigation, summary)}
-                  style={styles.valueArea}
-                >
-                  <Text style={[styles.value, styles.pressable]}>{row.value(summary)}</Text>
-                </Pressable>
-              ) : (
-                <Text style={[styles.value, styles.valueArea]}>{row.value(summary)}</Text>
-              )}
+              <Text style={[styles.value, styles.valueArea]}>{row.value(summary)}</Text>
             </View>
           ))}
         </View>
@@ -201,7 +180,6 @@ const styles = StyleSheet.create({
   label: { color: colors.text, fontSize: fontSizes.md, flexShrink: 0, marginRight: spacing.md },
   valueArea: { flex: 1, alignItems: 'flex-end' },
   value: { color: colors.text, fontSize: fontSizes.md, fontWeight: '600', textAlign: 'right' },
-  pressable: { color: colors.blue },
   links: { marginHorizontal: spacing.lg + spacing.lg, marginTop: spacing.lg },
   link: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.md },
   linkPicture: { width: 22, height: 22, marginRight: spacing.md },

@@ -170,17 +170,45 @@ describe('sign-in: success', () => {
     expect(log.mock.calls.map((call) => call[0])).toContain('Login: DataUser not written');
     expect(JSON.stringify(log.mock.calls)).not.toContain(RECORD.token);
   });
+});
 
-  it('sends the device token it was given, and logs only that there is one', async () => {
-    jest.spyOn(fcmService, 'currentToken').mockResolvedValue('device-token-42');
-    const server = mockServer({ [LOGIN]: { statusCode: '200', data: RECORD } });
+describe('sign-in: the device token', () => {
+  const NO_TOKEN = '[FCMService] User does not have a device token';
+  const REJECTED = '[FCMService] getToken rejected ';
+  const markers = () => log.mock.calls.map((call) => call[0] as string);
+
+  type Answer = ReturnType<typeof deferred<string>>;
+  it.each<[string, (answer: Answer) => void, string, string]>([
+    ['a token', (answer) => answer.resolve('device-token-42'), 'device-token-42', 'fcmToken'],
+    ['no token', (answer) => answer.resolve(''), '', NO_TOKEN],
+    ['a failure', (answer) => answer.reject(new Error('service unavailable')), '', REJECTED],
+  ])(
+    'when the service answers late with %s, sends %j and writes one line',
+    async (_case, settle, sent, line) => {
+      const token = deferred<string>();
+      jest.spyOn(fcmService, 'currentToken').mockReturnValue(token.promise);
+      const server = mockServer({ [LOGIN]: { statusCode: '200', message: 'ERROR_LOCKED' } });
+      const { user } = renderLogin();
+      await fill(user, ['DEMO', 'employee', 'Kavo@2026']);
+      // The answer comes after the user has been at the screen for a while.
+      await act(async () => settle(token));
+      await pressSignIn(user);
+      await waitFor(() => expect(server.requestsTo(LOGIN)).toHaveLength(1));
+      expect(server.requestsTo(LOGIN)[0].body).toMatchObject({ fcmToken: sent });
+      const pushLines = markers().filter((m) => [NO_TOKEN, REJECTED, 'fcmToken'].includes(m));
+      expect(pushLines).toEqual([line]);
+      expect(JSON.stringify(log.mock.calls)).not.toContain('device-token-42');
+    },
+  );
+
+  it('signs in without waiting for a token that has not come', async () => {
+    jest.spyOn(fcmService, 'currentToken').mockReturnValue(new Promise(() => undefined));
+    const server = mockServer({ [LOGIN]: { statusCode: '200', message: 'ERROR_LOCKED' } });
     const { user } = renderLogin();
-    await waitFor(() => expect(log).toHaveBeenCalledWith('fcmToken'));
     await fill(user, ['DEMO', 'employee', 'Kavo@2026']);
     await pressSignIn(user);
     await waitFor(() => expect(server.requestsTo(LOGIN)).toHaveLength(1));
-    expect(server.requestsTo(LOGIN)[0].body).toMatchObject({ fcmToken: 'device-token-42' });
-    expect(JSON.stringify(log.mock.calls)).not.toContain('device-token-42');
+    expect(server.requestsTo(LOGIN)[0].body).toMatchObject({ fcmToken: '' });
   });
 });
 

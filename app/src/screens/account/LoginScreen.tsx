@@ -55,7 +55,10 @@ function applyStoredLanguage(stored: string): Language {
   return language;
 }
 
-/** Asks the push service for the device token without asking for permission. */
+/**
+ * Asks the push service for the device token without asking for permission. The token is kept
+ * whenever it comes; exactly one line says how the question ended.
+ */
 function usePushToken() {
   const token = useRef('');
   useEffect(() => {
@@ -63,15 +66,17 @@ function usePushToken() {
     fcmService.currentToken().then(
       (value) => {
         if (!alive) return;
-        if (value) {
-          protectSecret(value);
-          token.current = value;
-          debugLog('fcmToken');
-        } else {
+        if (!value) {
           debugLog('[FCMService] User does not have a device token');
+          return;
         }
+        protectSecret(value);
+        token.current = value;
+        debugLog('fcmToken');
       },
-      (error: unknown) => debugLog('[FCMService] getToken rejected ', error),
+      (error: unknown) => {
+        if (alive) debugLog('[FCMService] getToken rejected ', error);
+      },
     );
     return () => {
       alive = false;

@@ -7,7 +7,8 @@ import { lazyScreen } from '../../navigation/lazyScreen';
 import ApprovalList from './ApprovalList';
 import ApprovalScreen from './ApprovalScreen';
 import RegisterNotDone from './RegisterNotDone';
-import { BackProbe, envelope } from './testKit';
+import ApprovalVacation from './ApprovalVacation';
+import { BackProbe, envelope, spyAlerts } from './testKit';
 
 const LEAVE_LIST = 'api/hr/RegisterOff/PortalWaitList';
 
@@ -57,11 +58,12 @@ describe('approval menu', () => {
 });
 
 describe('sample registrations', () => {
-  it('shows four fixed rows; a row opens the leave decision with a sample entry', async () => {
-    mockServer();
+  it('shows four fixed rows; a row opens the leave decision, which sends nothing', async () => {
+    const alerts = spyAlerts();
+    const server = mockServer();
     const { user } = renderScreen(RegisterNotDone as never, {
       name: 'RegisterNotDone',
-      routes: ['ApprovalVacation'],
+      screens: { ApprovalVacation: ApprovalVacation as never },
     });
     const rows = screen
       .getAllByRole('button')
@@ -72,10 +74,13 @@ describe('sample registrations', () => {
       'ĐK làm thêm',
       'ĐK làm thêm',
     ]);
-    await user.press(rows[1]);
-    expect(screen.getByTestId('route-ApprovalVacation').props.children.join('')).toMatch(
-      /"data":\{"id":"DK0002","fullName":"[^"]+"\}/,
-    );
+    await user.press(rows[0]);
+    await user.type(await screen.findByLabelText('Vui lòng nhập ý kiến'), 'Được');
+    await user.press(screen.getByRole('button', { name: 'Duyệt' }));
+    await user.press(screen.getByRole('button', { name: 'Từ chối' }));
+    const notice = ['Thông báo', 'Đây là đăng ký mẫu: quyết định không được gửi đi.'];
+    expect(alerts()).toEqual([notice, notice]);
+    expect(server.seen).toHaveLength(0);
   });
 });
 

@@ -28,6 +28,7 @@ import {
 import { notify, showAlert } from '../../services/alert';
 import { debugLog } from '../../services/debugLog';
 import { translate } from '../../text';
+import { label } from '../../text/labels';
 import { detailOf, idToAppend, type ApprovalDetail } from './approvalTypes';
 import { DECISIONS, type DecisionKind } from './decisionKinds';
 
@@ -48,6 +49,8 @@ export function DecisionScreen({ kind, navigation, route }: DecisionScreenProps)
   const design = DECISIONS[kind];
   const entry = route.params?.data ?? {};
   const id = entry.id;
+  // The server knows no sample entry: it would refuse its detail and its decisions.
+  const sample = route.params?.sample === true;
   const { alive } = useRequestGuard();
   const [detail, setDetail] = useState<ApprovalDetail>({});
   const [note, setNote] = useState('');
@@ -55,6 +58,7 @@ export function DecisionScreen({ kind, navigation, route }: DecisionScreenProps)
   const inFlight = useRef(false);
 
   useEffect(() => {
+    if (sample) return;
     void (async () => {
       const outcome = await alive(request(design.detail, { append: idToAppend(id) }));
       if (!outcome) return;
@@ -70,6 +74,10 @@ export function DecisionScreen({ kind, navigation, route }: DecisionScreenProps)
 
   async function decide(approve: boolean) {
     if (inFlight.current) return;
+    if (sample) {
+      notify(label('sampleNotSent'));
+      return;
+    }
     // Blanks count as a comment; only an empty box is refused.
     if (note === '') {
       showAlert(translate('HaveNotEnteredTheReason'));

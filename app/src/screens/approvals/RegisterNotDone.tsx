@@ -26,7 +26,7 @@ const SAMPLE_REQUESTER = 'Nhân viên mẫu';
 
 /**
  * A list of sample registrations that no other screen opens. A row opens the leave decision
- * screen with a sample entry; its detail request finds nothing, so only the name shows.
+ * screen with a sample entry, which shows the name and sends nothing to the server.
  */
 export default function RegisterNotDone({ navigation }: SharedScreenProps<'RegisterNotDone'>) {
   return (
@@ -43,6 +43,7 @@ export default function RegisterNotDone({ navigation }: SharedScreenProps<'Regis
               onPress={() =>
                 open(navigation, 'ApprovalVacation', {
                   data: { id: row.code, fullName: SAMPLE_REQUESTER },
+                  sample: true,
                 })
               }
               style={styles.row}

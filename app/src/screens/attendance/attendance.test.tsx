@@ -233,6 +233,21 @@ describe('QR check-in', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
+  it('on iOS the time limit of the first reading starts once the location prompt is answered', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    const answer = deferred<{ granted: boolean; status: string }>();
+    platform.requestLocation.mockReturnValueOnce(answer.promise);
+    handTimers();
+    const server = company();
+    await openScanner();
+    // The user reads the prompt for longer than a reading may take.
+    await act(async () => jest.advanceTimersByTime(5000));
+    await act(async () => answer.resolve({ granted: true, status: 'granted' }));
+    await act(async () => scan(COMPANY_CODE));
+    await waitFor(() => expect(server.requestsTo(CHECK_IN)).toHaveLength(1));
+    expect(platform.position).toHaveBeenCalledTimes(1);
+  });
+
   it('without camera access shows the rationale in place of the scanner', async () => {
     platform.requestCamera.mockResolvedValue({ granted: false });
     renderScreen(QRScreen as never, { name: 'QRScreen', language: 'en' });

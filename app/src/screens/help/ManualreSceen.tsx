@@ -4,21 +4,11 @@ import type { SharedScreenProps } from '../../navigation/navigationTypes';
 import { ImageCatalog } from '../../assets/ImageCatalog';
 import { colors, fontSizes, HeaderBar, spacing } from '../../components';
 import { translate } from '../../text';
-
-// The manual is written here, not in the text tables: it reads the same in both languages.
-
-const STEPS = [
-  'Sign in: enter the login code, your user name and your password, choose Vietnamese or English with the VN / EN switches, then press Login. The app remembers you until you log out.',
-  'Check in: press the QR mark at the top right of a screen and scan the QR code at your workplace, or open Attendance on the home screen to check in with a front-camera photo and your position.',
-  'Make a request: open Registration on the home screen, choose leave, late arrival / early departure or overtime, fill in the days, times and the reason, then send it to your manager.',
-  'Follow your requests: the registration history and the notification list show whether each request is waiting, approved or refused, with your manager’s comment.',
-];
+import { label } from '../../text/labels';
 
 export default function ManualreSceen({ navigation }: SharedScreenProps<'ManualreSceen'>) {
   const { height } = useWindowDimensions();
-  const logo = (
-    <Image source={ImageCatalog.IMAGE_LOGOLOGIN} style={styles.logo} resizeMode="contain" />
-  );
+  const [before, codeName, after] = label('manualIntro');
   return (
     <View style={styles.root}>
       <HeaderBar
@@ -28,32 +18,21 @@ export default function ManualreSceen({ navigation }: SharedScreenProps<'Manualr
         isHeight={(height * 113) / 716}
       />
       <ScrollView contentContainerStyle={styles.page} testID="manual-page">
-        {logo}
+        <Image source={ImageCatalog.IMAGE_LOGOLOGIN} style={styles.logo} resizeMode="contain" />
         <Text style={styles.text}>
-          Để vào đúng doanh nghiệp của bạn, hãy nhập{' '}
-          <Text style={styles.bold}>Mã đăng nhập (MDN)</Text> của công ty ở màn hình đăng nhập.
+          {before}
+          <Text style={styles.bold}>{codeName}</Text>
+          {after}
         </Text>
-        <Text style={styles.text}>
-          Mã đăng nhập được cấp cho mỗi công ty qua phần mềm quản trị nhân sự Kavo HR. Người quản lý
-          nhận mã này và gửi cho các thành viên, để mọi người đăng nhập vào doanh nghiệp của mình
-          trên ứng dụng Kavo.
-        </Text>
-        {logo}
-        <Text style={styles.text}>
-          Your login code comes from your company’s HR team: ask your manager if you do not have it
-          yet.
-        </Text>
-        {STEPS.map((step) => (
+        <Text style={styles.text}>{label('manualCodeSource')}</Text>
+        <Text style={styles.text}>{label('manualAskManager')}</Text>
+        {label('manualSteps').map((step) => (
           <View key={step} style={styles.bullet}>
             <Text style={styles.dot}>{'\u25CF'}</Text>
             <Text style={[styles.text, styles.bulletText]}>{step}</Text>
           </View>
         ))}
-        {logo}
-        <Text style={styles.text}>
-          Need help? The Support page of your account lists the hotline and the e-mail address of
-          the support desk.
-        </Text>
+        <Text style={styles.text}>{label('manualHelp')}</Text>
       </ScrollView>
     </View>
   );

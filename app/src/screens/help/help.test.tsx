@@ -1,9 +1,11 @@
 import { screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { ImageCatalog } from '../../assets/ImageCatalog';
 
 import { deploymentSettings } from '../../services/settings';
 import { mockServer } from '../../test/fetchMock';
 import { renderScreen } from '../../test/render';
-import type { Language } from '../../text';
 import ManualreSceen from './ManualreSceen';
 import SupportScreen from './SupportScreen';
 
@@ -27,16 +29,18 @@ describe('support and manual', () => {
     },
   );
 
-  it('the manual body reads the same in both languages; only the title follows the language', () => {
-    const bodies = (['vi', 'en'] as Language[]).map((language) => {
-      renderScreen(ManualreSceen as never, { name: 'ManualreSceen', language });
-      const shown = texts();
-      screen.unmount();
-      return shown;
-    });
-    expect(bodies[0][0]).toBe('HƯỚNG DẪN SỬ DỤNG');
-    expect(bodies[1][0]).toBe('MANUAL');
-    expect(bodies[0].slice(1)).toEqual(bodies[1].slice(1));
-    expect(bodies[0].join(' ')).toContain('Mã đăng nhập (MDN)');
+  it.each([
+    ['vi', 'HƯỚNG DẪN SỬ DỤNG', 'Mã đăng nhập (MDN)', 'Đăng nhập: nhập mã đăng nhập'],
+    ['en', 'MANUAL', 'login code (MDN)', 'Sign in: enter the login code'],
+  ] as const)('in %s the manual reads "%s" in that language, under one logo', (...expected) => {
+    const [language, title, codeName, firstStep] = expected;
+    renderScreen(ManualreSceen as never, { name: 'ManualreSceen', language });
+    const shown = texts();
+    expect(shown[0]).toBe(title);
+    expect(screen.getByText(codeName)).toBeTruthy();
+    expect(shown.some((text) => text.startsWith(firstStep))).toBe(true);
+    expect(screen.getAllByText('\u25CF')).toHaveLength(4);
+    const pictures = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source);
+    expect(pictures.filter((source) => source === ImageCatalog.IMAGE_LOGOLOGIN)).toHaveLength(1);
   });
 });

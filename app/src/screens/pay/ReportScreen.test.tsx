@@ -3,7 +3,8 @@ import { Alert } from 'react-native';
 
 import { mockServer } from '../../test/fetchMock';
 import { renderScreen } from '../../test/render';
-import ReportScreen from './ReportScreen';
+import { setLanguage } from '../../text';
+import ReportScreen, { reportTitle } from './ReportScreen';
 
 function reportServer() {
   return mockServer({
@@ -110,11 +111,29 @@ describe('report screen', () => {
     await user.press(box('Xem báo cáo'));
 
     const summary = within(await screen.findByTestId('report-summary'));
-    expect(summary.getByText('Báo cáo tình hình sử dụng quỹ lương · Phòng')).toBeTruthy();
+    expect(summary.getByText('Báo cáo tình hình sử dụng quỹ lương')).toBeTruthy();
     await waitFor(() => expect(summary.getByText('15000000')).toBeTruthy());
     expect(within(screen.getByTestId('report-summary')).getByText('15')).toBeTruthy();
     expect(within(screen.getByTestId('report-summary')).getByText('Công tính lương')).toBeTruthy();
     expect(server.requestsTo('api/hr/TimeSheetMonthly/PortalGetBy')).toHaveLength(1);
     alert.mockRestore();
+  });
+});
+
+describe('the summary title', () => {
+  it.each([
+    ['vi', 'ReportType', 'Room', 'Tổng hợp kỳ lương'],
+    ['en', 'ReportType', 'Room', 'Salary period summary'],
+    ['vi', 'ReportType', 'RoomHCNS', 'Tổng hợp kỳ lương · Phòng HCNS'],
+    ['en', 'ReportonSalaryUseStatus', 'Room', 'Salary user status report'],
+    [
+      'en',
+      'SalaryFundReportByDepartment',
+      'Designdepartment',
+      'Salary fund report by department · Design department',
+    ],
+  ] as const)('in %s, %s and %s read "%s"', (language, type, department, title) => {
+    setLanguage(language);
+    expect(reportTitle(type, department)).toBe(title);
   });
 });

@@ -7,6 +7,7 @@ import type { SharedScreenProps } from '../../navigation/navigationTypes';
 import { colors, fontSizes, PrimaryButton, radii, spacing, TitleBar } from '../../components';
 import { notify } from '../../services/alert';
 import { translate, type TextKey } from '../../text';
+import { label } from '../../text/labels';
 import { periodIdOf, shown, type SalaryPeriod } from './payData';
 import { fetchPayslip, fetchTimesheet } from './payRequests';
 import { PickerList, YearPickerList } from './PickerList';
@@ -74,6 +75,15 @@ function Choice({ chosen, options, onChoose, label }: ChoiceProps) {
   );
 }
 
+/**
+ * The summary's title: the report type, or a plain heading while none is chosen, followed by
+ * the department once one is chosen. The boxes' placeholders never show up in it.
+ */
+export function reportTitle(reportType: TextKey, department: TextKey): string {
+  const type = reportType === 'ReportType' ? label('periodSummary') : translate(reportType);
+  return department === 'Room' ? type : `${type} · ${translate(department)}`;
+}
+
 interface Summary {
   title: string;
   period: string;
@@ -98,7 +108,7 @@ export default function ReportScreen({ navigation }: SharedScreenProps<'ReportSc
       return;
     }
     const heading = {
-      title: `${translate(reportType)} · ${translate(department)}`,
+      title: reportTitle(reportType, department),
       period: shown(period.month),
     };
     setSummary({ ...heading, content: 'busy' });

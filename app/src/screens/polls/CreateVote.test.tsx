@@ -1,4 +1,5 @@
 import {
+  act,
   fireEvent,
   render,
   screen,
@@ -6,7 +7,7 @@ import {
   waitFor,
   within,
 } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Modal } from 'react-native';
 
 import { mockServer, type FakeAnswer } from '../../test/fetchMock';
 import { renderScreen } from '../../test/render';
@@ -148,5 +149,18 @@ describe('DeadlinePicker on the web', () => {
     const id = `calendar.day_${today.getFullYear()}-${two(today.getMonth() + 1)}-09`;
     await userEvent.setup().press(screen.getByTestId(id));
     expect(onPick).toHaveBeenCalledWith(new Date(today.getFullYear(), today.getMonth(), 9));
+  });
+
+  it.each<[string, () => void]>([
+    ['its close control', () => fireEvent.press(screen.getByRole('button', { name: 'Đóng' }))],
+    ['a touch on the backdrop', () => fireEvent.press(screen.getByTestId('calendar-backdrop'))],
+    ['Escape or the back button', () => screen.UNSAFE_getByType(Modal).props.onRequestClose()],
+  ])('can be left without a choice by %s', (_way, leave) => {
+    const onPick = jest.fn();
+    const onDismiss = jest.fn();
+    render(<DeadlinePicker visible value={new Date()} onPick={onPick} onDismiss={onDismiss} />);
+    act(leave);
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(onPick).not.toHaveBeenCalled();
   });
 });

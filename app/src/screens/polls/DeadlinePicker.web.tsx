@@ -2,15 +2,16 @@ import { CalendarModal, type PickedDay } from '../../components';
 import type { DeadlinePickerProps } from './deadlinePickerTypes';
 
 /**
- * The web build has no platform date picker: the shared day calendar stands in. It is left
- * only by picking a day, so `onDismiss` is never called.
+ * The web build has no platform date picker: the shared day calendar stands in. As the
+ * platform pickers do, it can be left without a choice, which keeps the deadline.
  */
-export function DeadlinePicker({ visible, onPick }: DeadlinePickerProps) {
+export function DeadlinePicker({ visible, onPick, onDismiss }: DeadlinePickerProps) {
   return (
     <CalendarModal
       visible={visible}
       onClose={() => undefined}
       selected={({ day, month, year }: PickedDay) => onPick(new Date(year, month - 1, day))}
+      onDismiss={onDismiss}
     />
   );
 }

@@ -38,10 +38,6 @@ async function reading({
   timeoutMs,
   maximumAgeMs,
 }: ReadingOptions): Promise<Location.LocationObject> {
-  if (Platform.OS === 'ios') {
-    const { granted } = await Location.requestForegroundPermissionsAsync();
-    if (!granted) throw new Error('location access refused');
-  }
   const cached = await Location.getLastKnownPositionAsync({ maxAge: maximumAgeMs });
   if (cached) return cached;
   // The browser reads `maximumAge` and `timeout` itself; the phones take the accuracy only.
@@ -62,6 +58,12 @@ export async function readPosition(
   marker: string,
 ): Promise<Coordinates | undefined> {
   try {
+    // The user may take a while to answer the system's prompt; the time limit starts after it.
+    // (Android asks first, with the screen's rationale.)
+    if (Platform.OS !== 'android') {
+      const { granted } = await Location.requestForegroundPermissionsAsync();
+      if (!granted) throw new Error('location access refused');
+    }
     const { coords } = await withTimeout(reading(options), options.timeoutMs);
     return { latitude: String(coords.latitude), longitude: String(coords.longitude) };
   } catch (error) {

@@ -12,9 +12,6 @@ import type {
 
 type MessagingModule = typeof import('@react-native-firebase/messaging');
 
-/** How long sign-in waits for the device token before it goes on without one. */
-export const TOKEN_WAIT_MS = 5000;
-
 /**
  * The push-messaging module and its default instance. Both are looked up on each use and
  * may throw: the native module is missing in tests and on builds without the tenant's
@@ -136,21 +133,8 @@ export const fcmService: FcmService = {
   },
 
   async currentToken() {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const late = new Promise<undefined>((resolve) => {
-      timer = setTimeout(() => {
-        debugLog('[FCMService] getToken rejected ', 'no answer in time');
-        resolve(undefined);
-      }, TOKEN_WAIT_MS);
-    });
-    const token = await Promise.race([
-      attempt('[FCMService] getToken rejected ', () => {
-        const { api, messaging } = firebase();
-        return api.getToken(messaging);
-      }),
-      late,
-    ]);
-    clearTimeout(timer);
-    return token ?? '';
+    // No time limit: sign-in may go on without the token, and keeps it whenever it comes.
+    const { api, messaging } = firebase();
+    return (await api.getToken(messaging)) || '';
   },
 };

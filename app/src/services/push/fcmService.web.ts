@@ -15,8 +15,8 @@ export const fcmService: FcmService = {
   unRegister() {
     unavailable('unRegister');
   },
-  async currentToken() {
-    unavailable('getToken');
-    return '';
+  currentToken() {
+    // A failure, so that sign-in writes its one line for it.
+    return Promise.reject(new Error('push messaging is not available on the web'));
   },
 };

@@ -177,6 +177,8 @@ describe('fcmService', () => {
     expect(logs.some((line) => line.startsWith('[FCMService] registerAppWithFCM rejected'))).toBe(
       true,
     );
+    await expect(fcmService.currentToken()).rejects.toThrow('No Firebase App');
+    mockFirebase.noDefaultApp = false;
     await expect(fcmService.currentToken()).resolves.toBe('');
   });
 
@@ -334,7 +336,7 @@ describe('localNotificationService', () => {
 });
 
 describe('web build', () => {
-  test('both services only log that push is unavailable, and the token is empty', async () => {
+  test('both services only log that push is unavailable, and the token is refused', async () => {
     const { fcmService: webFcm } =
       jest.requireActual<typeof import('./fcmService.web')>('./fcmService.web');
     const { localNotificationService: webLocal } = jest.requireActual<
@@ -344,8 +346,8 @@ describe('web build', () => {
     webFcm.register(jest.fn(), jest.fn(), jest.fn());
     webLocal.configure(jest.fn());
     webLocal.showNotification(0, 't', 'm');
-    await expect(webFcm.currentToken()).resolves.toBe('');
-    expect(logs.length).toBeGreaterThanOrEqual(5);
+    await expect(webFcm.currentToken()).rejects.toThrow('not available on the web');
+    expect(logs.length).toBeGreaterThanOrEqual(4);
     expect(logs.every((line) => /not available on the web/.test(line))).toBe(true);
     expect(mockFirebase.calls).toEqual([]);
     expect(mockExpo.scheduled).toEqual([]);

@@ -13,7 +13,10 @@ export interface FcmService {
   registerAppWithFCM(): void;
   register(onToken: TokenHandler, onMessage: MessageHandler, onOpened: OpenedHandler): void;
   unRegister(): void;
-  /** The device token, without asking the user for permission; "" when there is none. */
+  /**
+   * The device token, without asking the user for permission; "" when the service has none.
+   * Rejects when the service cannot be asked; never gives up on a slow answer.
+   */
   currentToken(): Promise<string>;
 }
 
