@@ -39,9 +39,8 @@ test('the account screen shows the employee’s data, the manual and the support
   }
   await shot(page, 'account', 'screen');
 
-  // The contract type names a route registered nowhere: the screen stays.
-  await page.getByTestId('account-row-ContractType').getByRole('button').click();
-  await expect(page.getByTestId('account-name')).toBeVisible();
+  // The contract type is a value like the others, not a control.
+  await expect(page.getByTestId('account-row-ContractType').getByRole('button')).toHaveCount(0);
 
   await page.getByTestId('account-link-Usermanual').click();
   await expect(page.getByTestId('manual-page')).toContainText('Mã đăng nhập (MDN)');

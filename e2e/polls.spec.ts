@@ -90,6 +90,13 @@ test('the manager creates a poll with three options', async ({ page }) => {
   await options.nth(1).fill('Trắng');
   await page.getByRole('button', { name: 'Thêm phương án' }).click();
   await options.nth(2).fill('Cam');
+  // Left without a choice (Escape, then the close control), the calendar keeps the deadline.
+  await page.getByRole('button', { name: 'Thời hạn bình chọn' }).click();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('calendar')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Thời hạn bình chọn' }).click();
+  await page.getByTestId('calendar-close').click();
+  await expect(page.getByTestId('calendar')).toHaveCount(0);
   await page.getByRole('button', { name: 'Thời hạn bình chọn' }).click();
   await page.getByRole('button', { name: 'Tháng sau' }).click();
   await shot(page, 'polls', 'create-deadline');
