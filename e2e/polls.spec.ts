@@ -92,8 +92,11 @@ test('the manager creates a poll with three options', async ({ page }) => {
   await options.nth(2).fill('Cam');
   // Left without a choice (Escape, then the close control), the calendar keeps the deadline.
   await page.getByRole('button', { name: 'Thời hạn bình chọn' }).click();
-  await page.keyboard.press('Escape');
-  await expect(page.getByTestId('calendar')).toHaveCount(0);
+  // Escape counts once the calendar has finished sliding in.
+  await expect(async () => {
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('calendar')).toHaveCount(0, { timeout: 500 });
+  }).toPass();
   await page.getByRole('button', { name: 'Thời hạn bình chọn' }).click();
   await page.getByTestId('calendar-close').click();
   await expect(page.getByTestId('calendar')).toHaveCount(0);
