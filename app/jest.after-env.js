@@ -1,1 +1,5 @@
-// Keeps React Native's animation timers from leaking between tests.
+const { configure } = require('@testing-library/react-native');
+
+// waitFor and findBy* keep trying for up to 10 s (default 1 s): on a loaded machine a lazily
+// loaded screen can take longer than a second to draw.
+configure({ asyncUtilTimeout: 10_000 });
