@@ -102,10 +102,13 @@ describe('booking screen', () => {
       },
     });
     await waitFor(() => expect(listDays()).toEqual([{ roomId: 3, bookingDay: '06/10/2021' }]));
-    expect(rowLabels()).toEqual([
-      'Nguyễn Thị Lan  10/06/2021 | 08:30 - 09:30',
-      'Trần Minh Quân  10/06/2021 | 10:00 - 11:30',
-    ]);
+    // The answer is drawn some time after the request was seen.
+    await waitFor(() =>
+      expect(rowLabels()).toEqual([
+        'Nguyễn Thị Lan  10/06/2021 | 08:30 - 09:30',
+        'Trần Minh Quân  10/06/2021 | 10:00 - 11:30',
+      ]),
+    );
     // The first row is amber and bold, the others in the normal colours.
     const [first, second] = rows().map((row) => within(row).getByText(/10\/06\/2021/));
     expect(first).toHaveStyle({ color: '#FEBF10', fontWeight: '700' });
