@@ -16,6 +16,7 @@ import Fastify, {
 import { installAuthGuard } from './auth-guard';
 import type { AppContext, SeedContext, ServerModule } from './context';
 import { type Db, markSeeded, migrate, openDatabase, seededModules } from './db';
+import { DatabaseUnavailableError } from './store/unavailable';
 import { fail } from './envelope';
 import { fcmPushSender } from './fcm-sender';
 import { addInputKeywords } from './input';
@@ -25,8 +26,12 @@ import { createNotifier, logPushSender, type PushSender } from './push';
 import { BODY_LIMIT, DEVELOPMENT_API_KEY, type LoginRateLimit, readSettings } from './settings';
 
 export interface AppOptions {
-  /** A file path or ":memory:" (default). */
+  /** A SQLite file path or ":memory:" (default). */
   dbPath?: string;
+  /** postgres://… runs on PostgreSQL instead of `dbPath`. */
+  databaseUrl?: string;
+  /** Connections of the PostgreSQL pool. */
+  poolSize?: number;
   apiKey?: string;
   /** true: seed what is not seeded yet; false: never; default: on a new or demo database. */
   seed?: boolean;
@@ -128,14 +133,22 @@ class RequestLines extends LogController {
   }
 }
 
-function seedAll(db: Db, modules: ServerModule[], ctx: Omit<SeedContext, 'db'>): void {
-  const done = seededModules(db);
+async function seedAll(
+  db: Db,
+  modules: ServerModule[],
+  ctx: Omit<SeedContext, 'db'>,
+): Promise<void> {
+  const done = await seededModules(db);
   for (const module of modules) {
-    if (!module.seed || done.has(module.name)) continue;
-    db.transaction(() => {
-      module.seed?.({ ...ctx, db });
-      markSeeded(db, module.name);
-    })();
+    const seed = module.seed;
+    if (!seed || done.has(module.name)) continue;
+    await db.transaction(async () => {
+      await db.lockKey('seed', 0);
+      // Another instance may have seeded it while this one waited.
+      if ((await seededModules(db)).has(module.name)) return;
+      await seed({ ...ctx, db });
+      await markSeeded(db, module.name);
+    });
   }
 }
 
@@ -144,9 +157,10 @@ function seedLookups(db: Db): Pick<SeedContext, 'tenantId' | 'employeeId'> {
   const employee = db.prepare(
     'SELECT e.id FROM employees e JOIN tenants t ON t.id = e.tenant_id WHERE t.code = ? AND e.user_name = ?',
   );
-  const required = (row: unknown, what: string) => {
-    if (!row) throw new Error(`Seed data refers to a missing ${what}.`);
-    return (row as { id: number }).id;
+  const required = async (row: Promise<unknown>, what: string) => {
+    const found = (await row) as { id: number } | undefined;
+    if (!found) throw new Error(`Seed data refers to a missing ${what}.`);
+    return found.id;
   };
   return {
     tenantId: (code) => required(tenant.get(code), `tenant ${code}`),
@@ -176,7 +190,11 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     },
   });
 
-  const db = openDatabase(options.dbPath ?? ':memory:');
+  const db = await openDatabase({
+    url: options.databaseUrl,
+    file: options.dbPath,
+    poolSize: options.poolSize,
+  });
   app.decorate('db', db);
   app.addHook('onClose', async () => db.close());
 
@@ -196,6 +214,12 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error instanceof DatabaseUnavailableError) {
+      request.log.error({ err: error.cause }, 'database not reachable');
+      return reply
+        .code(503)
+        .send(fail(503, 'SERVICE_UNAVAILABLE', 'The server cannot reach its database.'));
+    }
     if (error.validation) {
       return reply.code(400).send(fail(400, 'INVALID_INPUT', error.message));
     }
@@ -211,7 +235,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
       .send(fail(500, 'SERVER_ERROR', 'The server could not complete the request.'));
   });
 
-  const { fresh } = migrate(db, modules);
+  const { fresh } = await migrate(db, modules);
   const ctx: AppContext = {
     db,
     apiKey: options.apiKey ?? DEVELOPMENT_API_KEY,
@@ -227,8 +251,12 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     },
   };
 
-  if (options.seed ?? (fresh || seededModules(db).size > 0)) {
-    seedAll(db, modules, { now: ctx.now(), passwordCost: ctx.passwordCost, ...seedLookups(db) });
+  if (options.seed ?? (fresh || (await seededModules(db)).size > 0)) {
+    await seedAll(db, modules, {
+      now: ctx.now(),
+      passwordCost: ctx.passwordCost,
+      ...seedLookups(db),
+    });
   }
 
   await app.register(rateLimit, { global: false });

@@ -51,7 +51,9 @@ export function installAuthGuard(app: FastifyInstance, db: Db): void {
     const url = request.routeOptions.url;
     if (!url?.startsWith('/api/') || request.routeOptions.config.public) return;
     const token = bearerToken(request.headers.authorization);
-    const viewer = token ? (findSession.get(tokenHash(token)) as Viewer | undefined) : undefined;
+    const viewer = token
+      ? ((await findSession.get(tokenHash(token))) as Viewer | undefined)
+      : undefined;
     if (!viewer) {
       return reply.code(401).send(fail(401, 'UNAUTHORIZED', 'A valid bearer token is required.'));
     }

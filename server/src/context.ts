@@ -23,8 +23,8 @@ export interface SeedContext {
   db: Db;
   now: Date;
   passwordCost: number;
-  tenantId(code: string): number;
-  employeeId(tenantCode: string, userName: string): number;
+  tenantId(code: string): Promise<number>;
+  employeeId(tenantCode: string, userName: string): Promise<number>;
 }
 
 /**
@@ -41,5 +41,5 @@ export interface ServerModule {
   name: string;
   migrations: Migration[];
   routes(app: FastifyInstance, ctx: AppContext): void | Promise<void>;
-  seed?(ctx: SeedContext): void;
+  seed?(ctx: SeedContext): Promise<void>;
 }

@@ -1,9 +1,77 @@
-import fs from 'node:fs';
-import path from 'node:path';
+import { openPostgres } from './store/postgres';
+import { DEFAULT_POOL_SIZE, isPostgresUrl } from './settings';
+import { openSqlite } from './store/sqlite';
 
-import Database from 'better-sqlite3';
+/**
+ * The one way modules reach the database. Two engines sit behind it: SQLite (one file, one
+ * process; the default) and PostgreSQL (any number of server instances on one database).
+ *
+ * SQL is written once, in the SQLite spelling with `?` parameters; the PostgreSQL engine turns
+ * it into its own (see store/dialect.ts). Rows come back with the column names of the query,
+ * whole numbers as numbers and truth values as 1 or 0, on both engines.
+ */
+export interface Statement {
+  // Rows are cast by the caller to the interface of its query.
+  /* eslint-disable @typescript-eslint/no-explicit-any */
+  get(...params: unknown[]): Promise<any>;
+  all(...params: unknown[]): Promise<any[]>;
+  /* eslint-enable @typescript-eslint/no-explicit-any */
+  run(...params: unknown[]): Promise<{ changes: number }>;
+}
 
-export type Db = Database.Database;
+export type Engine = 'sqlite' | 'postgres';
+
+export interface Db {
+  readonly engine: Engine;
+  /** A statement to run any number of times (prepared once per connection). */
+  prepare(sql: string): Statement;
+  /** Runs one or more statements without parameters (schema steps). */
+  exec(sql: string): Promise<void>;
+  /**
+   * Runs `work` in one transaction: every statement it runs, however deep, joins it; it commits
+   * when `work` resolves and rolls back when it throws. A transaction begun inside another
+   * becomes a savepoint of it.
+   */
+  transaction<T>(work: () => Promise<T>): Promise<T>;
+  /**
+   * Inside a transaction: waits until no other transaction holds the same key, and holds it until
+   * this one ends (on SQLite every write transaction already runs alone).
+   */
+  lockKey(scope: string, id: number): Promise<void>;
+  /** Resolves when the database answers. */
+  ping(): Promise<void>;
+  close(): Promise<void>;
+}
+
+export interface DatabaseTarget {
+  /** postgres://… selects PostgreSQL; otherwise `file` (SQLite). */
+  url?: string;
+  /** A SQLite file path or ":memory:" (default). */
+  file?: string;
+  /** Connections of the PostgreSQL pool. */
+  poolSize?: number;
+}
+
+export async function openDatabase(target: DatabaseTarget | string = {}): Promise<Db> {
+  const { url, file, poolSize } = typeof target === 'string' ? { file: target } : target;
+  const db = isPostgresUrl(url)
+    ? await openPostgres(url, poolSize ?? DEFAULT_POOL_SIZE)
+    : openSqlite(file ?? ':memory:');
+  await db.transaction(async () => {
+    await db.lockKey('migrate', 0);
+    await db.exec(`
+      CREATE TABLE IF NOT EXISTS schema_migrations (
+        id TEXT PRIMARY KEY,
+        applied_at TEXT NOT NULL
+      );
+      CREATE TABLE IF NOT EXISTS seed_runs (
+        module TEXT PRIMARY KEY,
+        seeded_at TEXT NOT NULL
+      );
+    `);
+  });
+  return db;
+}
 
 /** One schema step. Ids are "<module name>-<number>", e.g. "auth-001", and never change once shipped. */
 export interface Migration {
@@ -14,24 +82,6 @@ export interface Migration {
 export interface MigrationSource {
   name: string;
   migrations: Migration[];
-}
-
-export function openDatabase(file: string): Db {
-  if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
-  const db = new Database(file);
-  if (file !== ':memory:') db.pragma('journal_mode = WAL');
-  db.pragma('foreign_keys = ON');
-  db.exec(`
-    CREATE TABLE IF NOT EXISTS schema_migrations (
-      id TEXT PRIMARY KEY,
-      applied_at TEXT NOT NULL
-    );
-    CREATE TABLE IF NOT EXISTS seed_runs (
-      module TEXT PRIMARY KEY,
-      seeded_at TEXT NOT NULL
-    );
-  `);
-  return db;
 }
 
 /** Checks that migration ids are unique and carry their module's name. */
@@ -50,40 +100,48 @@ function checkIds(sources: MigrationSource[]): void {
   }
 }
 
+async function appliedMigrations(db: Db): Promise<Set<string>> {
+  const rows = (await db.prepare('SELECT id FROM schema_migrations').all()) as { id: string }[];
+  return new Set(rows.map((row) => row.id));
+}
+
 /**
  * Applies the migrations not yet applied, in module order and then list order, each in its own
- * transaction. Answers whether the database had no migration before (a new database).
+ * transaction. Instances starting together take turns. Answers whether the database had no
+ * migration before (a new database).
  */
-export function migrate(db: Db, sources: MigrationSource[]): { fresh: boolean; applied: string[] } {
+export async function migrate(
+  db: Db,
+  sources: MigrationSource[],
+): Promise<{ fresh: boolean; applied: string[] }> {
   checkIds(sources);
-  const done = new Set(
-    (db.prepare('SELECT id FROM schema_migrations').all() as { id: string }[]).map((row) => row.id),
-  );
+  const before = await appliedMigrations(db);
   const record = db.prepare('INSERT INTO schema_migrations (id, applied_at) VALUES (?, ?)');
   const applied: string[] = [];
   for (const source of sources) {
     for (const migration of source.migrations) {
-      if (done.has(migration.id)) continue;
-      db.transaction(() => {
-        db.exec(migration.sql);
-        record.run(migration.id, new Date().toISOString());
-      })();
-      applied.push(migration.id);
+      if (before.has(migration.id)) continue;
+      await db.transaction(async () => {
+        await db.lockKey('migrate', 0);
+        // Another instance may have applied it while this one waited.
+        if ((await appliedMigrations(db)).has(migration.id)) return;
+        await db.exec(migration.sql);
+        await record.run(migration.id, new Date().toISOString());
+        applied.push(migration.id);
+      });
     }
   }
-  return { fresh: done.size === 0, applied };
+  return { fresh: before.size === 0, applied };
 }
 
 /** Modules whose demo data is already in the database. */
-export function seededModules(db: Db): Set<string> {
-  return new Set(
-    (db.prepare('SELECT module FROM seed_runs').all() as { module: string }[]).map((r) => r.module),
-  );
+export async function seededModules(db: Db): Promise<Set<string>> {
+  const rows = (await db.prepare('SELECT module FROM seed_runs').all()) as { module: string }[];
+  return new Set(rows.map((r) => r.module));
 }
 
-export function markSeeded(db: Db, module: string): void {
-  db.prepare('INSERT INTO seed_runs (module, seeded_at) VALUES (?, ?)').run(
-    module,
-    new Date().toISOString(),
-  );
+export async function markSeeded(db: Db, module: string): Promise<void> {
+  await db
+    .prepare('INSERT INTO seed_runs (module, seeded_at) VALUES (?, ?)')
+    .run(module, new Date().toISOString());
 }

@@ -6,6 +6,8 @@ import { readSettings } from './settings';
 const settings = readSettings(process.env);
 const app = await buildApp({
   dbPath: settings.dbPath,
+  databaseUrl: settings.databaseUrl || undefined,
+  poolSize: settings.poolSize,
   apiKey: settings.apiKey,
   seed: settings.seed,
   loginRateLimit: settings.loginRateLimit,
@@ -38,5 +40,5 @@ const shownHost =
   settings.host === '0.0.0.0' || settings.host === '::' ? 'localhost' : settings.host;
 const address = `http://${shownHost.includes(':') ? `[${shownHost}]` : shownHost}:${settings.port}/`;
 // KAVO_SEED off: a company's own database, whatever demo rows it may hold.
-const demo = settings.seed !== false && seededModules(app.db).has('auth');
+const demo = settings.seed !== false && (await seededModules(app.db)).has('auth');
 console.log(startBanner(address, settings.dbPath, demo));

@@ -52,7 +52,7 @@ export function createNotifier(db: Db, sender: PushSender, log: FastifyBaseLogge
   );
   return {
     async notifyEmployee(employeeId, message) {
-      const row = findDevice.get(employeeId) as
+      const row = (await findDevice.get(employeeId)) as
         { tenantId: number; deviceToken: string | null } | undefined;
       if (!row?.deviceToken) return;
       try {
@@ -61,7 +61,7 @@ export function createNotifier(db: Db, sender: PushSender, log: FastifyBaseLogge
           message,
         );
         if (outcome === 'unregistered') {
-          forgetDevice.run(employeeId, row.deviceToken);
+          await forgetDevice.run(employeeId, row.deviceToken);
           log.info({ employeeId }, 'device token no longer registered: forgotten');
         }
       } catch (error) {

@@ -13,6 +13,13 @@ export const BODY_LIMIT = 1024 * 1024;
 /** Size limit for routes that receive a camera picture as Base64 text; give it as `bodyLimit` on the route. */
 export const PHOTO_BODY_LIMIT = 16 * 1024 * 1024;
 
+/** Connections of the PostgreSQL pool of one instance, unless KAVO_DB_POOL_SIZE says otherwise. */
+export const DEFAULT_POOL_SIZE = 10;
+
+export function isPostgresUrl(url: string | undefined): url is string {
+  return /^postgres(ql)?:\/\//i.test(url ?? '');
+}
+
 export interface LoginRateLimit {
   /** Sign-in attempts allowed per client address within the window. */
   max: number;
@@ -22,8 +29,12 @@ export interface LoginRateLimit {
 export interface Settings {
   port: number;
   host: string;
-  /** A file path or ":memory:". */
+  /** The SQLite file path or ":memory:" (when no `databaseUrl` is given). */
   dbPath: string;
+  /** postgres://… runs the server on PostgreSQL; empty: on SQLite at `dbPath`. */
+  databaseUrl: string;
+  /** Connections of the PostgreSQL pool, per instance. */
+  poolSize: number;
   apiKey: string;
   /** true / false when KAVO_SEED is set; undefined leaves the choice to the database (see db.ts). */
   seed: boolean | undefined;
@@ -55,6 +66,14 @@ function wholeNumber(name: string, value: string | undefined, fallback: number):
   return Number(text);
 }
 
+function postgresUrl(value: string | undefined): string {
+  const url = (value ?? '').trim();
+  if (url !== '' && !isPostgresUrl(url)) {
+    throw new Error('KAVO_DATABASE_URL must start with postgres:// or postgresql://.');
+  }
+  return url;
+}
+
 /** Reads the server settings from environment variables, with safe defaults. */
 export function readSettings(env: Env = process.env): Settings {
   const apiKey = (env.KAVO_API_KEY ?? '').trim() || DEVELOPMENT_API_KEY;
@@ -67,6 +86,8 @@ export function readSettings(env: Env = process.env): Settings {
     host: (env.HOST ?? '').trim() || '127.0.0.1',
     // A relative KAVO_DB is taken from the repository root, whichever folder a command runs in.
     dbPath: dbPath === ':memory:' ? dbPath : path.resolve(REPO_DIR, dbPath),
+    databaseUrl: postgresUrl(env.KAVO_DATABASE_URL),
+    poolSize: wholeNumber('KAVO_DB_POOL_SIZE', env.KAVO_DB_POOL_SIZE, DEFAULT_POOL_SIZE),
     apiKey,
     seed: flag(env.KAVO_SEED),
     publicUrl: (env.KAVO_PUBLIC_URL ?? '').trim().replace(/\/+$/, ''),

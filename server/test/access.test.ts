@@ -79,18 +79,16 @@ describe('access', () => {
   test('a token of another tenant neither reads nor changes its data', async (t) => {
     const app = await testApp(t);
     const acme = await signIn(app, 'ACME', 'manager');
-    const acmeId = (
-      app.db.prepare("SELECT id FROM tenants WHERE code = 'ACME'").get() as { id: number }
-    ).id;
-    const demoId = (
-      app.db.prepare("SELECT id FROM tenants WHERE code = 'DEMO'").get() as { id: number }
-    ).id;
-    const secrets = tenantOnlyTexts(app.db, demoId, acmeId);
+    const idOf = async (code: string) =>
+      ((await app.db.prepare('SELECT id FROM tenants WHERE code = ?').get(code)) as { id: number })
+        .id;
+    const acmeId = await idOf('ACME');
+    const secrets = await tenantOnlyTexts(app.db, await idOf('DEMO'), acmeId);
     assert.ok(
       secrets.has('Trần Minh Quân') && secrets.has('Công ty TNHH Kavo Demo'),
       'the probe sees DEMO data',
     );
-    const before = othersRows(app.db, acmeId);
+    const before = await othersRows(app.db, acmeId);
 
     const ids = Array.from({ length: 25 }, (_, i) => i + 1);
     for (const route of guarded(app)) {
@@ -104,7 +102,11 @@ describe('access', () => {
         assert.equal(leak, undefined, `${route.method} ${route.url} shows DEMO data "${leak}"`);
       }
     }
-    assert.deepEqual(othersRows(app.db, acmeId), before, 'rows of other tenants are unchanged');
+    assert.deepEqual(
+      await othersRows(app.db, acmeId),
+      before,
+      'rows of other tenants are unchanged',
+    );
   });
 });
 
@@ -122,43 +124,44 @@ function leakedText(body: string, secrets: Set<string>): string | undefined {
   return undefined;
 }
 
-function tenantTables(db: Db): string[] {
-  const tables = db
-    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
-    .all() as {
-    name: string;
-  }[];
-  return tables
-    .map((table) => table.name)
-    .filter((name) =>
-      (db.prepare(`PRAGMA table_info("${name}")`).all() as { name: string }[]).some(
-        (c) => c.name === 'tenant_id',
-      ),
-    );
+const TENANT_TABLES = {
+  sqlite: `SELECT m.name FROM sqlite_master m JOIN pragma_table_info(m.name) c
+            WHERE m.type = 'table' AND c.name = 'tenant_id'`,
+  postgres: `SELECT table_name AS name FROM information_schema.columns
+              WHERE table_schema = current_schema() AND column_name = 'tenant_id'`,
+};
+
+async function tenantTables(db: Db): Promise<string[]> {
+  const tables = (await db.prepare(TENANT_TABLES[db.engine]).all()) as { name: string }[];
+  return tables.map((table) => table.name);
 }
 
-function rowsOf(db: Db, where: string, ...params: number[]): Record<string, unknown[]> {
+/** The rows of each table, in a fixed order whatever order the engine reads them in. */
+async function rowsOf(db: Db, where: string, ...params: number[]) {
   const out: Record<string, unknown[]> = {};
-  for (const table of tenantTables(db)) {
-    out[table] = db
-      .prepare(`SELECT * FROM "${table}" WHERE ${where} ORDER BY rowid`)
-      .all(...params);
+  const sorted = (rows: unknown[]) =>
+    rows
+      .map((row) => JSON.stringify(row))
+      .sort()
+      .map((row) => JSON.parse(row) as unknown);
+  for (const table of await tenantTables(db)) {
+    out[table] = sorted(await db.prepare(`SELECT * FROM "${table}" WHERE ${where}`).all(...params));
   }
-  out.tenants = db
+  out.tenants = await db
     .prepare(`SELECT * FROM tenants WHERE ${where.replace('tenant_id', 'id')} ORDER BY id`)
     .all(...params);
   return out;
 }
 
 /** Every row of every tenant but `except` (sessions left out: signing in adds one). */
-function othersRows(db: Db, except: number) {
-  const rows = rowsOf(db, 'tenant_id <> ?', except);
+async function othersRows(db: Db, except: number) {
+  const rows = await rowsOf(db, 'tenant_id <> ?', except);
   delete rows.sessions;
   return rows;
 }
 
 /** Texts (with letters, 6 characters or more) held in rows of `tenant` and in no row of `other`. */
-function tenantOnlyTexts(db: Db, tenant: number, other: number): Set<string> {
+async function tenantOnlyTexts(db: Db, tenant: number, other: number): Promise<Set<string>> {
   const texts = (rows: Record<string, unknown[]>) =>
     Object.values(rows)
       .flat()
@@ -167,9 +170,9 @@ function tenantOnlyTexts(db: Db, tenant: number, other: number): Set<string> {
         (value): value is string =>
           typeof value === 'string' && value.length >= 6 && /\p{L}/u.test(value),
       );
-  const others = new Set(texts(rowsOf(db, 'tenant_id = ?', other)));
+  const others = new Set(texts(await rowsOf(db, 'tenant_id = ?', other)));
   return new Set(
-    texts(rowsOf(db, 'tenant_id = ?', tenant)).filter(
+    texts(await rowsOf(db, 'tenant_id = ?', tenant)).filter(
       (text) => !others.has(text) && !text.startsWith('scrypt$'),
     ),
   );

@@ -110,7 +110,7 @@ describe('log', () => {
       headers: bearer(token),
       payload: { userName: 'employee', currentPassword: 'Wrong#Pass1', newPassword: 'Brand#New22' },
     });
-    const { secret } = app.db.prepare('SELECT secret FROM checkin_codes LIMIT 1').get() as {
+    const { secret } = (await app.db.prepare('SELECT secret FROM checkin_codes LIMIT 1').get()) as {
       secret: string;
     };
     for (const query of [`qrCode=${encodeURIComponent(secret)}`, `x=1&qrCode=${secret}&qrCode=2`]) {

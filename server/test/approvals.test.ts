@@ -87,8 +87,8 @@ async function setup(t: TestContext) {
 }
 
 /** The newest notification about a request. */
-function newestNotice(app: FastifyInstance, requestId: number) {
-  return app.db
+async function newestNotice(app: FastifyInstance, requestId: number) {
+  return (await app.db
     .prepare(
       `SELECT recipient.user_name AS recipient, n.type, n.status, requester.user_name AS requester,
               n.created_at AS date
@@ -97,11 +97,12 @@ function newestNotice(app: FastifyInstance, requestId: number) {
          JOIN employees requester ON requester.id = n.requester_id
         WHERE n.ref_id = ? AND n.type <> 0 ORDER BY n.id DESC LIMIT 1`,
     )
-    .get(requestId) as Record<string, unknown>;
+    .get(requestId)) as Record<string, unknown>;
 }
 
-function noticeCount(app: FastifyInstance): number {
-  return (app.db.prepare('SELECT COUNT(*) AS n FROM notifications').get() as { n: number }).n;
+async function noticeCount(app: FastifyInstance): Promise<number> {
+  return ((await app.db.prepare('SELECT COUNT(*) AS n FROM notifications').get()) as { n: number })
+    .n;
 }
 
 async function postRaw(app: FastifyInstance, token: string, url: string, payload: object) {
@@ -229,7 +230,7 @@ describe('approvals', () => {
         );
 
         // The requester is told: a notification of the same kind with the new status, and a push.
-        assert.deepEqual(newestNotice(app, entry.id), {
+        assert.deepEqual(await newestNotice(app, entry.id), {
           recipient: 'employee',
           type: kind.notifyType,
           status,
@@ -247,7 +248,7 @@ describe('approvals', () => {
 
         // The same decision again is answered as done and told no second time; the other
         // decision is refused. Neither changes anything.
-        const notices = noticeCount(app);
+        const notices = await noticeCount(app);
         const repeated = await postAs(app, manager, url, { id: entry.id, note: 'Lần nữa' });
         assert.deepEqual([repeated.statusCode, repeated.data], ['200', { id: entry.id, status }]);
         const other = await postAs(app, manager, approve ? kind.reject : kind.approve, {
@@ -259,7 +260,7 @@ describe('approvals', () => {
           .data!;
         assert.deepEqual([after.status, after.appNote], [status, note]);
         assert.equal(pushes.length, 1);
-        assert.equal(noticeCount(app), notices);
+        assert.equal(await noticeCount(app), notices);
       });
     }
   }

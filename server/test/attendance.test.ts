@@ -45,19 +45,19 @@ const device = {
   bssid: '',
 };
 
-function secretOf(app: FastifyInstance, tenantCode: string, name: string): string {
-  const row = app.db
+async function secretOf(app: FastifyInstance, tenantCode: string, name: string): Promise<string> {
+  const row = (await app.db
     .prepare(
       `SELECT c.secret FROM checkin_codes c JOIN tenants t ON t.id = c.tenant_id WHERE t.code = ? AND c.name = ?`,
     )
-    .get(tenantCode, name) as { secret: string };
+    .get(tenantCode, name)) as { secret: string };
   return row.secret;
 }
 
 const scanUrl = (text: string) => `${SCAN}?qrCode=${encodeURIComponent(text)}`;
 
-function records(app: FastifyInstance) {
-  return app.db
+async function records(app: FastifyInstance) {
+  return (await app.db
     .prepare(
       `SELECT r.kind, e.user_name AS userName, r.recorded_at AS recordedAt, r.latitude, r.model, r.device_id AS mac,
               r.ip_address AS wifiip, r.bssid, p.jpeg
@@ -65,7 +65,7 @@ function records(app: FastifyInstance) {
          LEFT JOIN attendance_photos p ON p.record_id = r.id
         WHERE r.recorded_at >= '2026-03-18'`,
     )
-    .all() as Record<string, unknown>[];
+    .all()) as Record<string, unknown>[];
 }
 
 /** A server whose clock the test moves: 18 March 2026, 08:05 in Ho Chi Minh City. */
@@ -79,19 +79,24 @@ describe('attendance', () => {
   test('check-in codes are random per tenant and say nothing of it', async (t) => {
     const app = await testApp(t);
     const again = await testApp(t);
-    const codes = app.db.prepare('SELECT secret FROM checkin_codes').all() as { secret: string }[];
+    const codes = (await app.db.prepare('SELECT secret FROM checkin_codes').all()) as {
+      secret: string;
+    }[];
     assert.equal(new Set(codes.map((c) => c.secret)).size, codes.length);
     for (const { secret } of codes) {
       assert.match(secret, /^kavo-checkin-[A-Za-z0-9_-]{32}$/);
       assert.doesNotMatch(secret, /demo|acme|oldco/i);
     }
-    assert.notEqual(secretOf(app, 'DEMO', 'Cổng chính'), secretOf(again, 'DEMO', 'Cổng chính'));
+    assert.notEqual(
+      await secretOf(app, 'DEMO', 'Cổng chính'),
+      await secretOf(again, 'DEMO', 'Cổng chính'),
+    );
   });
 
   test('a scan of the company code, then a check-in with the facts of the device', async (t) => {
     const { app } = await clockedApp(t);
     const token = await signIn(app, 'DEMO', 'employee');
-    const scan = await getAs<number>(app, token, scanUrl(secretOf(app, 'DEMO', 'Tầng 5')));
+    const scan = await getAs<number>(app, token, scanUrl(await secretOf(app, 'DEMO', 'Tầng 5')));
     assert.equal(scan.statusCode, '200');
     assert.equal(typeof scan.data, 'number');
 
@@ -105,7 +110,7 @@ describe('attendance', () => {
     const answer = await postAs<{ time: string }>(app, token, CHECK_IN, body);
     assert.equal(answer.statusCode, '200');
     assert.equal(answer.data?.time, '2026-03-18T08:05:00');
-    assert.deepEqual(records(app), [
+    assert.deepEqual(await records(app), [
       {
         kind: 'qr',
         userName: 'employee',
@@ -125,8 +130,11 @@ describe('attendance', () => {
     const token = await signIn(app, 'DEMO', 'employee');
     const cases: [string, string][] = [
       ['unknown text', `${SCAN}?qrCode=hello%20world%26x%3D1`],
-      ['the code of another company', scanUrl(secretOf(app, 'ACME', 'Reception'))],
-      ['the code with a character less', scanUrl(secretOf(app, 'DEMO', 'Cổng chính').slice(0, -1))],
+      ['the code of another company', scanUrl(await secretOf(app, 'ACME', 'Reception'))],
+      [
+        'the code with a character less',
+        scanUrl((await secretOf(app, 'DEMO', 'Cổng chính')).slice(0, -1)),
+      ],
       ['empty text', `${SCAN}?qrCode=`],
       ['no text', SCAN],
     ];
@@ -144,7 +152,7 @@ describe('attendance', () => {
     const { app, advance } = await clockedApp(t);
     const token = await signIn(app, 'DEMO', 'employee');
     const other = await signIn(app, 'DEMO', 'employee');
-    const code = scanUrl(secretOf(app, 'DEMO', 'Cổng chính'));
+    const code = scanUrl(await secretOf(app, 'DEMO', 'Cổng chính'));
     const checkIn = (as: string) => postAs(app, as, CHECK_IN, { ...north(0), ...device });
 
     assert.equal((await checkIn(token)).message, 'QR_SCAN_REQUIRED', 'no scan');
@@ -161,7 +169,7 @@ describe('attendance', () => {
       (await postAs(app, token, CHECK_IN, { latitude: '', longitude: '', ...device })).message,
       'POSITION_INVALID',
     );
-    assert.equal(records(app).length, 1);
+    assert.equal((await records(app)).length, 1);
   });
 
   test('picture attendance counts within the radius, with a JPEG and a position', async (t) => {
@@ -204,7 +212,7 @@ describe('attendance', () => {
       const answer = await postAs(app, token, PICTURE, { ...device, ...fields });
       assert.equal(answer.statusCode === '200' ? '200' : answer.message, outcome, name);
     }
-    const stored = records(app);
+    const stored = await records(app);
     assert.equal(stored.length, 1);
     assert.equal(stored[0].kind, 'photo');
     assert.deepEqual(stored[0].jpeg, JPEG);
@@ -261,7 +269,7 @@ describe('attendance', () => {
     assert.equal(response.statusCode, 200);
     assert.equal(response.headers['content-type'], 'image/png');
     const [read] = await readBarcodes(new Uint8Array(response.rawPayload), { formats: ['QRCode'] });
-    assert.equal(read?.text, secretOf(app, 'DEMO', 'Cổng chính'));
+    assert.equal(read?.text, await secretOf(app, 'DEMO', 'Cổng chính'));
 
     const remote = await app.inject({
       method: 'GET',

@@ -98,7 +98,7 @@ describe('sign-in', () => {
     );
     assert.equal(profile.data?.code, 'KV0001');
 
-    const stored = app.db.prepare('SELECT token_hash FROM sessions').all() as {
+    const stored = (await app.db.prepare('SELECT token_hash FROM sessions').all()) as {
       token_hash: string;
     }[];
     assert.deepEqual(
@@ -106,9 +106,9 @@ describe('sign-in', () => {
       [{ token_hash: tokenHash(record.token as string) }],
       'only the hash is stored',
     );
-    const device = app.db
+    const device = (await app.db
       .prepare('SELECT fcm_token FROM employees WHERE id = ?')
-      .get(record.id) as {
+      .get(record.id)) as {
       fcm_token: string;
     };
     assert.equal(device.fcm_token, 'device-token-1');
@@ -116,7 +116,7 @@ describe('sign-in', () => {
     // A sign-in without a device token keeps the one known.
     await signIn(app, 'DEMO', 'manager');
     assert.deepEqual(
-      app.db.prepare('SELECT fcm_token FROM employees WHERE id = ?').get(record.id),
+      await app.db.prepare('SELECT fcm_token FROM employees WHERE id = ?').get(record.id),
       device,
     );
   });
@@ -171,20 +171,22 @@ describe('sign-in timing', () => {
     const app = await testApp(t);
     const account =
       "user_name = 'employee' AND tenant_id = (SELECT id FROM tenants WHERE code = 'DEMO')";
-    const storedHash = () =>
+    const storedHash = async () =>
       (
-        app.db.prepare(`SELECT password_hash AS hash FROM employees WHERE ${account}`).get() as {
+        (await app.db
+          .prepare(`SELECT password_hash AS hash FROM employees WHERE ${account}`)
+          .get()) as {
           hash: string;
         }
       ).hash;
-    app.db
+    await app.db
       .prepare(`UPDATE employees SET password_hash = ? WHERE ${account}`)
       .run(hashPasswordSync(DEMO_PASSWORD, 256));
-    const weak = storedHash();
+    const weak = await storedHash();
     await app.inject(signInRequest(login('DEMO', 'employee', 'wrong')));
-    assert.equal(storedHash(), weak, 'a wrong password changes nothing');
+    assert.equal(await storedHash(), weak, 'a wrong password changes nothing');
     await signIn(app, 'DEMO', 'employee');
-    assert.match(storedHash(), /^scrypt\$1024\$8\$1\$/);
+    assert.match(await storedHash(), /^scrypt\$1024\$8\$1\$/);
     await signIn(app, 'DEMO', 'employee');
   });
 
@@ -223,9 +225,9 @@ describe('account lock', () => {
   test('the unlock command opens temporary and administrative locks', async (t) => {
     const app = await testApp(t);
     for (let i = 0; i < 5; i++) await app.inject(signInRequest(login('DEMO', 'employee', 'wrong')));
-    assert.equal(unlockAccount(app.db, 'DEMO', 'employee'), true);
-    assert.equal(unlockAccount(app.db, 'DEMO', 'locked'), true);
-    assert.equal(unlockAccount(app.db, 'ACME', 'locked'), false, 'no such account in ACME');
+    assert.equal(await unlockAccount(app.db, 'DEMO', 'employee'), true);
+    assert.equal(await unlockAccount(app.db, 'DEMO', 'locked'), true);
+    assert.equal(await unlockAccount(app.db, 'ACME', 'locked'), false, 'no such account in ACME');
     await signIn(app, 'DEMO', 'employee');
     await signIn(app, 'DEMO', 'locked');
   });

@@ -1,7 +1,12 @@
 import assert from 'node:assert/strict';
 import type { TestContext } from 'node:test';
 
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
+import pg from 'pg';
 
 import { type AppOptions, buildApp } from '../src/app';
 import type { ResponseEnvelope } from '../src/envelope';
@@ -12,13 +17,81 @@ export { DEMO_PASSWORD, DEVELOPMENT_API_KEY };
 
 export const LOGIN = '/api/Authen/SignInPortalHR';
 
-/** A seeded in-memory server, closed when the test ends. Low scrypt cost keeps seeding fast. */
+/**
+ * The tests run on SQLite, or on PostgreSQL when KAVO_TEST_DATABASE_URL names a database (each
+ * test server then gets a schema of its own in it).
+ */
+export const TEST_DATABASE_URL = process.env.KAVO_TEST_DATABASE_URL ?? '';
+export const testEngine = TEST_DATABASE_URL ? 'postgres' : 'sqlite';
+
+let admin: pg.Pool | undefined;
+let schemas = 0;
+
+export interface TestDatabase {
+  options: Pick<AppOptions, 'dbPath' | 'databaseUrl' | 'poolSize'>;
+  /** The environment variables that point the server's commands at it. */
+  env: Record<string, string>;
+  remove(): Promise<void>;
+}
+
+/**
+ * An empty database for one test, removed when it ends (close the servers on it first): a new
+ * PostgreSQL schema, or on SQLite a file (`persistent`, to reopen it) or memory.
+ */
+export async function testDatabase(
+  t: TestContext | null,
+  { persistent = false } = {},
+): Promise<TestDatabase> {
+  const database = await newDatabase(persistent);
+  if (t) t.after(() => database.remove());
+  return database;
+}
+
+async function newDatabase(persistent: boolean): Promise<TestDatabase> {
+  if (TEST_DATABASE_URL) {
+    admin ??= new pg.Pool({ connectionString: TEST_DATABASE_URL, max: 2, allowExitOnIdle: true });
+    const schema = `test_${process.pid}_${++schemas}`;
+    const pool = admin;
+    await pool.query(`DROP SCHEMA IF EXISTS ${schema} CASCADE; CREATE SCHEMA ${schema}`);
+    const url = new URL(TEST_DATABASE_URL);
+    url.searchParams.set('options', `-c search_path=${schema}`);
+    const databaseUrl = url.toString();
+    return {
+      options: { databaseUrl, poolSize: 4 },
+      env: { KAVO_DATABASE_URL: databaseUrl },
+      remove: async () => void (await pool.query(`DROP SCHEMA IF EXISTS ${schema} CASCADE`)),
+    };
+  }
+  if (!persistent) return { options: { dbPath: ':memory:' }, env: {}, remove: async () => {} };
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kavo-db-'));
+  const dbPath = path.join(dir, 'data', 'kavo.db');
+  return {
+    options: { dbPath },
+    env: { KAVO_DB: dbPath },
+    remove: async () => fs.rmSync(dir, { recursive: true, force: true }),
+  };
+}
+
+/** A seeded server on a new database, closed when the test ends. Low scrypt cost keeps seeding fast. */
 export async function testApp(
   t: TestContext | null,
   options: AppOptions = {},
 ): Promise<FastifyInstance> {
-  const app = await buildApp({ seed: true, passwordCost: 1024, webDir: null, ...options });
-  if (t) t.after(() => app.close());
+  const given = options.dbPath !== undefined || options.databaseUrl !== undefined;
+  const database = given ? null : await newDatabase(false);
+  const app = await buildApp({
+    seed: true,
+    passwordCost: 1024,
+    webDir: null,
+    ...database?.options,
+    ...options,
+  });
+  if (t) {
+    t.after(async () => {
+      await app.close();
+      await database?.remove();
+    });
+  }
   return app;
 }
 

@@ -152,9 +152,9 @@ describe('strict input', () => {
   test('requests keep to sensible days and minutes', async (t) => {
     const app = await testApp(t);
     const token = await signIn(app, 'DEMO', 'engineer');
-    const stored = () =>
-      (app.db.prepare('SELECT COUNT(*) AS n FROM requests').get() as { n: number }).n;
-    const before = stored();
+    const stored = async () =>
+      ((await app.db.prepare('SELECT COUNT(*) AS n FROM requests').get()) as { n: number }).n;
+    const before = await stored();
     const leave = (dateStart: string, dateEnd: string) => ({
       url: '/api/hr/RegisterOff/PortalReg',
       payload: { timeTypeId: 2, dateStart, dateEnd, note: '' },
@@ -187,7 +187,7 @@ describe('strict input', () => {
       const answer = await postAs(app, token, url, payload);
       assert.equal(answer.message, message, name);
     }
-    assert.equal(stored(), before, 'nothing refused is stored');
+    assert.equal(await stored(), before, 'nothing refused is stored');
     const longest = await postAs(app, token, '/api/hr/RegisterOff/PortalReg', {
       timeTypeId: 2,
       dateStart: '01/04/2027',

@@ -127,8 +127,8 @@ describe('news', () => {
     ).data!;
     assert.equal(acme.title, 'Welcome to the Acme spring picnic');
 
-    app.db.prepare('DELETE FROM notifications WHERE type = 0').run();
-    app.db
+    await app.db.prepare('DELETE FROM notifications WHERE type = 0').run();
+    await app.db
       .prepare(
         "DELETE FROM news_articles WHERE tenant_id = (SELECT id FROM tenants WHERE code = 'DEMO')",
       )

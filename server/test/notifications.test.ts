@@ -27,13 +27,13 @@ async function setup(t: TestContext) {
   const app = await testApp(t, { now: () => NOW, publicUrl: 'https://hr.example.test' });
   const employee = await signIn(app, 'DEMO', 'employee');
   const manager = await signIn(app, 'DEMO', 'manager');
-  const idOf = (userName: string, code = 'DEMO') =>
+  const idOf = async (userName: string, code = 'DEMO') =>
     (
-      app.db
+      (await app.db
         .prepare(
           'SELECT e.id FROM employees e JOIN tenants t ON t.id = e.tenant_id WHERE t.code = ? AND e.user_name = ?',
         )
-        .get(code, userName) as { id: number }
+        .get(code, userName)) as { id: number }
     ).id;
   const list = async (token: string) => (await getAs<Entry[]>(app, token, LIST)).data!;
   return { app, employee, manager, idOf, list };
@@ -80,7 +80,7 @@ describe('notifications', () => {
       [theirs, 'manager'],
     ] as const) {
       for (const entry of entries.filter((e) => e.type !== 0)) {
-        const row = request.get(entry.id) as {
+        const row = (await request.get(entry.id)) as {
           typeId: number;
           employeeId: number;
           approverId: number;
@@ -88,7 +88,7 @@ describe('notifications', () => {
         };
         assert.equal(NOTIFY_TYPE_OF[row.typeId], entry.type);
         assert.equal(row.status, entry.status);
-        assert.equal(entry.status === 1 ? row.approverId : row.employeeId, idOf(userName));
+        assert.equal(entry.status === 1 ? row.approverId : row.employeeId, await idOf(userName));
         assert.ok(
           entry.fullName && entry.img?.startsWith('https://hr.example.test/media/avatars/'),
         );
@@ -158,11 +158,11 @@ describe('notifications', () => {
     const approved = {
       type: 3,
       status: 2,
-      recipientId: idOf('engineer'),
-      requesterId: idOf('engineer'),
+      recipientId: await idOf('engineer'),
+      requesterId: await idOf('engineer'),
       requestId: 13,
     } as const;
-    const id = recordNotification(app.db, approved, new Date('2026-03-07T05:30:00Z'));
+    const id = await recordNotification(app.db, approved, new Date('2026-03-07T05:30:00Z'));
     const entries = await list(engineer);
     assert.equal(entries.length, before + 1);
     assert.deepEqual(entries[0], {
@@ -176,8 +176,9 @@ describe('notifications', () => {
       date: '07/03/2026 12:30',
       isRead: 0,
     });
-    assert.throws(() =>
-      recordNotification(app.db, { ...approved, requesterId: idOf('employee', 'ACME') }, NOW),
+    const acmeEmployee = await idOf('employee', 'ACME');
+    await assert.rejects(() =>
+      recordNotification(app.db, { ...approved, requesterId: acmeEmployee }, NOW),
     );
     assert.equal((await list(engineer)).length, before + 1, 'nothing recorded across tenants');
 
@@ -188,25 +189,25 @@ describe('notifications', () => {
       app.log,
     );
     const ctx = { db: app.db, now: () => NOW, push } as AppContext;
-    sendNotification(ctx, {
+    await sendNotification(ctx, {
       type: 2,
       status: 1,
-      recipientId: idOf('engineer'),
-      requesterId: idOf('intern'),
+      recipientId: await idOf('engineer'),
+      requesterId: await idOf('intern'),
       requestId: 12,
     });
-    sendNotification(ctx, {
+    await sendNotification(ctx, {
       type: 1,
       status: 3,
-      recipientId: idOf('engineer'),
-      requesterId: idOf('engineer'),
+      recipientId: await idOf('engineer'),
+      requesterId: await idOf('engineer'),
       requestId: 10,
     });
-    sendNotification(ctx, {
+    await sendNotification(ctx, {
       type: 1,
       status: 1,
-      recipientId: idOf('manager'),
-      requesterId: idOf('engineer'),
+      recipientId: await idOf('manager'),
+      requesterId: await idOf('engineer'),
       requestId: 10,
     });
     await new Promise((resolve) => setImmediate(resolve));

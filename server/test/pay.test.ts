@@ -183,11 +183,11 @@ describe('recorded check-ins in the timesheet', () => {
   test('check-ins recorded by attendance appear in the day of the month in progress', async (t) => {
     const app = await testApp(t, { now: () => NOW });
     const token = await signIn(app, 'DEMO', 'employee');
-    const { tenantId, employeeId } = app.db
+    const { tenantId, employeeId } = (await app.db
       .prepare(
         "SELECT e.tenant_id AS tenantId, e.id AS employeeId FROM employees e JOIN tenants t ON t.id = e.tenant_id WHERE t.code = 'DEMO' AND e.user_name = 'employee'",
       )
-      .get() as { tenantId: number; employeeId: number };
+      .get()) as { tenantId: number; employeeId: number };
     const record = app.db.prepare(`
       INSERT INTO attendance_records (tenant_id, employee_id, kind, recorded_at, latitude, longitude, model,
                                       operation_system, operation_version, device_id, ip_address, bssid)
@@ -198,7 +198,7 @@ describe('recorded check-ins in the timesheet', () => {
       '2026-12-22T08:04:00',
       '2026-11-30T08:00:00',
     ]) {
-      record.run(tenantId, employeeId, at);
+      await record.run(tenantId, employeeId, at);
     }
     const sheet = (await timesheetOf(app, token, await periodId(app, token, '12/2026')))!;
     assert.deepEqual(

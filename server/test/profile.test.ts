@@ -69,7 +69,7 @@ describe('summary (GetInfo)', () => {
   test('an employee without HR data gets zeros, not a failure', async (t) => {
     const app = await testApp(t);
     const token = await signIn(app, 'DEMO', 'engineer');
-    app.db
+    await app.db
       .prepare(
         "DELETE FROM employee_profiles WHERE employee_id = (SELECT id FROM employees WHERE code = 'KV0003')",
       )

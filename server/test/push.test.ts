@@ -26,24 +26,24 @@ test('push messages go to the device token given at sign-in, and a failing sende
       { 'x-api-key': DEVELOPMENT_API_KEY },
     ),
   );
-  const id = (userName: string) =>
+  const id = async (userName: string) =>
     (
-      app.db
+      (await app.db
         .prepare(
           "SELECT e.id FROM employees e JOIN tenants t ON t.id = e.tenant_id WHERE t.code = 'DEMO' AND e.user_name = ?",
         )
-        .get(userName) as { id: number }
+        .get(userName)) as { id: number }
     ).id;
   const demo = (
-    app.db.prepare("SELECT id FROM tenants WHERE code = 'DEMO'").get() as { id: number }
+    (await app.db.prepare("SELECT id FROM tenants WHERE code = 'DEMO'").get()) as { id: number }
   ).id;
 
   const notifier = createNotifier(app.db, sender, app.log);
-  await notifier.notifyEmployee(id('employee'), { title: 'T', body: 'B' });
-  await notifier.notifyEmployee(id('manager'), { title: 'no device', body: '' });
+  await notifier.notifyEmployee(await id('employee'), { title: 'T', body: 'B' });
+  await notifier.notifyEmployee(await id('manager'), { title: 'no device', body: '' });
   assert.deepEqual(sent, [
     [
-      { tenantId: demo, employeeId: id('employee'), deviceToken: 'device-7' },
+      { tenantId: demo, employeeId: await id('employee'), deviceToken: 'device-7' },
       { title: 'T', body: 'B' },
     ],
   ]);
@@ -53,7 +53,7 @@ test('push messages go to the device token given at sign-in, and a failing sende
     { send: () => Promise.reject(new Error('down')) },
     app.log,
   );
-  await failing.notifyEmployee(id('employee'), { title: 'T', body: 'B' });
+  await failing.notifyEmployee(await id('employee'), { title: 'T', body: 'B' });
 });
 
 test('the default sender writes a log line without the device token', () => {
@@ -203,13 +203,13 @@ describe('FCM sender', () => {
     const app = await testApp(t, {
       fcm: { serviceAccountFile: fcm.serviceAccountFile, endpoint: fcm.endpoint },
     });
-    const deviceOf = (userName: string) =>
+    const deviceOf = async (userName: string) =>
       (
-        app.db
+        (await app.db
           .prepare(
             "SELECT fcm_token AS token FROM employees WHERE user_name = ? AND tenant_id = (SELECT id FROM tenants WHERE code = 'DEMO')",
           )
-          .get(userName) as { token: string | null }
+          .get(userName)) as { token: string | null }
       ).token;
     const signInWith = (username: string, fcmToken: string) =>
       app.inject(
@@ -218,17 +218,20 @@ describe('FCM sender', () => {
 
     await signInWith('employee', 'shared-phone');
     await signInWith('engineer', 'shared-phone');
-    assert.deepEqual([deviceOf('employee'), deviceOf('engineer')], [null, 'shared-phone']);
+    assert.deepEqual(
+      [await deviceOf('employee'), await deviceOf('engineer')],
+      [null, 'shared-phone'],
+    );
 
     await signInWith('employee', 'gone-device');
     const employeeId = (
-      app.db.prepare("SELECT id FROM employees WHERE fcm_token = 'gone-device'").get() as {
+      (await app.db.prepare("SELECT id FROM employees WHERE fcm_token = 'gone-device'").get()) as {
         id: number;
       }
     ).id;
     const notifier = createNotifier(app.db, fcmPushSender({ ...fcm, log: quietLog }), quietLog);
     await notifier.notifyEmployee(employeeId, message);
-    assert.equal(deviceOf('employee'), null);
+    assert.equal(await deviceOf('employee'), null);
     await notifier.notifyEmployee(employeeId, message);
     assert.equal(fcm.tries.get('gone-device'), 1, 'a forgotten token is not tried again');
   });

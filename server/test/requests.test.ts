@@ -53,13 +53,13 @@ const leave = (timeTypeId: number, dateStart: string, dateEnd: string, note = ''
   note,
 });
 
-function idOf(app: FastifyInstance, userName: string): number {
+async function idOf(app: FastifyInstance, userName: string): Promise<number> {
   return (
-    app.db
+    (await app.db
       .prepare(
         "SELECT id FROM employees WHERE user_name = ? AND tenant_id = (SELECT id FROM tenants WHERE code = 'DEMO')",
       )
-      .get(userName) as { id: number }
+      .get(userName)) as { id: number }
   ).id;
 }
 
@@ -106,8 +106,8 @@ describe('requests', () => {
     assert.equal(answer.statusCode, '200');
     const id = answer.data!.id;
 
-    const row = findRequest(app.db, 1, 'leave', id)!;
-    assert.equal(row.approverId, idOf(app, 'manager'));
+    const row = (await findRequest(app.db, 1, 'leave', id))!;
+    assert.equal(row.approverId, await idOf(app, 'manager'));
     assert.equal(row.createdAt, '2026-06-15T10:00:00');
 
     const history = (await getAs<HistoryItem[]>(app, employee, HISTORY)).data!;
@@ -130,7 +130,7 @@ describe('requests', () => {
     assert.equal(detail.appName, null);
 
     assert.equal(pushes.length, 1);
-    assert.equal(pushes[0].target.employeeId, idOf(app, 'manager'));
+    assert.equal(pushes[0].target.employeeId, await idOf(app, 'manager'));
     assert.equal(pushes[0].target.deviceToken, 'manager-device');
     assert.equal(pushes[0].message.body, 'Nguyễn Thị Lan đã đăng ký nghỉ');
     assert.deepEqual(pushes[0].message.data, {
@@ -371,25 +371,36 @@ describe('requests', () => {
       decidedAt: '2026-06-16T09:00:00',
     };
     assert.equal(
-      decideRequest(app.db, { ...decision, deciderId: idOf(app, 'engineer') }).outcome,
-      'not-found',
-    );
-    assert.equal(
-      decideRequest(app.db, { ...decision, kind: 'overtime', deciderId: idOf(app, 'manager') })
+      (await decideRequest(app.db, { ...decision, deciderId: await idOf(app, 'engineer') }))
         .outcome,
       'not-found',
     );
     assert.equal(
-      decideRequest(app.db, { ...decision, deciderId: idOf(app, 'manager') }).outcome,
+      (
+        await decideRequest(app.db, {
+          ...decision,
+          kind: 'overtime',
+          deciderId: await idOf(app, 'manager'),
+        })
+      ).outcome,
+      'not-found',
+    );
+    assert.equal(
+      (await decideRequest(app.db, { ...decision, deciderId: await idOf(app, 'manager') })).outcome,
       'decided',
     );
     assert.equal(
-      decideRequest(app.db, { ...decision, approve: false, deciderId: idOf(app, 'manager') })
-        .outcome,
+      (
+        await decideRequest(app.db, {
+          ...decision,
+          approve: false,
+          deciderId: await idOf(app, 'manager'),
+        })
+      ).outcome,
       'already-decided',
     );
     assert.equal(
-      decideRequest(app.db, { ...decision, deciderId: idOf(app, 'manager') }).outcome,
+      (await decideRequest(app.db, { ...decision, deciderId: await idOf(app, 'manager') })).outcome,
       'repeated',
       'the same decision again changes nothing (the days are taken once)',
     );

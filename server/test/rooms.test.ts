@@ -1,16 +1,15 @@
 import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
-import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { describe, test, type TestContext } from 'node:test';
 import { promisify } from 'node:util';
 
 import type { FastifyInstance } from 'fastify';
 
+import type { AppOptions } from '../src/app';
 import { decideBooking } from '../src/modules/rooms';
 import { SERVER_DIR } from '../src/settings';
-import { bearer, envelopeOf, getAs, postAs, signIn, testApp } from './helpers';
+import { bearer, envelopeOf, getAs, postAs, signIn, testApp, testDatabase } from './helpers';
 
 // 2026-03-05 10:00 in Ho Chi Minh City: the demo bookings are placed around this day.
 const NOW = new Date('2026-03-05T03:00:00Z');
@@ -41,7 +40,7 @@ interface Booking {
   approveNote?: string | null;
 }
 
-async function setup(t: TestContext, options: { dbPath?: string } = {}) {
+async function setup(t: TestContext, options: AppOptions = {}) {
   const app = await testApp(t, { now: () => NOW, ...options });
   const employee = await signIn(app, 'DEMO', 'employee');
   const rooms = (await getAs<Room[]>(app, employee, ROOMS)).data!;
@@ -281,7 +280,7 @@ describe('meeting rooms', () => {
     const { id } = (await book({})).data!;
     const later = new Date('2026-03-06T02:30:00Z');
     assert.deepEqual(
-      decideBooking(app.db, { bookingId: id, approve: false, note: 'Bận', now: later }),
+      await decideBooking(app.db, { bookingId: id, approve: false, note: 'Bận', now: later }),
       {
         outcome: 'decided',
         statusId: 3,
@@ -290,7 +289,7 @@ describe('meeting rooms', () => {
       },
     );
     assert.deepEqual(
-      decideBooking(app.db, { bookingId: id, approve: true, note: 'Đồng ý', now: later }),
+      await decideBooking(app.db, { bookingId: id, approve: true, note: 'Đồng ý', now: later }),
       { outcome: 'already-decided', statusId: 3 },
     );
     assert.equal((await detail(id)).approveNote, 'Bận');
@@ -298,30 +297,35 @@ describe('meeting rooms', () => {
 
     const manager = await signIn(app, 'DEMO', 'manager');
     const own = (await book({ bookingDay: '03/30/2026' }, manager)).data!.id;
-    const decide = (decider?: string) =>
-      decideBooking(app.db, { bookingId: own, approve: true, note: 'OK', decider, now: later });
-    assert.deepEqual(decide(), { outcome: 'no-decider' }, 'the manager has no manager');
-    assert.equal(decide('nobody').outcome, 'no-decider');
-    assert.equal(decide('manager').outcome, 'decided');
+    const decide = async (decider?: string) =>
+      await decideBooking(app.db, {
+        bookingId: own,
+        approve: true,
+        note: 'OK',
+        decider,
+        now: later,
+      });
+    assert.deepEqual(await decide(), { outcome: 'no-decider' }, 'the manager has no manager');
+    assert.equal((await decide('nobody')).outcome, 'no-decider');
+    assert.equal((await decide('manager')).outcome, 'decided');
     assert.equal((await mine(manager)).find((b) => b.id === own)?.statusId, 2);
     assert.equal(
-      decideBooking(app.db, { bookingId: 9999, approve: true, note: '', now: later }).outcome,
+      (await decideBooking(app.db, { bookingId: 9999, approve: true, note: '', now: later }))
+        .outcome,
       'not-found',
     );
   });
 
   test('the decide-booking command decides a booking in the database file', async (t) => {
-    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kavo-rooms-'));
-    t.after(() => fs.rmSync(dir, { recursive: true, force: true }));
-    const dbPath = path.join(dir, 'kavo.db');
-    const { book, detail } = await setup(t, { dbPath });
+    const database = await testDatabase(t, { persistent: true });
+    const { book, detail } = await setup(t, database.options);
     const { id } = (await book({})).data!;
 
     const run = (...args: string[]) =>
       promisify(execFile)(
         process.execPath,
         ['--import', 'tsx', path.join(SERVER_DIR, 'src/cli/decide-booking.ts'), ...args],
-        { env: { ...process.env, KAVO_DB: dbPath } },
+        { env: { ...process.env, ...database.env } },
       );
     const { stdout } = await run(String(id), 'approve', 'Đồng ý, nhớ tắt máy chiếu');
     assert.match(stdout, new RegExp(`Booking ${id} approved by Trần Minh Quân`));

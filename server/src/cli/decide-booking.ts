@@ -1,6 +1,6 @@
 // Decides a waiting meeting-room booking:
 // `npm run server -- decide-booking <booking id> approve|refuse "<note>" [<decider user name>]`
-// (uses KAVO_DB). Without a decider, the booker's manager decides.
+// (uses KAVO_DATABASE_URL or KAVO_DB). Without a decider, the booker's manager decides.
 import { openDatabase } from '../db';
 import { decideBooking } from '../modules/rooms';
 import { readSettings } from '../settings';
@@ -15,9 +15,10 @@ if (!Number.isSafeInteger(bookingId) || bookingId < 1 || !['approve', 'refuse'].
   process.exit(2);
 }
 
-const db = openDatabase(readSettings(process.env).dbPath);
+const settings = readSettings(process.env);
+const db = await openDatabase({ url: settings.databaseUrl, file: settings.dbPath, poolSize: 1 });
 try {
-  const result = decideBooking(db, {
+  const result = await decideBooking(db, {
     bookingId,
     approve: verdict === 'approve',
     note,
@@ -48,5 +49,5 @@ try {
   }
   process.exitCode = result.outcome === 'decided' ? 0 : 1;
 } finally {
-  db.close();
+  await db.close();
 }

@@ -22,7 +22,7 @@ import {
  * decides it and only once, belong to the requests module; this one adds the routes.
  */
 
-type RequestRow = NonNullable<ReturnType<typeof findRequest>>;
+type RequestRow = NonNullable<Awaited<ReturnType<typeof findRequest>>>;
 
 /** What differs between the three kinds on the approval routes. */
 interface KindRoutes {
@@ -121,8 +121,8 @@ const notFound = (reply: FastifyReply) =>
   reply.code(404).send(fail(404, 'NOT_FOUND', 'No such request.'));
 
 /** The caller's request of this kind, as its approver; requests of others do not exist here. */
-function approversRequest(ctx: AppContext, viewer: Viewer, kind: RequestKind, id: number) {
-  const row = findRequest(ctx.db, viewer.tenantId, kind, id);
+async function approversRequest(ctx: AppContext, viewer: Viewer, kind: RequestKind, id: number) {
+  const row = await findRequest(ctx.db, viewer.tenantId, kind, id);
   return row && row.approverId === viewer.employeeId ? row : undefined;
 }
 
@@ -149,7 +149,7 @@ function routes(app: FastifyInstance, ctx: AppContext): void {
   );
 
   /** Decides a request for its approver, then tells the requester (a notification and a push). */
-  function decide(
+  async function decide(
     request: FastifyRequest<{ Body: { id: number; note: string } }>,
     reply: FastifyReply,
     kind: RequestKind,
@@ -157,7 +157,7 @@ function routes(app: FastifyInstance, ctx: AppContext): void {
   ) {
     const viewer = viewerOf(request);
     if (!approve && request.body.note.trim() === '') return REFUSALS.noReason;
-    const outcome = decideRequest(db, {
+    const outcome = await decideRequest(db, {
       tenantId: viewer.tenantId,
       kind,
       requestId: request.body.id,
@@ -171,7 +171,7 @@ function routes(app: FastifyInstance, ctx: AppContext): void {
     const row = outcome.request;
     // A decision sent again (the screen cannot tell whether the first arrived) is told once.
     if (outcome.outcome === 'repeated') return ok({ id: row.id, status: row.status });
-    sendNotification(ctx, {
+    await sendNotification(ctx, {
       type: REQUEST_KINDS[kind].notifyType,
       status: row.status === 2 ? 2 : 3,
       recipientId: row.employeeId,
@@ -184,11 +184,11 @@ function routes(app: FastifyInstance, ctx: AppContext): void {
   for (const [kind, paths] of Object.entries(KIND_ROUTES) as [RequestKind, KindRoutes][]) {
     app.get(paths.waitList, async (request) => {
       const viewer = viewerOf(request);
-      const rows = waiting.all(
+      const rows = (await waiting.all(
         viewer.tenantId,
         viewer.employeeId,
         REQUEST_KINDS[kind].typeId,
-      ) as WaitingRow[];
+      )) as WaitingRow[];
       return ok(rows.map((row) => waitListEntry(row, ctx.pictureUrl(request, row.avatar) ?? null)));
     });
 
@@ -196,7 +196,7 @@ function routes(app: FastifyInstance, ctx: AppContext): void {
       paths.detail,
       { schema: { querystring: byIdQuery } },
       async (request, reply) => {
-        const row = approversRequest(ctx, viewerOf(request), kind, request.query.id);
+        const row = await approversRequest(ctx, viewerOf(request), kind, request.query.id);
         return row ? ok(decisionDetail(row)) : notFound(reply);
       },
     );
@@ -219,7 +219,9 @@ function routes(app: FastifyInstance, ctx: AppContext): void {
     async (request) => {
       const viewer = viewerOf(request);
       const { pageNo, pageSize } = request.query;
-      return ok(decided.all(viewer.tenantId, viewer.employeeId, pageSize, (pageNo - 1) * pageSize));
+      return ok(
+        await decided.all(viewer.tenantId, viewer.employeeId, pageSize, (pageNo - 1) * pageSize),
+      );
     },
   );
 
@@ -228,10 +230,10 @@ function routes(app: FastifyInstance, ctx: AppContext): void {
     { schema: { querystring: byIdQuery } },
     async (request, reply) => {
       const viewer = viewerOf(request);
-      const found = kindOfRequest.get(viewer.tenantId, request.query.id) as
+      const found = (await kindOfRequest.get(viewer.tenantId, request.query.id)) as
         { typeId: number } | undefined;
       const kind = found && kindOfTypeId(found.typeId);
-      const row = kind && approversRequest(ctx, viewer, kind, request.query.id);
+      const row = kind && (await approversRequest(ctx, viewer, kind, request.query.id));
       // Only decided requests have a decision to show.
       if (!row || row.status === 1) return notFound(reply);
       return ok(withDays(row));

@@ -209,12 +209,13 @@ export function recordedCheckIns(db: Db) {
     SELECT substr(recorded_at, 1, 10) AS day, substr(recorded_at, 12, 5) AS time FROM attendance_records
      WHERE tenant_id = ? AND employee_id = ? AND substr(recorded_at, 1, 10) BETWEEN ? AND ?
      ORDER BY recorded_at`);
-  return (tenantId: number, employeeId: number, firstDay: string, lastDay: string) => {
+  return async (tenantId: number, employeeId: number, firstDay: string, lastDay: string) => {
     const byDay = new Map<string, string[]>();
-    for (const row of times.all(tenantId, employeeId, firstDay, lastDay) as {
+    const rows = (await times.all(tenantId, employeeId, firstDay, lastDay)) as {
       day: string;
       time: string;
-    }[]) {
+    }[];
+    for (const row of rows) {
       byDay.set(row.day, [...(byDay.get(row.day) ?? []), row.time]);
     }
     return byDay;
@@ -293,41 +294,40 @@ function routes(app: FastifyInstance, ctx: AppContext): void {
     INSERT INTO attendance_records (tenant_id, employee_id, kind, recorded_at, code_id, latitude, longitude, distance,
                                     model, operation_system, operation_version, device_id, ip_address, bssid)
     VALUES (@tenantId, @employeeId, @kind, @recordedAt, @codeId, @latitude, @longitude, @distance,
-            @model, @operationSystem, @operationVersion, @mac, @wifiip, @bssid)`);
+            @model, @operationSystem, @operationVersion, @mac, @wifiip, @bssid)
+    RETURNING id`);
   const addPhoto = db.prepare(
     'INSERT INTO attendance_photos (record_id, tenant_id, jpeg) VALUES (?, ?, ?)',
   );
 
   /** Stores one accepted check-in; answers its id and time. */
-  function record(
+  async function record(
     viewer: Viewer,
     body: CheckInBody,
     position: Position,
     extra: { kind: 'qr' | 'photo'; codeId: number | null; photo?: Buffer },
   ) {
-    const site = findSite.get(viewer.tenantId) as SiteRow | undefined;
+    const site = (await findSite.get(viewer.tenantId)) as SiteRow | undefined;
     const time = formatServerDate(ctx.now(), viewer.timeZone);
-    const id = db.transaction(() => {
-      const recordId = Number(
-        addRecord.run({
-          tenantId: viewer.tenantId,
-          employeeId: viewer.employeeId,
-          kind: extra.kind,
-          recordedAt: time,
-          codeId: extra.codeId,
-          ...position,
-          distance: site ? Math.round(distanceMetres(site, position)) : null,
-          model: body.model ?? '',
-          operationSystem: body.operationSystem ?? '',
-          operationVersion: body.operationVersion ?? '',
-          mac: body.mac ?? '',
-          wifiip: body.wifiip ?? '',
-          bssid: body.bssid ?? '',
-        }).lastInsertRowid,
-      );
-      if (extra.photo) addPhoto.run(recordId, viewer.tenantId, extra.photo);
+    const id = await db.transaction(async () => {
+      const { id: recordId } = (await addRecord.get({
+        tenantId: viewer.tenantId,
+        employeeId: viewer.employeeId,
+        kind: extra.kind,
+        recordedAt: time,
+        codeId: extra.codeId,
+        ...position,
+        distance: site ? Math.round(distanceMetres(site, position)) : null,
+        model: body.model ?? '',
+        operationSystem: body.operationSystem ?? '',
+        operationVersion: body.operationVersion ?? '',
+        mac: body.mac ?? '',
+        wifiip: body.wifiip ?? '',
+        bssid: body.bssid ?? '',
+      })) as { id: number };
+      if (extra.photo) await addPhoto.run(recordId, viewer.tenantId, extra.photo);
       return recordId;
-    })();
+    });
     return ok({ id, time });
   }
 
@@ -336,10 +336,10 @@ function routes(app: FastifyInstance, ctx: AppContext): void {
     { schema: { querystring: scanQuery }, config: { secretQuery: ['qrCode'] } },
     async (request) => {
       const viewer = viewerOf(request);
-      const code = findCode.get(viewer.tenantId, request.query.qrCode ?? '') as
+      const code = (await findCode.get(viewer.tenantId, request.query.qrCode ?? '')) as
         { id: number } | undefined;
       if (!code) return REFUSALS.unknownCode;
-      keepScan.run(
+      await keepScan.run(
         viewer.sessionId,
         viewer.tenantId,
         viewer.employeeId,
@@ -357,7 +357,7 @@ function routes(app: FastifyInstance, ctx: AppContext): void {
       const viewer = viewerOf(request);
       const position = readPosition(request.body.latitude, request.body.longitude);
       if (!position) return REFUSALS.noPosition;
-      const scan = takeScan.get(viewer.sessionId, viewer.tenantId, viewer.employeeId) as
+      const scan = (await takeScan.get(viewer.sessionId, viewer.tenantId, viewer.employeeId)) as
         { codeId: number; scannedAt: number } | undefined;
       if (!scan || ctx.now().getTime() - scan.scannedAt > SCAN_VALID_MS) return REFUSALS.noScan;
       return record(viewer, request.body, position, { kind: 'qr', codeId: scan.codeId });
@@ -373,7 +373,7 @@ function routes(app: FastifyInstance, ctx: AppContext): void {
       if (!position) return REFUSALS.noPosition;
       const photo = decodeBase64(request.body.image);
       if (!photo || photo.length > MAX_PHOTO_BYTES || !isJpeg(photo)) return REFUSALS.badPicture;
-      const site = findSite.get(viewer.tenantId) as SiteRow | undefined;
+      const site = (await findSite.get(viewer.tenantId)) as SiteRow | undefined;
       if (!site) return REFUSALS.noSite;
       if (distanceMetres(site, position) > site.radius) return REFUSALS.outside;
       return record(viewer, request.body, position, { kind: 'photo', codeId: null, photo });
@@ -384,7 +384,7 @@ function routes(app: FastifyInstance, ctx: AppContext): void {
   // gets it: the code is what proves that an employee stood in front of it.
   app.get<{ Params: { tenant: string } }>('/attendance/qr/:tenant.png', async (request, reply) => {
     const row = LOOPBACK.has(request.ip)
-      ? (firstCode.get(request.params.tenant) as { secret: string } | undefined)
+      ? ((await firstCode.get(request.params.tenant)) as { secret: string } | undefined)
       : undefined;
     if (!row)
       return reply.code(404).type('text/plain; charset=utf-8').send('No check-in code here.\n');
@@ -422,7 +422,7 @@ export const DEMO_SITES: Record<string, DemoSite> = {
   OLDCO: { name: 'Văn phòng Cũ', latitude: 10.8231, longitude: 106.6297, codes: ['Cổng chính'] },
 };
 
-function seed(ctx: SeedContext): void {
+async function seed(ctx: SeedContext): Promise<void> {
   const { db } = ctx;
   const addSite = db.prepare(
     'INSERT INTO attendance_sites (tenant_id, name, latitude, longitude, radius) VALUES (?, ?, ?, ?, ?)',
@@ -431,15 +431,15 @@ function seed(ctx: SeedContext): void {
     'INSERT INTO checkin_codes (tenant_id, name, secret) VALUES (?, ?, ?)',
   );
   for (const [tenantCode, site] of Object.entries(DEMO_SITES)) {
-    const tenantId = ctx.tenantId(tenantCode);
-    addSite.run(
+    const tenantId = await ctx.tenantId(tenantCode);
+    await addSite.run(
       tenantId,
       site.name,
       site.latitude,
       site.longitude,
       site.radius ?? DEFAULT_RADIUS_METRES,
     );
-    for (const name of site.codes) addCode.run(tenantId, name, newCodeSecret());
+    for (const name of site.codes) await addCode.run(tenantId, name, newCodeSecret());
   }
 }
 

@@ -134,8 +134,12 @@ interface ChangePasswordBody {
 }
 
 /** Clears both kinds of lock and the count of wrong passwords. Answers whether the account exists. */
-export function unlockAccount(db: Db, tenantCode: string, userName: string): boolean {
-  const result = db
+export async function unlockAccount(
+  db: Db,
+  tenantCode: string,
+  userName: string,
+): Promise<boolean> {
+  const result = await db
     .prepare(
       `UPDATE employees SET locked = 0, lock_until = NULL, failed_sign_ins = 0
         WHERE user_name = ? AND tenant_id = (SELECT id FROM tenants WHERE code = ?)`,
@@ -223,9 +227,9 @@ function routes(app: Parameters<ServerModule['routes']>[0], ctx: AppContext): vo
     async (request) => {
       const { tenantCode, username, password, fcmToken = '' } = request.body;
       const now = ctx.now().getTime();
-      const tenant = findTenant.get(tenantCode) as TenantRow | undefined;
+      const tenant = (await findTenant.get(tenantCode)) as TenantRow | undefined;
       const account = tenant
-        ? (findAccount.get(tenant.id, username) as AccountRow | undefined)
+        ? ((await findAccount.get(tenant.id, username)) as AccountRow | undefined)
         : undefined;
       // The password is checked whatever is found, so that the time taken tells nothing.
       const passwordRight = await verifyPassword(
@@ -241,21 +245,25 @@ function routes(app: Parameters<ServerModule['routes']>[0], ctx: AppContext): vo
         return fail(400, 'ERROR_LOCKED');
       }
       if (!passwordRight) {
-        const { failures } = countFailure.get(account.id) as { failures: number };
+        const { failures } = (await countFailure.get(account.id)) as { failures: number };
         if (failures < MAX_FAILED_SIGN_INS) return fail(400, 'ERROR_PASSWORD_INCORRECT');
-        lockFor.run(now + LOCK_MS, account.id);
+        await lockFor.run(now + LOCK_MS, account.id);
         request.log.info({ employeeId: account.id }, 'account locked after wrong passwords');
         return fail(400, 'ERROR_LOCKED');
       }
       if (needsRehash(account.passwordHash, ctx.passwordCost)) {
-        setPassword.run(await hashPassword(password, ctx.passwordCost), account.id, tenant.id);
+        await setPassword.run(
+          await hashPassword(password, ctx.passwordCost),
+          account.id,
+          tenant.id,
+        );
       }
       const token = newToken();
-      db.transaction(() => {
-        if (fcmToken !== '') releaseDevice.run(fcmToken, account.id);
-        signedIn.run(fcmToken, fcmToken, account.id);
-        addSession.run(tenant.id, account.id, tokenHash(token), new Date(now).toISOString());
-      })();
+      await db.transaction(async () => {
+        if (fcmToken !== '') await releaseDevice.run(fcmToken, account.id);
+        await signedIn.run(fcmToken, fcmToken, account.id);
+        await addSession.run(tenant.id, account.id, tokenHash(token), new Date(now).toISOString());
+      });
       return ok(userRecord(request, account, tenant, token));
     },
   );
@@ -266,7 +274,7 @@ function routes(app: Parameters<ServerModule['routes']>[0], ctx: AppContext): vo
     async (request) => {
       const viewer = viewerOf(request);
       const { userName, currentPassword, newPassword } = request.body;
-      const account = findAccountById.get(viewer.tenantId, viewer.employeeId) as AccountRow;
+      const account = (await findAccountById.get(viewer.tenantId, viewer.employeeId)) as AccountRow;
       if (userName !== account.userName) return fail(403, 'ERROR_USERNAME_INCORRECT');
       if (!(await verifyPassword(currentPassword, account.passwordHash))) {
         return fail(400, 'ERROR_PASSWORD_INCORRECT');
@@ -278,7 +286,7 @@ function routes(app: Parameters<ServerModule['routes']>[0], ctx: AppContext): vo
           `A password has at least ${MIN_PASSWORD_LENGTH} characters.`,
         );
       }
-      setPassword.run(
+      await setPassword.run(
         await hashPassword(newPassword, ctx.passwordCost),
         account.id,
         viewer.tenantId,
@@ -412,20 +420,25 @@ export const DEMO_TENANTS: DemoTenant[] = [
   },
 ];
 
-function seed({ db, passwordCost }: SeedContext): void {
+async function seed({ db, passwordCost }: SeedContext): Promise<void> {
   // Every demo account has the documented password: one hash serves them all.
   const demoHash = hashPasswordSync(DEMO_PASSWORD, passwordCost);
   const addTenant = db.prepare(
-    'INSERT INTO tenants (code, name, time_zone, expires_on) VALUES (?, ?, ?, ?)',
+    'INSERT INTO tenants (code, name, time_zone, expires_on) VALUES (?, ?, ?, ?) RETURNING id',
   );
-  const addDepartment = db.prepare('INSERT INTO departments (tenant_id, name) VALUES (?, ?)');
+  const addDepartment = db.prepare(
+    'INSERT INTO departments (tenant_id, name) VALUES (?, ?) RETURNING id',
+  );
   const addEmployee = db.prepare(`
     INSERT INTO employees (tenant_id, user_name, password_hash, full_name, code, avatar, manager_id,
                            department_id, position, is_create_vote, locked)
-    VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
+    VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?) RETURNING id`);
   for (const tenant of DEMO_TENANTS) {
-    const tenantId = Number(
-      addTenant.run(tenant.code, tenant.name, tenant.timeZone, tenant.expiresOn).lastInsertRowid,
+    const { id: tenantId } = await addTenant.get(
+      tenant.code,
+      tenant.name,
+      tenant.timeZone,
+      tenant.expiresOn,
     );
     const departments = new Map<string, number>();
     const employees = new Map<string, number>();
@@ -433,10 +446,10 @@ function seed({ db, passwordCost }: SeedContext): void {
       if (!departments.has(person.department)) {
         departments.set(
           person.department,
-          Number(addDepartment.run(tenantId, person.department).lastInsertRowid),
+          (await addDepartment.get(tenantId, person.department)).id,
         );
       }
-      const id = addEmployee.run(
+      const { id } = await addEmployee.get(
         tenantId,
         person.userName,
         demoHash,
@@ -448,8 +461,8 @@ function seed({ db, passwordCost }: SeedContext): void {
         person.position,
         person.isCreateVote ?? 1,
         person.locked ? 1 : 0,
-      ).lastInsertRowid;
-      employees.set(person.userName, Number(id));
+      );
+      employees.set(person.userName, id);
     }
   }
 }

@@ -51,14 +51,14 @@ const ARTICLE_COLUMNS = `
 const NEWEST_FIRST = 'ORDER BY created_at DESC, id DESC';
 
 /** The newest article of a tenant, for other modules (the seed of notifications uses it too). */
-export function newestArticles(
+export async function newestArticles(
   db: Db,
   tenantId: number,
   count: number,
-): { id: number; title: string }[] {
-  return db
+): Promise<{ id: number; title: string }[]> {
+  return (await db
     .prepare(`SELECT id, title FROM news_articles WHERE tenant_id = ? ${NEWEST_FIRST} LIMIT ?`)
-    .all(tenantId, count) as { id: number; title: string }[];
+    .all(tenantId, count)) as { id: number; title: string }[];
 }
 
 /** Picture addresses inside stored HTML ("/media/…") become full addresses of this server. */
@@ -92,7 +92,7 @@ function routes(app: Parameters<ServerModule['routes']>[0], ctx: AppContext): vo
   );
 
   app.get('/api/hr/BlogInternal/PortalGetNewest', async (request) => {
-    const row = newest.get(viewerOf(request).tenantId) as ArticleRow | undefined;
+    const row = (await newest.get(viewerOf(request).tenantId)) as ArticleRow | undefined;
     if (!row) return ok(null);
     return ok({
       id: row.id,
@@ -108,8 +108,8 @@ function routes(app: Parameters<ServerModule['routes']>[0], ctx: AppContext): vo
     async (request) => {
       const { tenantId } = viewerOf(request);
       const { PageNo: pageNo, PageSize: pageSize } = request.query;
-      const { total } = count.get(tenantId) as { total: number };
-      const rows = page.all(tenantId, pageSize, (pageNo - 1) * pageSize) as ArticleRow[];
+      const { total } = (await count.get(tenantId)) as { total: number };
+      const rows = (await page.all(tenantId, pageSize, (pageNo - 1) * pageSize)) as ArticleRow[];
       return ok({
         data: rows.map((row) => ({
           id: row.id,
@@ -127,7 +127,8 @@ function routes(app: Parameters<ServerModule['routes']>[0], ctx: AppContext): vo
     '/api/hr/BlogInternal/PortalGetById',
     { schema: { querystring: idQuery } },
     async (request, reply) => {
-      const row = byId.get(viewerOf(request).tenantId, request.query.id) as ArticleRow | undefined;
+      const row = (await byId.get(viewerOf(request).tenantId, request.query.id)) as
+        ArticleRow | undefined;
       if (!row) return reply.code(404).send(fail(404, 'NOT_FOUND', 'No such article.'));
       return ok({
         id: row.id,
@@ -213,7 +214,7 @@ function demoContent(article: DemoArticle, english: boolean): string {
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-function seed(ctx: SeedContext): void {
+async function seed(ctx: SeedContext): Promise<void> {
   const add = ctx.db.prepare(`
     INSERT INTO news_articles (tenant_id, title, description, content, image, banner, title_color, created_at)
     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`);
@@ -223,14 +224,14 @@ function seed(ctx: SeedContext): void {
     ['ACME', DEMO_ARTICLES_EN, true],
   ];
   for (const [code, articles, english] of sets) {
-    const tenantId = ctx.tenantId(code);
-    const zone = (timeZone.get(tenantId) as { timeZone: string }).timeZone;
+    const tenantId = await ctx.tenantId(code);
+    const zone = ((await timeZone.get(tenantId)) as { timeZone: string }).timeZone;
     // The first article is the newest: one every three days back from today, inserted oldest first.
     for (let index = articles.length - 1; index >= 0; index -= 1) {
       const article = articles[index];
       const day = localDay(ctx.now.getTime() - index * 3 * DAY_MS, zone);
       const image = article.picture ? `/media/news/news${article.picture}.png` : null;
-      add.run(
+      await add.run(
         tenantId,
         article.title,
         // The list shows the summary followed by "...", so it goes without its full stop.

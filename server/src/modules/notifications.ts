@@ -57,31 +57,31 @@ interface EmployeeRow {
   fullName: string;
 }
 
-function employeeOf(db: Db, employeeId: number): EmployeeRow {
-  const row = db
+async function employeeOf(db: Db, employeeId: number): Promise<EmployeeRow> {
+  const row = (await db
     .prepare(
       `SELECT e.tenant_id AS tenantId, t.time_zone AS timeZone, e.full_name AS fullName
          FROM employees e JOIN tenants t ON t.id = e.tenant_id WHERE e.id = ?`,
     )
-    .get(employeeId) as EmployeeRow | undefined;
+    .get(employeeId)) as EmployeeRow | undefined;
   if (!row) throw new Error(`No employee ${employeeId}.`);
   return row;
 }
 
-function insert(
+async function insert(
   db: Db,
   input: NotificationInput,
   createdAt: string,
   isRead: boolean,
   tenantId: number,
-): number {
+): Promise<number> {
   const isNews = input.type === NotificationType.news;
-  const result = db
+  const { id } = await db
     .prepare(
       `INSERT INTO notifications (tenant_id, employee_id, type, status, ref_id, requester_id, title, created_at, is_read)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?) RETURNING id`,
     )
-    .run(
+    .get(
       tenantId,
       input.recipientId,
       input.type,
@@ -92,19 +92,23 @@ function insert(
       createdAt,
       isRead ? 1 : 0,
     );
-  return Number(result.lastInsertRowid);
+  return id;
 }
 
 /**
  * Records one unread notification for an employee, dated `at` in the tenant's local time, and
- * answers its id. Synchronous, so it can run inside the caller's transaction. The requester of
+ * answers its id. Runs inside the caller's transaction, if there is one. The requester of
  * a request notification must belong to the recipient's tenant.
  */
-export function recordNotification(db: Db, input: NotificationInput, at: Date): number {
-  const recipient = employeeOf(db, input.recipientId);
+export async function recordNotification(
+  db: Db,
+  input: NotificationInput,
+  at: Date,
+): Promise<number> {
+  const recipient = await employeeOf(db, input.recipientId);
   if (
     input.type !== NotificationType.news &&
-    employeeOf(db, input.requesterId).tenantId !== recipient.tenantId
+    (await employeeOf(db, input.requesterId)).tenantId !== recipient.tenantId
   ) {
     throw new Error('A notification cannot name an employee of another tenant.');
   }
@@ -142,7 +146,7 @@ export function openedScreen(type: number, status: number): string | undefined {
  * The push message that goes with a notification. Its data names what it is about as the
  * list entry does (`type`, `status`, `id`) and the screen the list opens for it (`screen`).
  */
-export function pushMessageFor(db: Db, input: NotificationInput): PushMessage {
+export async function pushMessageFor(db: Db, input: NotificationInput): Promise<PushMessage> {
   if (input.type === NotificationType.news) {
     return {
       title: 'Tin tức',
@@ -151,7 +155,8 @@ export function pushMessageFor(db: Db, input: NotificationInput): PushMessage {
     };
   }
   const text = PUSH_TEXTS[`${input.type}${input.status}`];
-  const body = input.status === 1 ? `${employeeOf(db, input.requesterId).fullName} ${text}` : text;
+  const body =
+    input.status === 1 ? `${(await employeeOf(db, input.requesterId)).fullName} ${text}` : text;
   return {
     title: 'Thông báo',
     body,
@@ -168,9 +173,9 @@ export function pushMessageFor(db: Db, input: NotificationInput): PushMessage {
  * Records a notification (as `recordNotification`) and sends the matching push message to the
  * recipient's device. Call it after the caller's own change is committed; the push never throws.
  */
-export function sendNotification(ctx: AppContext, input: NotificationInput): number {
-  const id = recordNotification(ctx.db, input, ctx.now());
-  void ctx.push.notifyEmployee(input.recipientId, pushMessageFor(ctx.db, input));
+export async function sendNotification(ctx: AppContext, input: NotificationInput): Promise<number> {
+  const id = await recordNotification(ctx.db, input, ctx.now());
+  void ctx.push.notifyEmployee(input.recipientId, await pushMessageFor(ctx.db, input));
   return id;
 }
 
@@ -202,7 +207,7 @@ function routes(app: Parameters<ServerModule['routes']>[0], ctx: AppContext): vo
 
   app.get('/api/hr/BlogInternal/PortalNotify', async (request) => {
     const viewer = viewerOf(request);
-    const rows = list.all(viewer.tenantId, viewer.employeeId) as ListRow[];
+    const rows = (await list.all(viewer.tenantId, viewer.employeeId)) as ListRow[];
     // The client shows `date` as it comes.
     return ok(
       rows.map(({ avatar, date, ...row }) => ({
@@ -220,7 +225,7 @@ function routes(app: Parameters<ServerModule['routes']>[0], ctx: AppContext): vo
     { schema: { body: watchedBody } },
     async (request, reply) => {
       const viewer = viewerOf(request);
-      const { changes } = markRead.run(request.body.id, viewer.tenantId, viewer.employeeId);
+      const { changes } = await markRead.run(request.body.id, viewer.tenantId, viewer.employeeId);
       if (changes === 0)
         return reply.code(404).send(fail(404, 'NOT_FOUND', 'No such notification.'));
       return ok(null);
@@ -247,14 +252,14 @@ interface SeededRequest {
  * The notifications the demo requests would have raised: each waiting request for its approver,
  * each decision for its requester. Of each recipient's, the newest is unread, the next read, and so on.
  */
-function seedRequestNotices(ctx: SeedContext, tenantId: number): void {
-  const rows = ctx.db
+async function seedRequestNotices(ctx: SeedContext, tenantId: number): Promise<void> {
+  const rows = (await ctx.db
     .prepare(
       `SELECT type_id AS typeId, id, employee_id AS employeeId, approver_id AS approverId, status,
               created_at AS createdAt, decided_at AS decidedAt
          FROM requests WHERE tenant_id = ?`,
     )
-    .all(tenantId) as SeededRequest[];
+    .all(tenantId)) as SeededRequest[];
   const notices = rows.map((row) => {
     const kind = kindOfTypeId(row.typeId);
     if (!kind) throw new Error(`Demo request ${row.id} has an unknown kind.`);
@@ -273,35 +278,33 @@ function seedRequestNotices(ctx: SeedContext, tenantId: number): void {
   for (const { input, date } of notices) {
     const count = seen.get(input.recipientId) ?? 0;
     seen.set(input.recipientId, count + 1);
-    insert(ctx.db, input, date, count % 2 === 1, tenantId);
+    await insert(ctx.db, input, date, count % 2 === 1, tenantId);
   }
 }
 
-function seed(ctx: SeedContext): void {
+async function seed(ctx: SeedContext): Promise<void> {
   const zoneOf = ctx.db.prepare('SELECT time_zone AS timeZone FROM tenants WHERE id = ?');
   for (const code of ['DEMO', 'ACME']) {
-    const tenantId = ctx.tenantId(code);
-    const { timeZone } = zoneOf.get(tenantId) as { timeZone: string };
+    const tenantId = await ctx.tenantId(code);
+    const { timeZone } = (await zoneOf.get(tenantId)) as { timeZone: string };
     // The three newest articles for everyone: the newest unread, the older ones read.
-    const articles = newestArticles(ctx.db, tenantId, 3);
-    const people = ctx.db
+    const articles = await newestArticles(ctx.db, tenantId, 3);
+    const people = (await ctx.db
       .prepare('SELECT id FROM employees WHERE tenant_id = ? ORDER BY id')
-      .all(tenantId) as {
-      id: number;
-    }[];
+      .all(tenantId)) as { id: number }[];
     for (const { id: recipientId } of people) {
-      articles.forEach((article, index) => {
+      for (const [index, article] of articles.entries()) {
         const date = formatServerDate(ctx.now.getTime() - (1 + index * 40) * HOUR_MS, timeZone);
-        insert(
+        await insert(
           ctx.db,
           { type: 0, recipientId, articleId: article.id, title: article.title },
           date,
           index > 0,
           tenantId,
         );
-      });
+      }
     }
-    seedRequestNotices(ctx, tenantId);
+    await seedRequestNotices(ctx, tenantId);
   }
 }
 

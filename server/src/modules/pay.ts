@@ -143,7 +143,7 @@ function routes(app: Parameters<ServerModule['routes']>[0], ctx: AppContext): vo
 
   app.get('/api/hr/SalaryPeriod/PortalGetYear', async (request) => {
     const viewer = viewerOf(request);
-    return ok(years.all(viewer.tenantId));
+    return ok(await years.all(viewer.tenantId));
   });
 
   app.get<{ Querystring: { year: number } }>(
@@ -151,7 +151,7 @@ function routes(app: Parameters<ServerModule['routes']>[0], ctx: AppContext): vo
     { schema: { querystring: yearQuery } },
     async (request) => {
       const viewer = viewerOf(request);
-      return ok(periodsOfYear.all(viewer.tenantId, request.query.year));
+      return ok(await periodsOfYear.all(viewer.tenantId, request.query.year));
     },
   );
 
@@ -160,14 +160,18 @@ function routes(app: Parameters<ServerModule['routes']>[0], ctx: AppContext): vo
     { schema: { querystring: periodIdQuery } },
     async (request) => {
       const viewer = viewerOf(request);
-      const row = timesheet.get(request.query.periodId, viewer.tenantId, viewer.employeeId) as
+      const row = (await timesheet.get(
+        request.query.periodId,
+        viewer.tenantId,
+        viewer.employeeId,
+      )) as
         { id: number; firstDay: string; lastDay: string; [figure: string]: unknown } | undefined;
       if (!row) return ok(null);
       const { id, firstDay, lastDay, ...figures } = row;
-      const stored = days.all(id, viewer.tenantId) as DayEntry[];
+      const stored = (await days.all(id, viewer.tenantId)) as DayEntry[];
       const detail = withCheckIns(
         stored,
-        checkIns(viewer.tenantId, viewer.employeeId, firstDay, lastDay),
+        await checkIns(viewer.tenantId, viewer.employeeId, firstDay, lastDay),
       );
       return ok({ ...figures, detail });
     },
@@ -179,7 +183,11 @@ function routes(app: Parameters<ServerModule['routes']>[0], ctx: AppContext): vo
     { schema: { querystring: periodIdQuery } },
     async (request) => {
       const viewer = viewerOf(request);
-      const lines = payslip.all(request.query.periodId, viewer.tenantId, viewer.employeeId) as {
+      const lines = (await payslip.all(
+        request.query.periodId,
+        viewer.tenantId,
+        viewer.employeeId,
+      )) as {
         name: string;
         amount: number | null;
         text: string | null;
@@ -407,25 +415,25 @@ export function demoPeriods(now: Date, timeZone: string): DemoPeriod[] {
   return periods;
 }
 
-function seedTenant(
+async function seedTenant(
   db: Db,
   ctx: SeedContext,
   tenantCode: string,
   people: Record<string, PayTerms>,
-): void {
-  const tenantId = ctx.tenantId(tenantCode);
-  const { timeZone } = db
+): Promise<void> {
+  const tenantId = await ctx.tenantId(tenantCode);
+  const { timeZone } = (await db
     .prepare('SELECT time_zone AS timeZone FROM tenants WHERE id = ?')
-    .get(tenantId) as {
-    timeZone: string;
-  };
-  const addYear = db.prepare('INSERT OR IGNORE INTO salary_years (tenant_id, year) VALUES (?, ?)');
+    .get(tenantId)) as { timeZone: string };
+  const addYear = db.prepare(
+    'INSERT INTO salary_years (tenant_id, year) VALUES (?, ?) ON CONFLICT DO NOTHING',
+  );
   const addPeriod = db.prepare(
-    'INSERT INTO salary_periods (tenant_id, year, month, first_day, last_day) VALUES (?, ?, ?, ?, ?)',
+    'INSERT INTO salary_periods (tenant_id, year, month, first_day, last_day) VALUES (?, ?, ?, ?, ?) RETURNING id',
   );
   const addSheet = db.prepare(`
     INSERT INTO timesheets (tenant_id, employee_id, period_id, working_stand, working_x, working_lpay, working_n, working_pay)
-    VALUES (?, ?, ?, ?, ?, ?, ?, ?)`);
+    VALUES (?, ?, ?, ?, ?, ?, ?, ?) RETURNING id`);
   const addDay = db.prepare(`
     INSERT INTO timesheet_days (tenant_id, timesheet_id, working_day, time_type_name, time_point1, time_point4,
                                 late_in_early_out, ot)
@@ -433,24 +441,21 @@ function seedTenant(
   const addLine = db.prepare(
     'INSERT INTO payslip_lines (tenant_id, employee_id, period_id, position, name, amount, text) VALUES (?, ?, ?, ?, ?, ?, ?)',
   );
-  const employees = Object.entries(people).map(([userName, terms]) => ({
-    userName,
-    terms,
-    id: ctx.employeeId(tenantCode, userName),
-  }));
+  const employees: { userName: string; terms: PayTerms; id: number }[] = [];
+  for (const [userName, terms] of Object.entries(people)) {
+    employees.push({ userName, terms, id: await ctx.employeeId(tenantCode, userName) });
+  }
 
   for (const period of demoPeriods(ctx.now, timeZone)) {
-    addYear.run(tenantId, period.year);
+    await addYear.run(tenantId, period.year);
     const name = `${pad(period.month)}/${period.year}`;
     const lastDay = new Date(Date.UTC(period.year, period.month, 0)).getUTCDate();
-    const periodId = Number(
-      addPeriod.run(
-        tenantId,
-        period.year,
-        name,
-        dayText(period.year, period.month, 1),
-        dayText(period.year, period.month, lastDay),
-      ).lastInsertRowid,
+    const { id: periodId } = await addPeriod.get(
+      tenantId,
+      period.year,
+      name,
+      dayText(period.year, period.month, 1),
+      dayText(period.year, period.month, lastDay),
     );
     if (period.state === 'empty') continue;
     for (const employee of employees) {
@@ -461,23 +466,21 @@ function seedTenant(
       );
       if (period.state === 'open') {
         // The month in progress: the standard is known, the days come from check-ins as they happen.
-        addSheet.run(tenantId, employee.id, periodId, sheet.workingStand, 0, 0, 0, 0);
+        await addSheet.run(tenantId, employee.id, periodId, sheet.workingStand, 0, 0, 0, 0);
         continue;
       }
-      const sheetId = Number(
-        addSheet.run(
-          tenantId,
-          employee.id,
-          periodId,
-          sheet.workingStand,
-          sheet.workingX,
-          sheet.workingLpay,
-          sheet.workingN,
-          sheet.workingPay,
-        ).lastInsertRowid,
+      const { id: sheetId } = await addSheet.get(
+        tenantId,
+        employee.id,
+        periodId,
+        sheet.workingStand,
+        sheet.workingX,
+        sheet.workingLpay,
+        sheet.workingN,
+        sheet.workingPay,
       );
       for (const day of sheet.days) {
-        addDay.run(
+        await addDay.run(
           tenantId,
           sheetId,
           day.workingDay.slice(0, 10),
@@ -488,26 +491,26 @@ function seedTenant(
           day.ot,
         );
       }
-      demoPayslip(name, period.year, sheet, employee.terms).forEach(
-        ([lineName, value], position) => {
-          addLine.run(
-            tenantId,
-            employee.id,
-            periodId,
-            position,
-            lineName,
-            typeof value === 'number' ? value : null,
-            typeof value === 'string' ? value : null,
-          );
-        },
-      );
+      const lines = demoPayslip(name, period.year, sheet, employee.terms);
+      for (const [position, [lineName, value]] of lines.entries()) {
+        await addLine.run(
+          tenantId,
+          employee.id,
+          periodId,
+          position,
+          lineName,
+          typeof value === 'number' ? value : null,
+          typeof value === 'string' ? value : null,
+        );
+      }
     }
   }
 }
 
-function seed(ctx: SeedContext): void {
-  for (const [tenantCode, people] of Object.entries(DEMO_PAY))
-    seedTenant(ctx.db, ctx, tenantCode, people);
+async function seed(ctx: SeedContext): Promise<void> {
+  for (const [tenantCode, people] of Object.entries(DEMO_PAY)) {
+    await seedTenant(ctx.db, ctx, tenantCode, people);
+  }
 }
 
 export const payModule: ServerModule = { name: 'pay', migrations, routes, seed };

@@ -145,9 +145,9 @@ function routes(app: FastifyInstance, ctx: AppContext): void {
   );
 
   /** The poll as the poll screen reads it, with the caller's own choice in `isVote`. */
-  function pollAnswer(request: FastifyRequest, viewer: Viewer, poll: PollRow) {
-    const answers = answersOf.all(viewer.tenantId, poll.id) as AnswerRow[];
-    const voters = votersOf.all(viewer.tenantId, poll.id) as VoterRow[];
+  async function pollAnswer(request: FastifyRequest, viewer: Viewer, poll: PollRow) {
+    const answers = (await answersOf.all(viewer.tenantId, poll.id)) as AnswerRow[];
+    const voters = (await votersOf.all(viewer.tenantId, poll.id)) as VoterRow[];
     return {
       id: poll.id,
       name: poll.name,
@@ -173,8 +173,8 @@ function routes(app: FastifyInstance, ctx: AppContext): void {
 
   app.get('/api/hr/Vote/GetQuestion', async (request) => {
     const viewer = viewerOf(request);
-    const poll = currentPoll.get(viewer.tenantId) as PollRow | undefined;
-    return ok(poll ? pollAnswer(request, viewer, poll) : null);
+    const poll = (await currentPoll.get(viewer.tenantId)) as PollRow | undefined;
+    return ok(poll ? await pollAnswer(request, viewer, poll) : null);
   });
 
   app.post<{ Body: VoteBody }>(
@@ -182,11 +182,11 @@ function routes(app: FastifyInstance, ctx: AppContext): void {
     { schema: { body: voteBody } },
     async (request, reply) => {
       const viewer = viewerOf(request);
-      const poll = pollById.get(viewer.tenantId, request.body.id) as PollRow | undefined;
+      const poll = (await pollById.get(viewer.tenantId, request.body.id)) as PollRow | undefined;
       if (!poll) return reply.code(404).send(fail(404, 'NOT_FOUND', 'No such poll.'));
       if (isClosed(poll.expiresOn, ctx.now(), viewer.timeZone)) return REFUSALS.expired;
       const known = new Set(
-        (answersOf.all(viewer.tenantId, poll.id) as AnswerRow[]).map((a) => a.id),
+        ((await answersOf.all(viewer.tenantId, poll.id)) as AnswerRow[]).map((a) => a.id),
       );
       const unknown = request.body.answers.find((answer) => !known.has(answer.id));
       if (unknown) {
@@ -197,12 +197,14 @@ function routes(app: FastifyInstance, ctx: AppContext): void {
       const chosen = [...new Set(request.body.answers.filter((a) => a.isVote).map((a) => a.id))];
       if (poll.isMultiple !== 1 && chosen.length > 1) return REFUSALS.oneAnswerOnly;
       const votedAt = formatServerDate(ctx.now(), viewer.timeZone);
-      db.transaction(() => {
-        dropVotes.run(viewer.tenantId, poll.id, viewer.employeeId);
+      await db.transaction(async () => {
+        // One employee's votes on a poll are replaced one request at a time.
+        await db.lockKey('votes-of', viewer.employeeId);
+        await dropVotes.run(viewer.tenantId, poll.id, viewer.employeeId);
         for (const answerId of chosen) {
-          addVote.run(viewer.tenantId, poll.id, answerId, viewer.employeeId, votedAt);
+          await addVote.run(viewer.tenantId, poll.id, answerId, viewer.employeeId, votedAt);
         }
-      })();
+      });
       return ok({ id: poll.id, answers: chosen });
     },
   );
@@ -212,7 +214,7 @@ function routes(app: FastifyInstance, ctx: AppContext): void {
     { schema: { body: newPollBody } },
     async (request) => {
       const viewer = viewerOf(request);
-      const { isCreateVote } = mayCreate.get(viewer.tenantId, viewer.employeeId) as {
+      const { isCreateVote } = (await mayCreate.get(viewer.tenantId, viewer.employeeId)) as {
         isCreateVote: number;
       };
       if (isCreateVote === 0) return REFUSALS.noRight;
@@ -225,7 +227,7 @@ function routes(app: FastifyInstance, ctx: AppContext): void {
       if (!expiresOn) return REFUSALS.badDeadline;
       const now = ctx.now();
       if (isClosed(expiresOn, now, viewer.timeZone)) return REFUSALS.pastDeadline;
-      const id = createPoll(db, {
+      const id = await createPoll(db, {
         tenantId: viewer.tenantId,
         createdBy: viewer.employeeId,
         name,
@@ -302,29 +304,29 @@ interface NewPoll {
   options: string[];
 }
 
-function createPoll(db: Db, poll: NewPoll): number {
-  return db.transaction(() => {
-    const id = Number(
-      db
-        .prepare(
-          `INSERT INTO polls (tenant_id, created_by, name, is_multiple, expires_on, created_at)
-           VALUES (?, ?, ?, ?, ?, ?)`,
-        )
-        .run(
-          poll.tenantId,
-          poll.createdBy,
-          poll.name,
-          poll.isMultiple ? 1 : 0,
-          poll.expiresOn,
-          poll.createdAt,
-        ).lastInsertRowid,
-    );
+function createPoll(db: Db, poll: NewPoll): Promise<number> {
+  return db.transaction(async () => {
+    const { id } = (await db
+      .prepare(
+        `INSERT INTO polls (tenant_id, created_by, name, is_multiple, expires_on, created_at)
+         VALUES (?, ?, ?, ?, ?, ?) RETURNING id`,
+      )
+      .get(
+        poll.tenantId,
+        poll.createdBy,
+        poll.name,
+        poll.isMultiple ? 1 : 0,
+        poll.expiresOn,
+        poll.createdAt,
+      )) as { id: number };
     const addAnswer = db.prepare(
       'INSERT INTO poll_answers (tenant_id, poll_id, answer, sort_order) VALUES (?, ?, ?, ?)',
     );
-    poll.options.forEach((option, index) => addAnswer.run(poll.tenantId, id, option, index));
+    for (const [index, option] of poll.options.entries()) {
+      await addAnswer.run(poll.tenantId, id, option, index);
+    }
     return id;
-  })();
+  });
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -390,43 +392,41 @@ export const DEMO_POLLS: Record<string, DemoPoll[]> = {
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-function seed({ db, now, tenantId, employeeId }: SeedContext): void {
+async function seed({ db, now, tenantId, employeeId }: SeedContext): Promise<void> {
   const zoneOf = db.prepare('SELECT time_zone AS timeZone FROM tenants WHERE id = ?');
   const addVote = db.prepare(
     `INSERT INTO poll_votes (tenant_id, poll_id, answer_id, employee_id, voted_at)
      VALUES (?, ?, ?, ?, ?)`,
   );
   for (const [code, polls] of Object.entries(DEMO_POLLS)) {
-    const tenant = tenantId(code);
-    const { timeZone } = zoneOf.get(tenant) as { timeZone: string };
+    const tenant = await tenantId(code);
+    const { timeZone } = (await zoneOf.get(tenant)) as { timeZone: string };
     const at = (days: number, hour: number) =>
       `${localDay(now.getTime() + days * DAY_MS, timeZone)}T${String(hour).padStart(2, '0')}:00:00`;
     for (const poll of polls) {
-      const id = createPoll(db, {
+      const id = await createPoll(db, {
         tenantId: tenant,
-        createdBy: employeeId(code, poll.author),
+        createdBy: await employeeId(code, poll.author),
         name: poll.name,
         isMultiple: poll.isMultiple,
         expiresOn: localDay(now.getTime() + poll.deadline * DAY_MS, timeZone),
         createdAt: at(-poll.createdAgo, 8),
         options: poll.options.map(([option]) => option),
       });
-      const answerIds = (
-        db.prepare('SELECT id FROM poll_answers WHERE poll_id = ? ORDER BY sort_order').all(id) as {
-          id: number;
-        }[]
-      ).map((row) => row.id);
-      poll.options.forEach(([, voters], index) => {
-        voters.forEach((userName, order) =>
-          addVote.run(
+      const answers = (await db
+        .prepare('SELECT id FROM poll_answers WHERE poll_id = ? ORDER BY sort_order')
+        .all(id)) as { id: number }[];
+      for (const [index, [, voters]] of poll.options.entries()) {
+        for (const [order, userName] of voters.entries()) {
+          await addVote.run(
             tenant,
             id,
-            answerIds[index],
-            employeeId(code, userName),
+            answers[index].id,
+            await employeeId(code, userName),
             at(-poll.createdAgo, 9 + order),
-          ),
-        );
-      });
+          );
+        }
+      }
     }
   }
 }

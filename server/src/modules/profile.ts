@@ -71,7 +71,10 @@ function routes(app: Parameters<ServerModule['routes']>[0], ctx: AppContext): vo
 
   app.get('/api/hr/Employee/PortalGetCurriculum', async (request) => {
     const viewer = viewerOf(request);
-    const row = curriculum.get(viewer.employeeId, viewer.tenantId) as Record<string, unknown> & {
+    const row = (await curriculum.get(viewer.employeeId, viewer.tenantId)) as Record<
+      string,
+      unknown
+    > & {
       avatar: string | null;
     };
     return ok({ ...row, avatar: ctx.pictureUrl(request, row.avatar) });
@@ -79,7 +82,7 @@ function routes(app: Parameters<ServerModule['routes']>[0], ctx: AppContext): vo
 
   app.get('/api/hr/portal/GetInfo', async (request) => {
     const viewer = viewerOf(request);
-    const row = summary.get(viewer.employeeId, viewer.tenantId) as
+    const row = (await summary.get(viewer.employeeId, viewer.tenantId)) as
       { birth: string | null; startDate: string | null; [field: string]: unknown } | undefined;
     if (!row) return ok({ birth: null, seniority: 0, dayOff: 0 });
     const { startDate, ...rest } = row;
@@ -301,7 +304,7 @@ const DEMO_PROFILES: Record<string, Record<string, DemoProfile>> = {
   },
 };
 
-function seed(ctx: SeedContext): void {
+async function seed(ctx: SeedContext): Promise<void> {
   const add = ctx.db.prepare(`
     INSERT INTO employee_profiles (
       employee_id, tenant_id, gender_name, birth_date, birth_place, marital_name, nationality, native_name,
@@ -314,10 +317,10 @@ function seed(ctx: SeedContext): void {
       @taxNo, @insureNo, @leaveDaysLeft)`);
   for (const [tenantCode, people] of Object.entries(DEMO_PROFILES)) {
     for (const [userName, profile] of Object.entries(people)) {
-      add.run({
+      await add.run({
         ...profile,
-        employeeId: ctx.employeeId(tenantCode, userName),
-        tenantId: ctx.tenantId(tenantCode),
+        employeeId: await ctx.employeeId(tenantCode, userName),
+        tenantId: await ctx.tenantId(tenantCode),
       });
     }
   }

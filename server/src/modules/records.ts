@@ -142,8 +142,8 @@ type Row = Record<string, unknown>;
 
 /** Statements bound as (tenant id, employee id), or (record id, tenant id, employee id) for one record. */
 interface Statements {
-  all(tenantId: number, employeeId: number): Row[];
-  one(id: number, tenantId: number, employeeId: number): Row | undefined;
+  all(tenantId: number, employeeId: number): Promise<Row[]>;
+  one(id: number, tenantId: number, employeeId: number): Promise<Row | undefined>;
 }
 
 function statements(
@@ -160,8 +160,8 @@ function statements(
     `SELECT ${select} FROM ${from} WHERE id = ? AND tenant_id = ? AND employee_id = ? ${where}`,
   );
   return {
-    all: (tenantId, employeeId) => list.all(tenantId, employeeId) as Row[],
-    one: (id, tenantId, employeeId) => one.get(id, tenantId, employeeId) as Row | undefined,
+    all: (tenantId, employeeId) => list.all(tenantId, employeeId),
+    one: (id, tenantId, employeeId) => one.get(id, tenantId, employeeId),
   };
 }
 
@@ -174,7 +174,7 @@ function listRoute(
 ) {
   app.get(url, async (request) => {
     const viewer = viewerOf(request);
-    return ok(rows(viewer.tenantId, viewer.employeeId).map(shape));
+    return ok((await rows(viewer.tenantId, viewer.employeeId)).map(shape));
   });
 }
 
@@ -193,7 +193,7 @@ function detailRoute(
     { schema: { querystring: idQuery } },
     async (request, reply) => {
       const viewer = viewerOf(request);
-      const row = record(request.query.id, viewer.tenantId, viewer.employeeId);
+      const row = await record(request.query.id, viewer.tenantId, viewer.employeeId);
       if (!row) return reply.code(404).send(fail(404, 'NOT_FOUND', 'No such record.'));
       return ok(shape(row));
     },
@@ -204,11 +204,11 @@ function detailRoute(
 function singleRoute(
   app: FastifyInstance,
   url: string,
-  row: (tenantId: number, employeeId: number) => unknown,
+  row: (tenantId: number, employeeId: number) => Promise<unknown>,
 ) {
   app.get(url, async (request) => {
     const viewer = viewerOf(request);
-    return ok(row(viewer.tenantId, viewer.employeeId) ?? null);
+    return ok((await row(viewer.tenantId, viewer.employeeId)) ?? null);
   });
 }
 
@@ -518,7 +518,7 @@ export const DEMO_RECORDS: Record<string, Record<string, DemoRecords>> = {
   DEMO: { employee: employeeRecords, manager: managerRecords },
 };
 
-function seed(ctx: SeedContext): void {
+async function seed(ctx: SeedContext): Promise<void> {
   const { db } = ctx;
   const addWorking = db.prepare(`
     INSERT INTO working_decisions (tenant_id, employee_id, no, title, type_name, effect_date, org_name,
@@ -553,13 +553,13 @@ function seed(ctx: SeedContext): void {
     VALUES (@employeeId, @tenantId, @bankName, @branchName, @bankNo)`);
 
   for (const [tenantCode, people] of Object.entries(DEMO_RECORDS)) {
-    const tenantId = ctx.tenantId(tenantCode);
+    const tenantId = await ctx.tenantId(tenantCode);
     for (const [userName, records] of Object.entries(people)) {
-      const employeeId = ctx.employeeId(tenantCode, userName);
+      const employeeId = await ctx.employeeId(tenantCode, userName);
       const owner = [tenantId, employeeId] as const;
       for (const w of records.working) {
         const total = Math.round((w.basic * w.percent) / 100);
-        addWorking.run(
+        await addWorking.run(
           ...owner,
           w.no,
           w.title,
@@ -579,7 +579,7 @@ function seed(ctx: SeedContext): void {
         );
       }
       for (const c of records.contracts) {
-        addContract.run(
+        await addContract.run(
           ...owner,
           c.no,
           c.type,
@@ -597,7 +597,7 @@ function seed(ctx: SeedContext): void {
         ...records.discipline.map((m) => ['discipline', m] as const),
       ];
       for (const [kind, m] of merits) {
-        addMerit.run(
+        await addMerit.run(
           ...owner,
           kind,
           m.no,
@@ -616,7 +616,7 @@ function seed(ctx: SeedContext): void {
         );
       }
       for (const d of records.family) {
-        addDependant.run(
+        await addDependant.run(
           ...owner,
           d.relation,
           d.name,
@@ -627,12 +627,12 @@ function seed(ctx: SeedContext): void {
         );
       }
       for (const i of records.insurance) {
-        addInsurance.run(...owner, i.type, day(i.month), i.old, i.new);
+        await addInsurance.run(...owner, i.type, day(i.month), i.old, i.new);
       }
       const row = { employeeId, tenantId };
-      addDocuments.run({ ...row, ...records.documents });
-      addEducation.run({ ...row, ...records.education });
-      addBank.run({ ...row, ...records.bank });
+      await addDocuments.run({ ...row, ...records.documents });
+      await addEducation.run({ ...row, ...records.education });
+      await addBank.run({ ...row, ...records.bank });
     }
   }
 }

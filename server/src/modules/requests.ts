@@ -248,18 +248,18 @@ export function requestDetail(row: RequestRow) {
 }
 
 /** One request, of one kind, of one tenant. */
-export function findRequest(
+export async function findRequest(
   db: Db,
   tenantId: number,
   kind: RequestKind,
   id: number,
-): RequestRow | undefined {
-  return db
+): Promise<RequestRow | undefined> {
+  return (await db
     .prepare(
       `SELECT ${REQUEST_COLUMNS} FROM requests r LEFT JOIN leave_types lt ON lt.id = r.leave_type_id
         WHERE r.tenant_id = ? AND r.type_id = ? AND r.id = ?`,
     )
-    .get(tenantId, REQUEST_KINDS[kind].typeId, id) as RequestRow | undefined;
+    .get(tenantId, REQUEST_KINDS[kind].typeId, id)) as RequestRow | undefined;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -285,24 +285,26 @@ export type DecisionOutcome =
   | { outcome: 'already-decided' };
 
 /** Writes the decision on a waiting request, with the decider's name and position as they are now. */
-function recordDecision(db: Db, row: RequestRow, decision: Decision): void {
-  const decider = db
+async function recordDecision(db: Db, row: RequestRow, decision: Decision): Promise<void> {
+  const decider = (await db
     .prepare('SELECT full_name AS fullName, position FROM employees WHERE tenant_id = ? AND id = ?')
-    .get(decision.tenantId, decision.deciderId) as { fullName: string; position: string };
-  db.prepare(
-    `UPDATE requests
+    .get(decision.tenantId, decision.deciderId)) as { fullName: string; position: string };
+  await db
+    .prepare(
+      `UPDATE requests
         SET status = ?, decided_by = ?, decider_name = ?, decider_position = ?, decided_at = ?, decision_note = ?
       WHERE id = ? AND tenant_id = ? AND status = 1`,
-  ).run(
-    decision.approve ? 2 : 3,
-    decision.deciderId,
-    decider.fullName,
-    decider.position,
-    decision.decidedAt,
-    decision.note,
-    row.id,
-    decision.tenantId,
-  );
+    )
+    .run(
+      decision.approve ? 2 : 3,
+      decision.deciderId,
+      decider.fullName,
+      decider.position,
+      decision.decidedAt,
+      decision.note,
+      row.id,
+      decision.tenantId,
+    );
 }
 
 /**
@@ -311,24 +313,28 @@ function recordDecision(db: Db, row: RequestRow, decision: Decision): void {
  * Requests of other approvers are 'not-found'; a decided request stays as it was: the same
  * decision again is 'repeated', the other one 'already-decided'.
  */
-export function decideRequest(db: Db, decision: Decision): DecisionOutcome {
-  return db.transaction((): DecisionOutcome => {
-    const row = findRequest(db, decision.tenantId, decision.kind, decision.requestId);
+export function decideRequest(db: Db, decision: Decision): Promise<DecisionOutcome> {
+  return db.transaction(async (): Promise<DecisionOutcome> => {
+    // Decisions of one request take turns, so that two approvals cannot both count.
+    await db.lockKey('request', decision.requestId);
+    const row = await findRequest(db, decision.tenantId, decision.kind, decision.requestId);
     if (!row || row.approverId !== decision.deciderId) return { outcome: 'not-found' };
     if (row.status === (decision.approve ? 2 : 3)) return { outcome: 'repeated', request: row };
     if (row.status !== 1) return { outcome: 'already-decided' };
-    recordDecision(db, row, decision);
+    await recordDecision(db, row, decision);
     if (decision.approve && row.typeId === REQUEST_KINDS.leave.typeId && row.annual) {
-      db.prepare(
-        `UPDATE employee_profiles SET leave_days_left = leave_days_left - ?
+      await db
+        .prepare(
+          `UPDATE employee_profiles SET leave_days_left = leave_days_left - ?
           WHERE employee_id = ? AND tenant_id = ?`,
-      ).run(row.leaveDays, row.employeeId, decision.tenantId);
+        )
+        .run(row.leaveDays, row.employeeId, decision.tenantId);
     }
     return {
       outcome: 'decided',
-      request: findRequest(db, decision.tenantId, decision.kind, row.id) as RequestRow,
+      request: (await findRequest(db, decision.tenantId, decision.kind, row.id)) as RequestRow,
     };
-  })();
+  });
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -405,7 +411,7 @@ interface NewRequest {
   minutesEarly?: number;
 }
 
-function insertRequest(
+async function insertRequest(
   db: Db,
   tenantId: number,
   kind: RequestKind,
@@ -413,14 +419,14 @@ function insertRequest(
   approverId: number,
   createdAt: string,
   values: NewRequest,
-): number {
-  const result = db
+): Promise<number> {
+  const { id } = await db
     .prepare(
       `INSERT INTO requests (tenant_id, type_id, employee_id, approver_id, date_start, date_end, note, created_at,
                              leave_type_id, leave_days, time_start, time_end, minutes_late, minutes_early)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?) RETURNING id`,
     )
-    .run(
+    .get(
       tenantId,
       REQUEST_KINDS[kind].typeId,
       employeeId,
@@ -436,7 +442,7 @@ function insertRequest(
       values.minutesLate ?? null,
       values.minutesEarly ?? null,
     );
-  return Number(result.lastInsertRowid);
+  return id;
 }
 
 function clientDay(
@@ -503,21 +509,23 @@ function routes(app: FastifyInstance, ctx: AppContext): void {
    * order and `refusal` (run in the same transaction) finds nothing against it; then tells the manager (a notification and a
    * push message).
    */
-  function register(
+  async function register(
     viewer: Viewer,
     kind: RequestKind,
     values: NewRequest,
-    refusal: () => ReturnType<typeof fail> | undefined,
+    refusal: () => Promise<ReturnType<typeof fail> | undefined>,
   ) {
-    const { managerId: approverId } = managerOf.get(viewer.tenantId, viewer.employeeId) as {
+    const { managerId: approverId } = (await managerOf.get(viewer.tenantId, viewer.employeeId)) as {
       managerId: number | null;
     };
     if (approverId === null) return REFUSALS.noApprover;
     if (values.dateStart > values.dateEnd) return REFUSALS.badRange;
     if (spanDays(values.dateStart, values.dateEnd) > MAX_REQUEST_DAYS) return REFUSALS.longRange;
     const createdAt = formatServerDate(ctx.now(), viewer.timeZone);
-    const outcome = db.transaction(() => {
-      const refused = refusal();
+    const outcome = await db.transaction(async () => {
+      // An employee's requests are checked and stored one at a time, on every instance.
+      await db.lockKey('requests-of', viewer.employeeId);
+      const refused = await refusal();
       if (refused) return refused;
       return insertRequest(
         db,
@@ -528,9 +536,9 @@ function routes(app: FastifyInstance, ctx: AppContext): void {
         createdAt,
         values,
       );
-    })();
+    });
     if (typeof outcome !== 'number') return outcome;
-    sendNotification(ctx, {
+    await sendNotification(ctx, {
       type: REQUEST_KINDS[kind].notifyType,
       status: 1,
       recipientId: approverId,
@@ -540,13 +548,18 @@ function routes(app: FastifyInstance, ctx: AppContext): void {
     return ok({ id: outcome });
   }
 
-  const overlapping = (viewer: Viewer, kind: RequestKind, start: string, end: string) =>
-    overlapsDays.get(viewer.tenantId, viewer.employeeId, REQUEST_KINDS[kind].typeId, end, start) !==
-    undefined;
+  const overlapping = async (viewer: Viewer, kind: RequestKind, start: string, end: string) =>
+    (await overlapsDays.get(
+      viewer.tenantId,
+      viewer.employeeId,
+      REQUEST_KINDS[kind].typeId,
+      end,
+      start,
+    )) !== undefined;
 
   app.get('/api/hr/TimeType/portalGetListOff', async (request) => {
     const viewer = viewerOf(request);
-    const rows = leaveTypes.all(viewer.tenantId) as {
+    const rows = (await leaveTypes.all(viewer.tenantId)) as {
       id: number;
       name: string;
       morningName: string;
@@ -575,7 +588,7 @@ function routes(app: FastifyInstance, ctx: AppContext): void {
         request.body.dateEnd,
         ['dateStart', 'dateEnd'],
       );
-      const type = leaveType.get(viewer.tenantId, timeTypeId) as
+      const type = (await leaveType.get(viewer.tenantId, timeTypeId)) as
         { id: number; annual: number } | undefined;
       if (!type)
         return reply.code(400).send(fail(400, 'INVALID_INPUT', 'timeTypeId is not a leave type.'));
@@ -584,15 +597,15 @@ function routes(app: FastifyInstance, ctx: AppContext): void {
         viewer,
         'leave',
         { dateStart, dateEnd, note, leaveTypeId: type.id, leaveDays },
-        () => {
-          if (overlapping(viewer, 'leave', dateStart, dateEnd)) return REFUSALS.dateExists;
+        async () => {
+          if (await overlapping(viewer, 'leave', dateStart, dateEnd)) return REFUSALS.dateExists;
           if (type.annual) {
-            const { available } = balance.get(
+            const { available } = (await balance.get(
               viewer.employeeId,
               viewer.tenantId,
               viewer.tenantId,
               viewer.employeeId,
-            ) as {
+            )) as {
               available: number;
             };
             if (leaveDays > available) return REFUSALS.notEnoughDays;
@@ -622,8 +635,10 @@ function routes(app: FastifyInstance, ctx: AppContext): void {
         viewer,
         'lateEarly',
         { dateStart, dateEnd, note, minutesLate, minutesEarly },
-        () =>
-          overlapping(viewer, 'lateEarly', dateStart, dateEnd) ? REFUSALS.dateExists : undefined,
+        async () =>
+          (await overlapping(viewer, 'lateEarly', dateStart, dateEnd))
+            ? REFUSALS.dateExists
+            : undefined,
       );
     },
   );
@@ -651,8 +666,9 @@ function routes(app: FastifyInstance, ctx: AppContext): void {
         viewer,
         'overtime',
         { dateStart: workingDay, dateEnd: workingDay, note, timeStart, timeEnd },
-        () =>
-          overlapsTimes.get(viewer.tenantId, viewer.employeeId, timeEnd, timeStart) !== undefined
+        async () =>
+          (await overlapsTimes.get(viewer.tenantId, viewer.employeeId, timeEnd, timeStart)) !==
+          undefined
             ? REFUSALS.dateExists
             : undefined,
       );
@@ -661,7 +677,7 @@ function routes(app: FastifyInstance, ctx: AppContext): void {
 
   app.get('/api/hr/portal/GetRegister', async (request) => {
     const viewer = viewerOf(request);
-    return ok(history.all(viewer.tenantId, viewer.employeeId));
+    return ok(await history.all(viewer.tenantId, viewer.employeeId));
   });
 
   const detailRoutes: [string, RequestKind][] = [
@@ -675,7 +691,7 @@ function routes(app: FastifyInstance, ctx: AppContext): void {
       { schema: { querystring: byIdQuery } },
       async (request, reply) => {
         const viewer = viewerOf(request);
-        const row = findRequest(db, viewer.tenantId, kind, request.query.id);
+        const row = await findRequest(db, viewer.tenantId, kind, request.query.id);
         // Only the requester reads a request here; others are told it does not exist.
         if (!row || row.employeeId !== viewer.employeeId) {
           return reply.code(404).send(fail(404, 'NOT_FOUND', 'No such request.'));
@@ -820,23 +836,29 @@ function clock(text: string) {
   return { hour, minute };
 }
 
-function seed({ db, now, tenantId, employeeId }: SeedContext): void {
+async function seed({ db, now, tenantId, employeeId }: SeedContext): Promise<void> {
   const addType = db.prepare(
     `INSERT INTO leave_types (tenant_id, name, morning_name, afternoon_name, annual, sort_order)
-     VALUES (?, ?, ?, ?, ?, ?)`,
+     VALUES (?, ?, ?, ?, ?, ?) RETURNING id`,
   );
   const zoneOf = db.prepare('SELECT time_zone AS timeZone FROM tenants WHERE id = ?');
   const managerOf = db.prepare('SELECT manager_id AS managerId FROM employees WHERE id = ?');
 
   for (const [code, types] of Object.entries(DEMO_LEAVE_TYPES)) {
-    const tenant = tenantId(code);
-    const typeIds = types.map((type, index) =>
-      Number(
-        addType.run(tenant, type.name, type.morning, type.afternoon, type.annual ? 1 : 0, index)
-          .lastInsertRowid,
-      ),
-    );
-    const { timeZone } = zoneOf.get(tenant) as { timeZone: string };
+    const tenant = await tenantId(code);
+    const typeIds: number[] = [];
+    for (const [index, type] of types.entries()) {
+      const { id } = await addType.get(
+        tenant,
+        type.name,
+        type.morning,
+        type.afternoon,
+        type.annual ? 1 : 0,
+        index,
+      );
+      typeIds.push(id);
+    }
+    const { timeZone } = (await zoneOf.get(tenant)) as { timeZone: string };
     const today = dayOnly(localParts(now, timeZone));
     const at = (days: number, time = '00:00') =>
       toServerText({ ...addDays(today, days), ...clock(time) });
@@ -870,14 +892,14 @@ function seed({ db, now, tenantId, employeeId }: SeedContext): void {
     };
 
     for (const [user, madeDaysAgo, ask, note, decision] of DEMO_REQUESTS[code] ?? []) {
-      const employee = employeeId(code, user);
-      const { managerId } = managerOf.get(employee) as { managerId: number };
+      const employee = await employeeId(code, user);
+      const { managerId } = (await managerOf.get(employee)) as { managerId: number };
       // Made a while before the demo data, so that requests made afterwards list first.
       const made = formatServerDate(
         now.getTime() - madeDaysAgo * MS_PER_DAY - SEED_LEAD_MS,
         timeZone,
       );
-      const id = insertRequest(
+      const id = await insertRequest(
         db,
         tenant,
         ask.kind,
@@ -888,7 +910,7 @@ function seed({ db, now, tenantId, employeeId }: SeedContext): void {
       );
       // Decided demo requests are already counted in the seeded leave balance.
       if (decision) {
-        recordDecision(db, findRequest(db, tenant, ask.kind, id) as RequestRow, {
+        await recordDecision(db, (await findRequest(db, tenant, ask.kind, id)) as RequestRow, {
           tenantId: tenant,
           kind: ask.kind,
           requestId: id,

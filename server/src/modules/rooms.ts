@@ -127,10 +127,13 @@ function detailEntry(row: BookingRow) {
   };
 }
 
-function findBooking(db: Db, id: number): (BookingRow & { tenantId: number }) | undefined {
-  return db
+async function findBooking(
+  db: Db,
+  id: number,
+): Promise<(BookingRow & { tenantId: number }) | undefined> {
+  return await db
     .prepare(`SELECT ${BOOKING_COLUMNS}, b.tenant_id AS tenantId ${BOOKING_JOINS} WHERE b.id = ?`)
-    .get(id) as (BookingRow & { tenantId: number }) | undefined;
+    .get(id);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -152,15 +155,16 @@ export type BookingOutcome = { outcome: 'booked'; id: number } | { outcome: 'tak
 
 /**
  * Stores a waiting booking unless a waiting or approved booking of the room overlaps it. The
- * check and the insert run in one write transaction, taken before the check, so two requests
- * for the same slot (from any process on the database) cannot both succeed.
+ * check and the insert run in one transaction that holds the room's key first, so two requests
+ * for the same slot (from any instance on the database) cannot both succeed.
  */
-export function bookRoom(db: Db, booking: NewBooking): BookingOutcome {
+export function bookRoom(db: Db, booking: NewBooking): Promise<BookingOutcome> {
   const bookingDay = toServerText({ ...booking.day, hour: 0, minute: 0, second: 0 });
   const hourFrom = toServerText({ ...booking.day, ...booking.from, second: 0 });
   const hourTo = toServerText({ ...booking.day, ...booking.to, second: 0 });
-  const run = db.transaction((): BookingOutcome => {
-    const clash = db
+  return db.transaction(async (): Promise<BookingOutcome> => {
+    await db.lockKey('room', booking.roomId);
+    const clash = await db
       .prepare(
         `SELECT 1 FROM bookings
           WHERE tenant_id = ? AND room_id = ? AND booking_day = ? AND status_id IN (1, 2)
@@ -168,12 +172,12 @@ export function bookRoom(db: Db, booking: NewBooking): BookingOutcome {
       )
       .get(booking.tenantId, booking.roomId, bookingDay, hourTo, hourFrom);
     if (clash) return { outcome: 'taken' };
-    const result = db
+    const { id } = await db
       .prepare(
         `INSERT INTO bookings (tenant_id, room_id, employee_id, booking_day, hour_from, hour_to, note, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?) RETURNING id`,
       )
-      .run(
+      .get(
         booking.tenantId,
         booking.roomId,
         booking.employeeId,
@@ -183,9 +187,8 @@ export function bookRoom(db: Db, booking: NewBooking): BookingOutcome {
         booking.note,
         booking.createdAt,
       );
-    return { outcome: 'booked', id: Number(result.lastInsertRowid) };
+    return { outcome: 'booked', id };
   });
-  return run.immediate();
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -207,41 +210,42 @@ export type BookingDecisionOutcome =
   | { outcome: 'no-decider' };
 
 /** Approves or refuses a waiting booking; a decided booking stays as it was. */
-export function decideBooking(db: Db, decision: BookingDecision): BookingDecisionOutcome {
-  return db
-    .transaction((): BookingDecisionOutcome => {
-      const booking = findBooking(db, decision.bookingId);
-      if (!booking) return { outcome: 'not-found' };
-      if (booking.statusId !== 1) return { outcome: 'already-decided', statusId: booking.statusId };
-      const decider = (
-        decision.decider === undefined
-          ? db
-              .prepare(
-                `SELECT m.id, m.full_name AS fullName FROM employees e
+export function decideBooking(db: Db, decision: BookingDecision): Promise<BookingDecisionOutcome> {
+  return db.transaction(async (): Promise<BookingDecisionOutcome> => {
+    await db.lockKey('booking', decision.bookingId);
+    const booking = await findBooking(db, decision.bookingId);
+    if (!booking) return { outcome: 'not-found' };
+    if (booking.statusId !== 1) return { outcome: 'already-decided', statusId: booking.statusId };
+    const decider = (
+      decision.decider === undefined
+        ? await db
+            .prepare(
+              `SELECT m.id, m.full_name AS fullName FROM employees e
                    JOIN employees m ON m.id = e.manager_id AND m.tenant_id = e.tenant_id
                   WHERE e.tenant_id = ? AND e.id = ?`,
-              )
-              .get(booking.tenantId, booking.employeeId)
-          : db
-              .prepare(
-                'SELECT id, full_name AS fullName FROM employees WHERE tenant_id = ? AND user_name = ?',
-              )
-              .get(booking.tenantId, decision.decider)
-      ) as { id: number; fullName: string } | undefined;
-      if (!decider) return { outcome: 'no-decider' };
-      const { timeZone } = db
-        .prepare('SELECT time_zone AS timeZone FROM tenants WHERE id = ?')
-        .get(booking.tenantId) as { timeZone: string };
-      const statusId: BookingStatus = decision.approve ? 2 : 3;
-      const decidedAt = formatServerDate(decision.now, timeZone);
-      db.prepare(
+            )
+            .get(booking.tenantId, booking.employeeId)
+        : await db
+            .prepare(
+              'SELECT id, full_name AS fullName FROM employees WHERE tenant_id = ? AND user_name = ?',
+            )
+            .get(booking.tenantId, decision.decider)
+    ) as { id: number; fullName: string } | undefined;
+    if (!decider) return { outcome: 'no-decider' };
+    const { timeZone } = (await db
+      .prepare('SELECT time_zone AS timeZone FROM tenants WHERE id = ?')
+      .get(booking.tenantId)) as { timeZone: string };
+    const statusId: BookingStatus = decision.approve ? 2 : 3;
+    const decidedAt = formatServerDate(decision.now, timeZone);
+    await db
+      .prepare(
         `UPDATE bookings
             SET status_id = ?, decided_by = ?, approve_name = ?, approve_date = ?, approve_note = ?
           WHERE id = ? AND status_id = 1`,
-      ).run(statusId, decider.id, decider.fullName, decidedAt, decision.note, booking.id);
-      return { outcome: 'decided', statusId, deciderName: decider.fullName, decidedAt };
-    })
-    .immediate();
+      )
+      .run(statusId, decider.id, decider.fullName, decidedAt, decision.note, booking.id);
+    return { outcome: 'decided', statusId, deciderName: decider.fullName, decidedAt };
+  });
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -327,7 +331,7 @@ function routes(app: FastifyInstance, ctx: AppContext): void {
 
   app.get('/api/hr/room/GetList', async (request) => {
     const viewer = viewerOf(request);
-    return ok(roomList.all(viewer.tenantId));
+    return ok(await roomList.all(viewer.tenantId));
   });
 
   // Who holds the room on a day: its waiting and approved bookings, in the order of the day.
@@ -337,12 +341,13 @@ function routes(app: FastifyInstance, ctx: AppContext): void {
     async (request, reply) => {
       const viewer = viewerOf(request);
       const day = clientDay(request.body.bookingDay, 'bookingDay');
-      if (!roomOf.get(viewer.tenantId, request.body.roomId)) return reply.code(404).send(noRoom);
-      const rows = bookingsOfRoom.all(
+      if (!(await roomOf.get(viewer.tenantId, request.body.roomId)))
+        return reply.code(404).send(noRoom);
+      const rows = (await bookingsOfRoom.all(
         viewer.tenantId,
         request.body.roomId,
         toServerText(day),
-      ) as BookingRow[];
+      )) as BookingRow[];
       return ok(rows.map(listEntry));
     },
   );
@@ -353,7 +358,7 @@ function routes(app: FastifyInstance, ctx: AppContext): void {
     async (request, reply) => {
       const viewer = viewerOf(request);
       const { roomId, bookingDay, hourFrom, hourTo, note } = request.body;
-      if (!roomOf.get(viewer.tenantId, roomId)) return reply.code(404).send(noRoom);
+      if (!(await roomOf.get(viewer.tenantId, roomId))) return reply.code(404).send(noRoom);
       // The form sends what was not picked as empty values.
       if (blank(bookingDay) || blank(hourFrom) || blank(hourTo)) return REFUSALS.incomplete;
       if (blank(note)) return REFUSALS.noNote;
@@ -361,7 +366,7 @@ function routes(app: FastifyInstance, ctx: AppContext): void {
       const from = clientTimeOfDay(hourFrom as string, 'hourFrom');
       const to = clientTimeOfDay(hourTo as string, 'hourTo');
       if (to.hour * 60 + to.minute <= from.hour * 60 + from.minute) return REFUSALS.badTimes;
-      const outcome = bookRoom(db, {
+      const outcome = await bookRoom(db, {
         tenantId: viewer.tenantId,
         roomId,
         employeeId: viewer.employeeId,
@@ -377,7 +382,7 @@ function routes(app: FastifyInstance, ctx: AppContext): void {
 
   app.get('/api/hr/booking/PortalMyList', async (request) => {
     const viewer = viewerOf(request);
-    const rows = ownBookings.all(viewer.tenantId, viewer.employeeId) as BookingRow[];
+    const rows = (await ownBookings.all(viewer.tenantId, viewer.employeeId)) as BookingRow[];
     return ok(rows.map(listEntry));
   });
 
@@ -387,7 +392,8 @@ function routes(app: FastifyInstance, ctx: AppContext): void {
     { schema: { querystring: byIdQuery } },
     async (request, reply) => {
       const viewer = viewerOf(request);
-      const row = bookingOf.get(viewer.tenantId, request.query.id) as BookingRow | undefined;
+      const row = (await bookingOf.get(viewer.tenantId, request.query.id)) as
+        BookingRow | undefined;
       if (!row) return reply.code(404).send(fail(404, 'NOT_FOUND', 'No such booking.'));
       return ok([detailEntry(row)]);
     },
@@ -486,8 +492,10 @@ function clock(text: string) {
   return { hour, minute };
 }
 
-function seed({ db, now, tenantId, employeeId }: SeedContext): void {
-  const addRoom = db.prepare('INSERT INTO rooms (tenant_id, name, sort_order) VALUES (?, ?, ?)');
+async function seed({ db, now, tenantId, employeeId }: SeedContext): Promise<void> {
+  const addRoom = db.prepare(
+    'INSERT INTO rooms (tenant_id, name, sort_order) VALUES (?, ?, ?) RETURNING id',
+  );
   const zoneOf = db.prepare('SELECT time_zone AS timeZone FROM tenants WHERE id = ?');
   const decide = db.prepare(
     `UPDATE bookings
@@ -497,19 +505,20 @@ function seed({ db, now, tenantId, employeeId }: SeedContext): void {
   const nameOf = db.prepare('SELECT full_name AS fullName FROM employees WHERE id = ?');
 
   for (const [code, names] of Object.entries(DEMO_ROOMS)) {
-    const tenant = tenantId(code);
-    const roomIds = names.map((name, index) =>
-      Number(addRoom.run(tenant, name, index).lastInsertRowid),
-    );
-    const { timeZone } = zoneOf.get(tenant) as { timeZone: string };
+    const tenant = await tenantId(code);
+    const roomIds: number[] = [];
+    for (const [index, name] of names.entries()) {
+      roomIds.push((await addRoom.get(tenant, name, index)).id);
+    }
+    const { timeZone } = (await zoneOf.get(tenant)) as { timeZone: string };
     const today = { ...localParts(now, timeZone), hour: 0, minute: 0, second: 0 };
     for (const [user, room, days, start, end, note, decision] of DEMO_BOOKINGS[code] ?? []) {
       const day = addDays(today, days);
       const made = toServerText({ ...addDays(day, -2), hour: 8, minute: 15 });
-      const booked = bookRoom(db, {
+      const booked = await bookRoom(db, {
         tenantId: tenant,
         roomId: roomIds[room],
-        employeeId: employeeId(code, user),
+        employeeId: await employeeId(code, user),
         day,
         from: clock(start),
         to: clock(end),
@@ -518,9 +527,9 @@ function seed({ db, now, tenantId, employeeId }: SeedContext): void {
       });
       if (booked.outcome !== 'booked') throw new Error(`Demo booking "${note}" overlaps another.`);
       if (decision) {
-        const decider = employeeId(code, decision.by);
-        const { fullName } = nameOf.get(decider) as { fullName: string };
-        decide.run(
+        const decider = await employeeId(code, decision.by);
+        const { fullName } = (await nameOf.get(decider)) as { fullName: string };
+        await decide.run(
           decision.approve ? 2 : 3,
           decider,
           fullName,
