@@ -16,8 +16,9 @@ import Fastify, {
 import { installAuthGuard } from './auth-guard';
 import type { AppContext, SeedContext, ServerModule } from './context';
 import { type Db, markSeeded, migrate, openDatabase, seededModules } from './db';
+import { databaseRateLimitStore, rateLimitMigrations } from './rate-limit-store';
 import { DatabaseUnavailableError } from './store/unavailable';
-import { fail } from './envelope';
+import { fail, ok } from './envelope';
 import { fcmPushSender } from './fcm-sender';
 import { addInputKeywords } from './input';
 import { modules as allModules } from './modules';
@@ -235,7 +236,10 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
       .send(fail(500, 'SERVER_ERROR', 'The server could not complete the request.'));
   });
 
-  const { fresh } = await migrate(db, modules);
+  const { fresh } = await migrate(db, [
+    { name: 'server', migrations: rateLimitMigrations },
+    ...modules,
+  ]);
   const ctx: AppContext = {
     db,
     apiKey: options.apiKey ?? DEVELOPMENT_API_KEY,
@@ -259,11 +263,21 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     });
   }
 
-  await app.register(rateLimit, { global: false });
+  await app.register(rateLimit, { global: false, store: databaseRateLimitStore(db) });
   installAuthGuard(app, db);
   for (const module of modules) {
     await app.register(async (scope) => module.routes(scope, ctx));
   }
+
+  // For load balancers and orchestrators: 200 while the database answers, else 503.
+  app.get('/healthz', async () => {
+    try {
+      await db.ping();
+    } catch (error) {
+      throw error instanceof DatabaseUnavailableError ? error : new DatabaseUnavailableError(error);
+    }
+    return ok({ status: 'ok', database: db.engine });
+  });
 
   await app.register(fastifyStatic, {
     root: options.mediaDir ?? defaults.mediaDir,

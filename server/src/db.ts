@@ -73,6 +73,22 @@ export async function openDatabase(target: DatabaseTarget | string = {}): Promis
   return db;
 }
 
+/** Inserts many rows in one statement (demo data): one round trip instead of one a row. */
+export async function insertRows(
+  db: Db,
+  table: string,
+  columns: string[],
+  rows: unknown[][],
+): Promise<void> {
+  if (rows.length === 0) return;
+  const tuple = `(${columns.map(() => '?').join(', ')})`;
+  await db
+    .prepare(
+      `INSERT INTO ${table} (${columns.join(', ')}) VALUES ${rows.map(() => tuple).join(', ')}`,
+    )
+    .run(...rows.flat());
+}
+
 /** One schema step. Ids are "<module name>-<number>", e.g. "auth-001", and never change once shipped. */
 export interface Migration {
   id: string;

@@ -23,9 +23,25 @@ const app = await buildApp({
   logger: { level: process.env.LOG_LEVEL || 'info', redact: LOG_REDACT },
 });
 
+/** How long requests in flight may take to finish after SIGTERM before the process ends anyway. */
+const SHUTDOWN_GRACE_MS = 10_000;
+
+// Stop taking connections (new requests meanwhile are answered 503), let the requests in flight
+// finish, close the database, then end.
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {
-    void app.close().then(() => process.exit(0));
+    app.log.info({ signal }, 'shutting down');
+    setTimeout(() => {
+      app.log.warn('requests still running at the end of the grace time');
+      process.exit(1);
+    }, SHUTDOWN_GRACE_MS).unref();
+    app.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        app.log.error({ err: error }, 'shutdown failed');
+        process.exit(1);
+      },
+    );
   });
 }
 

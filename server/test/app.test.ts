@@ -17,7 +17,15 @@ import {
   signIn,
   signInRequest,
   testApp,
+  testEngine,
 } from './helpers';
+
+test('the health check answers while the database does, without a token', async (t) => {
+  const app = await testApp(t);
+  const response = await app.inject({ method: 'GET', url: '/healthz' });
+  assert.equal(response.statusCode, 200);
+  assert.deepEqual(envelopeOf(response).data, { status: 'ok', database: testEngine });
+});
 
 describe('refused requests answer an envelope', () => {
   test('bad input is a 400 that names the problem', async (t) => {

@@ -1,7 +1,7 @@
 import { viewerOf } from '../auth-guard';
 import type { AppContext, SeedContext, ServerModule } from '../context';
 import { localParts, MAX_YEAR, MIN_YEAR } from '../dates';
-import type { Db } from '../db';
+import { type Db, insertRows } from '../db';
 import { ok } from '../envelope';
 import { ID, wholeNumber } from '../input';
 import { recordedCheckIns } from './attendance';
@@ -434,13 +434,6 @@ async function seedTenant(
   const addSheet = db.prepare(`
     INSERT INTO timesheets (tenant_id, employee_id, period_id, working_stand, working_x, working_lpay, working_n, working_pay)
     VALUES (?, ?, ?, ?, ?, ?, ?, ?) RETURNING id`);
-  const addDay = db.prepare(`
-    INSERT INTO timesheet_days (tenant_id, timesheet_id, working_day, time_type_name, time_point1, time_point4,
-                                late_in_early_out, ot)
-    VALUES (?, ?, ?, ?, ?, ?, ?, ?)`);
-  const addLine = db.prepare(
-    'INSERT INTO payslip_lines (tenant_id, employee_id, period_id, position, name, amount, text) VALUES (?, ?, ?, ?, ?, ?, ?)',
-  );
   const employees: { userName: string; terms: PayTerms; id: number }[] = [];
   for (const [userName, terms] of Object.entries(people)) {
     employees.push({ userName, terms, id: await ctx.employeeId(tenantCode, userName) });
@@ -479,8 +472,20 @@ async function seedTenant(
         sheet.workingN,
         sheet.workingPay,
       );
-      for (const day of sheet.days) {
-        await addDay.run(
+      await insertRows(
+        db,
+        'timesheet_days',
+        [
+          'tenant_id',
+          'timesheet_id',
+          'working_day',
+          'time_type_name',
+          'time_point1',
+          'time_point4',
+          'late_in_early_out',
+          'ot',
+        ],
+        sheet.days.map((day) => [
           tenantId,
           sheetId,
           day.workingDay.slice(0, 10),
@@ -489,11 +494,14 @@ async function seedTenant(
           day.timePoint4,
           day.lateInEarlyOut,
           day.ot,
-        );
-      }
+        ]),
+      );
       const lines = demoPayslip(name, period.year, sheet, employee.terms);
-      for (const [position, [lineName, value]] of lines.entries()) {
-        await addLine.run(
+      await insertRows(
+        db,
+        'payslip_lines',
+        ['tenant_id', 'employee_id', 'period_id', 'position', 'name', 'amount', 'text'],
+        lines.map(([lineName, value], position) => [
           tenantId,
           employee.id,
           periodId,
@@ -501,8 +509,8 @@ async function seedTenant(
           lineName,
           typeof value === 'number' ? value : null,
           typeof value === 'string' ? value : null,
-        );
-      }
+        ]),
+      );
     }
   }
 }
