@@ -9,6 +9,7 @@ import { debugLog } from '../services/debugLog';
 import { appPushHandlers, fcmService, localNotificationService } from '../services/push';
 import { persistor, store } from '../store';
 import { PersistGate } from '../store/PersistGate';
+import { linking } from './linking';
 import { RootNavigator } from './RootNavigator';
 
 /** Registers the push services once; each call goes without waiting for the one before. */
@@ -37,7 +38,7 @@ export function AppRoot() {
         <SafeAreaProvider>
           {/* development web only: ?gallery=1 shows the shared components instead */}
           <GalleryGate>
-            <NavigationContainer>
+            <NavigationContainer linking={linking}>
               <RootNavigator />
             </NavigationContainer>
           </GalleryGate>

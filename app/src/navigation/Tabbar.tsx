@@ -1,4 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { Platform } from 'react-native';
 
 import { MainTabBar } from './MainTabBar';
 import type { TabbarParamList } from './navigationTypes';
@@ -11,7 +12,8 @@ export function Tabbar() {
   return (
     <Tab.Navigator
       initialRouteName={initialTab}
-      backBehavior="none"
+      // In a browser a tab switch is a step of the history, which the back button retraces.
+      backBehavior={Platform.OS === 'web' ? 'history' : 'none'}
       screenOptions={{ headerShown: false }}
       tabBar={(props) => <MainTabBar {...props} />}
     >
