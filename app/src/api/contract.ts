@@ -1,49 +1,23 @@
-import type { UserRecord } from '../store/userRecord';
+import type { Bodies } from './bodies';
 import type { ExtraPathName, PathName } from './catalog';
+import type { DecodedData } from './schemas';
 
-/** The one shape of every answer but the payslip's. Any member may be missing. */
+export type NewsPageName = 'RoomGetListBlogInternalPortalGetList';
+export type EndpointName = PathName | ExtraPathName | NewsPageName;
+
+/** The one shape of every answer but the payslip's, decoded: any member may be absent. */
 export interface ResponseEnvelope<T = unknown> {
+  /** Kept as sent: some screens take only the text "200", others the number too. */
   statusCode?: string | number;
   message?: string;
   data?: T;
   error?: string;
 }
 
-/** `data` of a paged answer (the news list). */
-export interface PagedPayload<T> {
-  data?: T[];
-  paging?: { pageCount?: number };
-}
+export type BodyOf<N extends EndpointName> = N extends keyof Bodies ? Bodies[N] : never;
 
-export type NewsPageName = 'RoomGetListBlogInternalPortalGetList';
-export type EndpointName = PathName | ExtraPathName | NewsPageName;
-
-/** Sign-in body: the values exactly as typed, and the push token or "". */
-export interface LoginBody {
-  tenantCode: string;
-  username: string;
-  password: string;
-  fcmToken: string;
-}
-
-/**
- * What each endpoint takes as body and gives as `data`. Each feature area adds its own
- * endpoints here by module augmentation, next to the screens that use them:
- *
- *   declare module '../../api/contract' {
- *     interface ApiContract { GetListOff: { data: LeaveType[] } }
- *   }
- *
- * Endpoints not listed take no typed body and give `unknown` data.
- */
-export interface ApiContract {
-  Login: { body: LoginBody; data: UserRecord };
-}
-
-type Entry<N> = N extends keyof ApiContract ? ApiContract[N] : { body?: never; data: unknown };
-
-export type BodyOf<N extends EndpointName> = Entry<N> extends { body: infer B } ? B : never;
-export type DataOf<N extends EndpointName> = Entry<N> extends { data: infer D } ? D : unknown;
+/** The decoded `data` of an endpoint (for the payslip, its decoded bare answer). */
+export type DataOf<N extends EndpointName> = DecodedData<N>;
 
 /** Endpoints whose answer body is not an envelope but the payload itself. */
 export interface BareAnswers {

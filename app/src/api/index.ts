@@ -6,17 +6,12 @@ export {
   RoomGetListBlogInternalPortalGetList,
 } from './catalog';
 export type { PathName, ExtraPathName } from './catalog';
-export type {
-  AnswerOf,
-  ApiContract,
-  BodyOf,
-  DataOf,
-  EndpointName,
-  PagedPayload,
-  ResponseEnvelope,
-} from './contract';
+export type { AnswerOf, BodyOf, DataOf, EndpointName, ResponseEnvelope } from './contract';
+export type * from './bodies';
+export type * from './schemas';
 export { buildRequest, logProblem, request } from './request';
 export type { Outcome, Problem } from './request';
 export { useRequestGuard } from './guard';
 export { onSessionEnded } from './sessionEnd';
-export { entriesOf, isSuccess, messageKey } from './outcomes';
+export { isSuccess, messageKey } from './outcomes';
+export { byCode, codeOf, idToAppend, isRecord, listOf, ownEntry, recordOf, textOf } from './values';

@@ -35,10 +35,3 @@ export function messageKey(
     ? OUTCOME_TEXTS[message as OutcomeCode]
     : undefined;
 }
-
-/** The entries of a list payload that are records; anything else in or instead of the list is dropped. */
-export function entriesOf<T extends object>(data: unknown): T[] {
-  return Array.isArray(data)
-    ? (data.filter((entry) => entry !== null && typeof entry === 'object') as T[])
-    : [];
-}

@@ -1,6 +1,7 @@
 import { DataUser, store } from '../store';
 import { mockServer } from '../test/fetchMock';
 import { ApiCatalog, ApiPaths } from './catalog';
+import { decodeAnswer } from './decode';
 import { buildRequest, request } from './request';
 import { onSessionEnded } from './sessionEnd';
 
@@ -61,8 +62,8 @@ describe('request outcome', () => {
   it.each([
     [
       '2xx decodes the body',
-      { status: 200, body: { statusCode: '200', data: [1] } },
-      { ok: true, value: { statusCode: '200', data: [1] } },
+      { status: 200, body: { statusCode: '200', data: { birth: '1990-01-02', dayOff: 3 } } },
+      { ok: true, value: { statusCode: '200', data: { birth: '1990-01-02', dayOff: 3 } } },
     ],
     [
       '500 with an envelope is a failure',
@@ -164,5 +165,73 @@ describe('ended session', () => {
     });
     await request('GetInfo');
     expect(heard).not.toHaveBeenCalled();
+  });
+});
+
+describe('answer decoding', () => {
+  it('keeps the envelope members as sent and drops those of the wrong type', () => {
+    expect(decodeAnswer('GetInfo', { statusCode: 200, message: 'X', error: 'why' })).toEqual({
+      statusCode: 200,
+      message: 'X',
+      error: 'why',
+    });
+    expect(decodeAnswer('GetInfo', { statusCode: '200', message: 7, error: {} })).toEqual({
+      statusCode: '200',
+    });
+    expect(decodeAnswer('GetInfo', { statusCode: null, message: ['X'], data: 'odd' })).toEqual({});
+    // A bare list for an envelope carries no member.
+    expect(decodeAnswer('GetInfo', [{ statusCode: '200' }])).toEqual({});
+  });
+
+  it('gives wrongly typed members as absent, texts as text and numbers as digits', () => {
+    const { data } = decodeAnswer('PortalNotify', {
+      data: [
+        { notyId: '5', type: 0, title: { vi: 'x' }, date: 20260307, id: 9, extra: [1] },
+        { notyId: 6, type: null, title: 'Tin', date: null, isRead: '1' },
+        { type: '', status: false },
+      ],
+    });
+    expect(data).toEqual([
+      { notyId: '5', type: 0, date: '20260307', id: 9, extra: [1] },
+      { notyId: 6, title: 'Tin' },
+      {},
+    ]);
+    expect(data?.[1].type).toBeUndefined();
+  });
+
+  it('keeps only the records of a list, at every depth', () => {
+    const { data } = decodeAnswer('GetQuestion', {
+      data: {
+        id: 3,
+        answers: [null, 'x', { id: 1, answer: 'A', employees: [7, { name: 'An' }, []] }],
+        counter: { n: 1 },
+      },
+    });
+    expect(data).toEqual({ id: 3, answers: [{ id: 1, answer: 'A', employees: [{ name: 'An' }] }] });
+    expect(decodeAnswer('GetListOff', { data: { id: 1 } }).data).toBeUndefined();
+    expect(decodeAnswer('GetListOff', { data: [[], { id: 'N1', morning: 'x' }] }).data).toEqual([
+      { id: 'N1' },
+    ]);
+  });
+
+  it('keeps an amount sent as null apart from a missing one', () => {
+    expect(
+      decodeAnswer('InsuranceGetAll', { data: [{ salaryOld: null, salaryNew: '8000000' }, {}] })
+        .data,
+    ).toEqual([{ salaryOld: null, salaryNew: '8000000' }, {}]);
+  });
+
+  it('decodes the payslip, which comes without an envelope', () => {
+    expect(decodeAnswer('PayrollPortalGetBy', [{ name: 'Lương', value: 10 }, null])).toEqual([
+      { name: 'Lương', value: 10 },
+    ]);
+    expect(decodeAnswer('PayrollPortalGetBy', { data: [] })).toBeUndefined();
+  });
+
+  it('stores the sign-in record exactly as it came', () => {
+    const record = { token: 't', avatar: null, id: 2, custom: { a: 1 } };
+    expect(JSON.stringify(decodeAnswer('Login', { data: record }).data)).toBe(
+      JSON.stringify(record),
+    );
   });
 });

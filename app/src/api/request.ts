@@ -85,6 +85,16 @@ export function buildRequest<N extends EndpointName>(
   };
 }
 
+// The answer decoders and their schema library load with the first request, not at start-up.
+let decodingModule: Promise<typeof import('./decode')> | undefined;
+function loadDecoding() {
+  decodingModule ??= import('./decode').catch((error: unknown) => {
+    decodingModule = undefined;
+    throw error;
+  });
+  return decodingModule;
+}
+
 /**
  * The one place that talks HTTP. A 2xx answer gives its decoded JSON body (an object or a
  * list); any other status, a body that is not JSON or is a bare null or plain value, or a
@@ -112,6 +122,9 @@ async function send<N extends EndpointName>(
 ): Promise<Outcome<AnswerOf<N>>> {
   let built: BuiltRequest;
   let response: Response;
+  const decoding = loadDecoding();
+  // A failure to load is reported where the answer is decoded.
+  decoding.catch(() => undefined);
   try {
     built = buildRequest(name, options);
     response = await fetch(built.url, {
@@ -141,7 +154,14 @@ async function send<N extends EndpointName>(
   if (value === null || typeof value !== 'object') {
     return { ok: false, problem: { kind: 'not-envelope', status: response.status } };
   }
-  return { ok: true, value: value as AnswerOf<N> };
+  let decoded: AnswerOf<N>;
+  try {
+    decoded = (await decoding).decodeAnswer(name, value);
+  } catch (error) {
+    // The decoders' script could not be loaded (the web build, offline).
+    return { ok: false, problem: { kind: 'transport', error } };
+  }
+  return { ok: true, value: decoded };
 }
 
 /** Writes a failed request to the debug log under the screen's marker. */

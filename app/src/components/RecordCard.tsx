@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { codeOf } from '../api/values';
 import { ImageCatalog, type ImageName } from '../assets/ImageCatalog';
 import { translate, translateAny, type TextKey } from '../text';
 import { dayMonthYear } from './formats';
@@ -38,8 +39,7 @@ export interface RecordCardProps<T extends RecordItem> {
 const present = (value: unknown) => value !== undefined && value !== null;
 const text = (value: unknown) => (present(value) ? String(value) : '');
 /** Loose number comparison: the text "1" counts as the number 1. */
-const isNumber = (value: unknown, n: number) =>
-  present(value) && typeof value !== 'object' && value !== '' && Number(value) === n;
+const isNumber = (value: unknown, n: number) => codeOf(value) === n;
 
 const KIND_TEXT: Record<number, TextKey> = {
   1: 'RegisterOvertime',

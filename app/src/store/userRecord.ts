@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 
+import { idToAppend, isRecord, textOf } from '../api/values';
 import { useAppSelector, type RootState } from './index';
 
 /** The fields the client reads from the signed-in user record; the server may send more. */
@@ -13,17 +14,28 @@ export interface UserRecord {
   [field: string]: unknown;
 }
 
-/** Decodes the stored record text; anything that is not a JSON object reads as no record. */
+/**
+ * Decodes the stored record text; anything that is not a JSON object reads as no record. The
+ * fields the client reads are absent when they have the wrong type; the rest stay as stored.
+ */
 export function parseUserRecord(text: string | undefined | null): UserRecord | undefined {
   if (!text) return undefined;
+  let value: unknown;
   try {
-    const value: unknown = JSON.parse(text);
-    return value && typeof value === 'object' && !Array.isArray(value)
-      ? (value as UserRecord)
-      : undefined;
+    value = JSON.parse(text);
   } catch {
     return undefined;
   }
+  if (!isRecord(value)) return undefined;
+  return {
+    ...value,
+    token: typeof value.token === 'string' ? value.token : undefined,
+    avatar: textOf(value.avatar, undefined),
+    fullName: textOf(value.fullName, undefined),
+    id: idToAppend(value.id),
+    userName: textOf(value.userName, undefined),
+    isCreateVote: typeof value.isCreateVote === 'number' ? value.isCreateVote : undefined,
+  };
 }
 
 export const selectUserText = (state: RootState) => state.DataUser.DataUser;

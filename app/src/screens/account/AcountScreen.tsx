@@ -10,7 +10,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { logProblem, request, useRequestGuard } from '../../api';
+import { logProblem, request, textOf, useRequestGuard, type Curriculum } from '../../api';
 import { open } from '../../navigation/navigation';
 import type { SharedScreenProps } from '../../navigation/navigationTypes';
 import { ImageCatalog } from '../../assets/ImageCatalog';
@@ -24,21 +24,10 @@ import type { AccountSummary } from './accountTypes';
 type Navigation = SharedScreenProps<'AcountScreen'>['navigation'];
 
 /** The profile fields this screen reads (the `data` of GetProfile). */
-interface ProfileCard {
-  fullname?: string | null;
-  code?: string | null;
-}
+type ProfileCard = Pick<Curriculum, 'fullname' | 'code'>;
 
-/** An answer's `data` when it is a record; anything else reads as an empty record. */
-function recordOf<T extends object>(data: unknown): T {
-  return data && typeof data === 'object' && !Array.isArray(data) ? (data as T) : ({} as T);
-}
-
-/** A text value as sent; absent shows as an empty text. */
-const asSent = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 /** A count with its unit; an absent count shows as 0. */
-const counted = (value: unknown, unit: TextKey) =>
-  `${value === null || value === undefined ? 0 : String(value)} ${translate(unit)}`;
+const counted = (value: unknown, unit: TextKey) => `${textOf(value, '0')} ${translate(unit)}`;
 
 interface Row {
   label: TextKey;
@@ -49,9 +38,9 @@ const ROWS: Row[] = [
   { label: 'Birthday', value: (s) => dayMonthYear(s.birth) },
   { label: 'Seniority', value: (s) => counted(s.seniority, 'Year') },
   // A value like the others: no screen shows a contract type's details.
-  { label: 'ContractType', value: (s) => asSent(s.contractTypeName) },
-  { label: 'mst', value: (s) => asSent(s.TaxNo) },
-  { label: 'InsuranceBookNumber', value: (s) => asSent(s.insureNo) },
+  { label: 'ContractType', value: (s) => textOf(s.contractTypeName) },
+  { label: 'mst', value: (s) => textOf(s.TaxNo) },
+  { label: 'InsuranceBookNumber', value: (s) => textOf(s.insureNo) },
   { label: 'Permissionleft', value: (s) => counted(s.dayOff, 'Day') },
 ];
 
@@ -82,12 +71,12 @@ export default function AcountScreen({ navigation }: SharedScreenProps<'AcountSc
   useEffect(() => {
     void alive(request('GetProfile')).then((outcome) => {
       if (!outcome) return;
-      if (outcome.ok) setProfile(recordOf<ProfileCard>(outcome.value?.data));
+      if (outcome.ok) setProfile(outcome.value.data ?? {});
       else logProblem('GetProfile', outcome.problem);
     });
     void alive(request('GetInfo')).then((outcome) => {
       if (!outcome) return;
-      if (outcome.ok) setSummary(recordOf<AccountSummary>(outcome.value?.data));
+      if (outcome.ok) setSummary(outcome.value.data ?? {});
       else logProblem('GetInfo', outcome.problem);
     });
   }, [alive]);
@@ -109,10 +98,10 @@ export default function AcountScreen({ navigation }: SharedScreenProps<'AcountSc
         <Image source={avatar} style={styles.avatar} testID="account-avatar" />
         <View style={styles.names}>
           <Text style={styles.name} numberOfLines={2} testID="account-name">
-            {asSent(profile.fullname)}
+            {textOf(profile.fullname)}
           </Text>
           <Text style={styles.code} testID="account-code">
-            MNV : {asSent(profile.code)}
+            MNV : {textOf(profile.code)}
           </Text>
         </View>
       </View>

@@ -1,7 +1,15 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { isSuccess, logProblem, request, useRequestGuard } from '../../api';
+import {
+  byCode,
+  codeOf,
+  idToAppend,
+  isSuccess,
+  logProblem,
+  request,
+  useRequestGuard,
+} from '../../api';
 import type { SharedScreenProps } from '../../navigation/navigationTypes';
 import { DetailSection, HeaderBar, colors, spacing } from '../../components';
 import { translate } from '../../text';
@@ -15,7 +23,7 @@ import {
   timeOf,
   type ApprovalRow,
 } from './approvalRows';
-import { detailOf, idToAppend, type ApprovalDetail } from './approvalTypes';
+import type { ApprovalDetail } from './approvalTypes';
 
 /** The request rows by the list entry's `typeId`: 1 overtime, 2 leave, 3 late-in/early-out. */
 const REQUEST_ROWS: Record<1 | 2 | 3, readonly ApprovalRow[]> = {
@@ -45,16 +53,12 @@ const REQUEST_ROWS: Record<1 | 2 | 3, readonly ApprovalRow[]> = {
 
 /** The rows for a `typeId` given as number or text; other kinds have none. */
 export function requestRowsOf(typeId: unknown): readonly ApprovalRow[] {
-  if (typeId === null || typeId === undefined || typeId === '' || typeof typeId === 'object')
-    return [];
-  return REQUEST_ROWS[Number(typeId) as 1 | 2 | 3] ?? [];
+  return byCode(REQUEST_ROWS, typeId) ?? [];
 }
 
 /** "Approved" for status 2 (number or text); anything else, no detail included, reads "Deny". */
 export function decisionHeading(status: unknown): string {
-  return status !== null && status !== '' && Number(status) === 2
-    ? translate('Approved')
-    : translate('deny');
+  return codeOf(status) === 2 ? translate('Approved') : translate('deny');
 }
 
 /** A request the manager has decided: what was asked and how it was decided. Read-only. */
@@ -74,7 +78,7 @@ export default function ApprovalHistory({
         logProblem('ApprovalHistory', outcome.problem);
         return;
       }
-      if (isSuccess(outcome.value, true)) setDetail(detailOf(outcome.value?.data));
+      if (isSuccess(outcome.value, true)) setDetail(outcome.value.data ?? {});
     })();
     // The detail is asked for once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -138,7 +138,7 @@ describe('approval lists', () => {
   });
 
   it('opens the detail route of its Title with the entry unchanged', async () => {
-    const entry = { id: 9, typeId: 3, name: 'Dũng', date: '2021-07-08T00:00:00', extra: 'kept' };
+    const entry = { id: 9, name: 'Dũng', typeId: 3, date: '2021-07-08T00:00:00', extra: 'kept' };
     const { user } = renderList(
       { Type: 'HistoryGetAccept', Title: 'HistoryRequest' },
       { 'api/hr/portal/GetAccept': envelope([entry]) },

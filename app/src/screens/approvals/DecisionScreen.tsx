@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { isSuccess, logProblem, request, useRequestGuard } from '../../api';
+import { idToAppend, isSuccess, logProblem, request, useRequestGuard } from '../../api';
 import { open, replace } from '../../navigation/navigation';
 import type { DecisionParams, SuccessParams } from '../../navigation/navigationTypes';
 import {
@@ -29,7 +29,7 @@ import { notify, showAlert } from '../../services/alert';
 import { debugLog } from '../../services/debugLog';
 import { translate } from '../../text';
 import { label } from '../../text/labels';
-import { detailOf, idToAppend, type ApprovalDetail } from './approvalTypes';
+import type { ApprovalDetail } from './approvalTypes';
 import { DECISIONS, type DecisionKind } from './decisionKinds';
 
 export interface DecisionScreenProps {
@@ -66,7 +66,7 @@ export function DecisionScreen({ kind, navigation, route }: DecisionScreenProps)
         logProblem(design.route, outcome.problem);
         return;
       }
-      setDetail(detailOf(outcome.value?.data));
+      setDetail(outcome.value.data ?? {});
     })();
     // The detail is asked for once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,3 +1,5 @@
+import { ownEntry } from '../../api';
+
 /** The catalogue properties of the four lists. */
 export type ListProperty =
   'PortalWaitList' | 'TimeLateEarlyPortalWaitList' | 'OverTimePortalWaitList' | 'HistoryGetAccept';
@@ -14,7 +16,5 @@ const DETAIL_ROUTES: Record<string, DetailRoute> = {
 };
 
 export function detailRouteOf(title: string): DetailRoute | undefined {
-  return Object.prototype.hasOwnProperty.call(DETAIL_ROUTES, title)
-    ? DETAIL_ROUTES[title]
-    : undefined;
+  return ownEntry(DETAIL_ROUTES, title);
 }

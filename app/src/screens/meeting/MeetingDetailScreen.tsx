@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { logProblem, request, useRequestGuard } from '../../api';
+import { idToAppend, logProblem, recordOf, request, useRequestGuard } from '../../api';
 import type { SharedScreenProps } from '../../navigation/navigationTypes';
 import {
   ConvertDate,
@@ -14,8 +14,6 @@ import {
 } from '../../components';
 import { debugLog } from '../../services/debugLog';
 import { translate } from '../../text';
-import { idToAppend } from '../approvals/approvalTypes';
-import { recordOf } from '../requests/requestTypes';
 import { decisionHeading } from './bookingState';
 import { hasStatus, type BookingDetail } from './meetingTypes';
 

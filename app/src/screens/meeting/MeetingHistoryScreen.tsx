@@ -1,14 +1,13 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { logProblem, request, useRequestGuard } from '../../api';
+import { listOf, logProblem, request, useRequestGuard } from '../../api';
 import { open } from '../../navigation/navigation';
 import type { SharedScreenProps } from '../../navigation/navigationTypes';
 import { TitleBar, colors, spacing } from '../../components';
 import { tabBarClearance } from '../../components/layout';
 import { translate } from '../../text';
 import { useFocusRefresh } from '../approvals/useFocusRefresh';
-import { listOf } from '../requests/requestTypes';
 import { bookingState } from './bookingState';
 import { BookingRows } from './BookingRows';
 import { hasStatus, type Booking } from './meetingTypes';

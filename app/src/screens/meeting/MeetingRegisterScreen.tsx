@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { logProblem, request, useRequestGuard } from '../../api';
+import { listOf, logProblem, request, useRequestGuard } from '../../api';
 import { open } from '../../navigation/navigation';
 import type { SharedScreenProps } from '../../navigation/navigationTypes';
 import { ImageCatalog } from '../../assets/ImageCatalog';
@@ -19,7 +19,6 @@ import { translate } from '../../text';
 import { useFocusRefresh } from '../approvals/useFocusRefresh';
 import { dayText, timeText } from '../requests/dayTexts';
 import { FieldRow, PickField, useCalendar } from '../requests/RequestFormFrame';
-import { listOf } from '../requests/requestTypes';
 import { BookingNoteModal } from './BookingNoteModal';
 import { BookingRows } from './BookingRows';
 import { hasStatus, type Booking, type Room } from './meetingTypes';

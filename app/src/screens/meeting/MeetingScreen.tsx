@@ -1,14 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { logProblem, request, useRequestGuard } from '../../api';
+import { listOf, logProblem, request, useRequestGuard } from '../../api';
 import { open } from '../../navigation/navigation';
 import type { SharedScreenProps } from '../../navigation/navigationTypes';
 import { ImageCatalog } from '../../assets/ImageCatalog';
 import { TitleBar, colors, fontSizes, radii, shadows, spacing } from '../../components';
 import { screen, tabBarClearance } from '../../components/layout';
 import { translate } from '../../text';
-import { listOf } from '../requests/requestTypes';
 import { hasStatus, type Room } from './meetingTypes';
 
 /** The company's meeting rooms, two to a row, and the link to one's own bookings. */

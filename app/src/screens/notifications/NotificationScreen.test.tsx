@@ -5,7 +5,6 @@ import { deferred, mockServer, type FakeAnswer } from '../../test/fetchMock';
 import { renderScreen } from '../../test/render';
 import type { Language } from '../../text';
 import NotificationScreen from './NotificationScreen';
-import type { NotificationEntry } from './notificationTypes';
 
 const LIST = 'api/hr/BlogInternal/PortalNotify';
 const WATCHED = 'api/hr/portal/PortalWatched';
@@ -20,7 +19,7 @@ const TARGETS = [
   'RegisterHistoryOT',
 ];
 
-const entry = (notyId: number, fields: Partial<NotificationEntry>): NotificationEntry => ({
+const entry = (notyId: number, fields: Record<string, unknown>) => ({
   notyId,
   id: 100 + notyId,
   date: '2026-03-07T09:00:00',
@@ -30,7 +29,7 @@ const entry = (notyId: number, fields: Partial<NotificationEntry>): Notification
   ...fields,
 });
 
-function renderList(entries: NotificationEntry[], language: Language = 'vi') {
+function renderList(entries: object[], language: Language = 'vi') {
   const server = mockServer({
     [LIST]: { statusCode: '200', data: entries },
     [WATCHED]: { statusCode: '200' },

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { entriesOf, request, useRequestGuard } from '../../api';
+import { request, useRequestGuard } from '../../api';
 import { open } from '../../navigation/navigation';
 import { colors, LoadingOverlay, TitleBar, type BarNavigation } from '../../components';
 import { debugLog } from '../../services/debugLog';
@@ -29,7 +29,7 @@ export default function NotificationScreen({ navigation }: { navigation: BarNavi
       const outcome = await alive(request('PortalNotify'));
       if (!outcome) return;
       const data = outcome.ok ? outcome.value.data : undefined;
-      setEntries(entriesOf<NotificationEntry>(data));
+      setEntries(data ?? []);
       setBusy(false);
     })();
   }, [alive]);

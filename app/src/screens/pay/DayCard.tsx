@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { textOf } from '../../api';
 import {
   colors,
   fontSizes,
@@ -9,7 +10,7 @@ import {
   spacing,
   type Piece,
 } from '../../components';
-import { shown, timePoint, type DayEntry } from './payData';
+import { timePoint, type DayEntry } from './payData';
 
 /** yyyy-MM-dd… → "dd, Tháng MM, yyyy", in both languages. */
 const DAY_TITLE: readonly Piece[] = [[9, 10], ', Tháng ', [6, 7], ', ', [1, 4]];
@@ -25,7 +26,7 @@ export function DayCard({ day }: { day: DayEntry }) {
   return (
     <View style={styles.card} testID="day-card">
       <Text style={styles.date}>{dayTitle(day.workingDay)}</Text>
-      <Text style={styles.type}>{shown(day.timeTypeName)}</Text>
+      <Text style={styles.type}>{textOf(day.timeTypeName)}</Text>
       <View style={styles.columns}>
         <View style={styles.times}>
           <Text style={styles.time}>{timePoint(day.timePoint1)}</Text>
@@ -36,8 +37,8 @@ export function DayCard({ day }: { day: DayEntry }) {
           <Text style={styles.label}>Làm thêm</Text>
         </View>
         <View style={styles.amounts}>
-          <Text style={styles.amount}>{shown(day.lateInEarlyOut)}</Text>
-          <Text style={styles.amount}>{shown(day.ot)}</Text>
+          <Text style={styles.amount}>{textOf(day.lateInEarlyOut)}</Text>
+          <Text style={styles.amount}>{textOf(day.ot)}</Text>
         </View>
       </View>
     </View>

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useRequestGuard } from '../../api';
+import { listOf, textOf, useRequestGuard } from '../../api';
 import type { SharedScreenProps } from '../../navigation/navigationTypes';
 import { colors, HeaderBar, spacing } from '../../components';
 import { barRow } from '../../components/layout';
@@ -10,8 +10,6 @@ import { DayCard } from './DayCard';
 import { FigureCards } from './FigureCards';
 import {
   periodIdOf,
-  recordsOf,
-  shown,
   TIMESHEET_FIGURES,
   type DayEntry,
   type MonthlyTimesheet,
@@ -40,7 +38,7 @@ export default function DetailsPublicTableScreenBackUp({
   return (
     <View style={styles.root}>
       <HeaderBar
-        title={translate('JanuaryWorksheet') + shown(period.month)}
+        title={translate('JanuaryWorksheet') + textOf(period.month)}
         navigation={navigation}
         SetBackgroundImage="IMAGE_BACKGROUND_HEADER_INFO"
         isHeight={barRow.height}
@@ -50,8 +48,8 @@ export default function DetailsPublicTableScreenBackUp({
           <SectionHeading text={translate('generalpayroll')} />
           <FigureCards sheet={sheet} figures={TIMESHEET_FIGURES} />
           <SectionHeading text={translate('DetailedPublicTable')} />
-          {recordsOf<DayEntry>(sheet.detail).map((day, index) => (
-            <DayCard key={`${shown(day.workingDay)}-${index}`} day={day} />
+          {listOf<DayEntry>(sheet.detail).map((day, index) => (
+            <DayCard key={`${textOf(day.workingDay)}-${index}`} day={day} />
           ))}
         </ScrollView>
       ) : null}

@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { textOf } from '../../api';
 import { colors, fontSizes, radii, shadows, spacing } from '../../components';
 import { translate } from '../../text';
-import { shown, type Figure, type MonthlyTimesheet } from './payData';
+import { type Figure, type MonthlyTimesheet } from './payData';
 
 export interface FigureCardsProps {
   sheet: MonthlyTimesheet;
@@ -15,7 +16,7 @@ export function FigureCards({ sheet, figures }: FigureCardsProps) {
     <View style={styles.grid}>
       {figures.map((figure) => (
         <View key={figure.label} style={styles.card} testID={`figure-${figure.label}`}>
-          <Text style={[styles.value, { color: figure.color }]}>{shown(figure.value(sheet))}</Text>
+          <Text style={[styles.value, { color: figure.color }]}>{textOf(figure.value(sheet))}</Text>
           <Text style={styles.label}>{translate(figure.label)}</Text>
         </View>
       ))}

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useRequestGuard } from '../../api';
+import { textOf, useRequestGuard } from '../../api';
 import type { SharedScreenProps } from '../../navigation/navigationTypes';
 import { colors, HeaderBar, spacing } from '../../components';
 import { barRow } from '../../components/layout';
 import { translate } from '../../text';
-import { periodIdOf, shown, type PayslipLine, type SalaryPeriod } from './payData';
+import { periodIdOf, type PayslipLine, type SalaryPeriod } from './payData';
 import { PayslipLines } from './PayslipLines';
 import { fetchPayslip } from './payRequests';
 import { SectionHeading } from './SectionHeading';
@@ -27,7 +27,7 @@ export default function PayrollScreen({ navigation, route }: SharedScreenProps<'
   return (
     <View style={styles.root}>
       <HeaderBar
-        title={`${translate('SalaryBoardMonth')} ${shown(period.month)}`}
+        title={`${translate('SalaryBoardMonth')} ${textOf(period.month)}`}
         navigation={navigation}
         SetBackgroundImage="IMAGE_BACKGROUND_HEADER_INFO"
         isHeight={barRow.height}

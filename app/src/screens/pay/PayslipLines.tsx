@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { textOf } from '../../api';
 import { colors, fontSizes, radii, shadows, spacing } from '../../components';
-import { shown, type PayslipLine } from './payData';
+import { type PayslipLine } from './payData';
 
 /** Payslip lines in the order received: the name as sent at the left, the amount as sent at the right. */
 export function PayslipLines({ lines }: { lines: PayslipLine[] }) {
@@ -10,8 +11,8 @@ export function PayslipLines({ lines }: { lines: PayslipLine[] }) {
     <View style={styles.card}>
       {lines.map((line, index) => (
         <View key={index} style={[styles.row, index > 0 && styles.divided]} testID="payslip-line">
-          <Text style={styles.name}>{`${shown(line.name)} `}</Text>
-          <Text style={styles.value}>{shown(line.value)}</Text>
+          <Text style={styles.name}>{`${textOf(line.name)} `}</Text>
+          <Text style={styles.value}>{textOf(line.value)}</Text>
         </View>
       ))}
     </View>

@@ -1,8 +1,9 @@
 import { FlatList, Image, Pressable, StyleSheet, Text } from 'react-native';
 
+import { textOf } from '../../api';
 import { ImageCatalog } from '../../assets/ImageCatalog';
 import { colors, fontSizes, radii, shadows, spacing } from '../../components';
-import { shown, type SalaryPeriod } from './payData';
+import { type SalaryPeriod } from './payData';
 
 export interface PeriodTilesProps {
   periods: SalaryPeriod[];
@@ -20,7 +21,7 @@ export function PeriodTiles({ periods, onOpen }: PeriodTilesProps) {
       renderItem={({ item }) => (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={shown(item.month)}
+          accessibilityLabel={textOf(item.month)}
           onPress={() => onOpen(item)}
           style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
         >
@@ -30,7 +31,7 @@ export function PeriodTiles({ periods, onOpen }: PeriodTilesProps) {
             resizeMode="contain"
           />
           <Text style={styles.month} numberOfLines={2}>
-            {shown(item.month)}
+            {textOf(item.month)}
           </Text>
         </Pressable>
       )}

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { textOf } from '../../api';
 import { colors, radii, shadows } from '../../components';
-import { shown } from './payData';
+
 import { YearPickerItem, type YearPickerItemProps } from './YearPickerItem';
 
 /** Height of an open list; longer lists scroll. */
@@ -50,7 +51,7 @@ export function YearPickerList<T extends YearPickerItemProps['item']>({
     <PickerList label={label}>
       {items.map((item, index) => (
         <YearPickerItem
-          key={`${shown(Type === 'Year' ? item.year : item.month)}-${index}`}
+          key={`${textOf(Type === 'Year' ? item.year : item.month)}-${index}`}
           item={item}
           index={index}
           Type={Type}

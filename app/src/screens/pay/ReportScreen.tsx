@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useRequestGuard } from '../../api';
+import { textOf, useRequestGuard } from '../../api';
 import { goBack } from '../../navigation/navigation';
 import type { SharedScreenProps } from '../../navigation/navigationTypes';
 import { colors, fontSizes, PrimaryButton, radii, spacing, TitleBar } from '../../components';
 import { notify } from '../../services/alert';
 import { translate, type TextKey } from '../../text';
 import { label } from '../../text/labels';
-import { periodIdOf, shown, type SalaryPeriod } from './payData';
+import { periodIdOf, type SalaryPeriod } from './payData';
 import { fetchPayslip, fetchTimesheet } from './payRequests';
 import { PickerList, YearPickerList } from './PickerList';
 import { ReportSummary, type ReportContent } from './ReportSummary';
@@ -109,7 +109,7 @@ export default function ReportScreen({ navigation }: SharedScreenProps<'ReportSc
     }
     const heading = {
       title: reportTitle(reportType, department),
-      period: shown(period.month),
+      period: textOf(period.month),
     };
     setSummary({ ...heading, content: 'busy' });
     const id = periodIdOf(period);
@@ -141,7 +141,7 @@ export default function ReportScreen({ navigation }: SharedScreenProps<'ReportSc
           </View>
           <View style={styles.half}>
             <SelectBox
-              text={period ? shown(period.month) : translate('precious')}
+              text={period ? textOf(period.month) : translate('precious')}
               onPress={() => toggle('period')}
               expanded={openList === 'period'}
               label={translate('precious')}

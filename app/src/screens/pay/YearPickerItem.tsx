@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { textOf } from '../../api';
 import { colors, fontSizes, spacing } from '../../components';
-import { shown } from './payData';
 
 export interface OptionRowProps {
   text: string;
@@ -36,7 +36,7 @@ export interface YearPickerItemProps {
 /** A row of the year or period list. */
 export function YearPickerItem({ item, onChangeYear, index, Type }: YearPickerItemProps) {
   const value = Type === 'Year' ? item.year : item.month;
-  return <OptionRow text={shown(value)} onPress={() => onChangeYear(value)} index={index} />;
+  return <OptionRow text={textOf(value)} onPress={() => onChangeYear(value)} index={index} />;
 }
 
 const styles = StyleSheet.create({

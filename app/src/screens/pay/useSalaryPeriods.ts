@@ -1,7 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { logProblem, request, useRequestGuard } from '../../api';
-import { recordsOf, shown, type SalaryPeriod, type SalaryYear } from './payData';
+import {
+  listOf,
+  logProblem,
+  request,
+  textOf,
+  useRequestGuard,
+  type SalaryPeriod,
+  type SalaryYear,
+} from '../../api';
 
 export interface SalaryPeriods {
   years: SalaryYear[];
@@ -26,7 +33,7 @@ export function useSalaryPeriods(marker: string): SalaryPeriods {
 
   const pickYear = useCallback(
     async (value: unknown) => {
-      const text = shown(value);
+      const text = textOf(value);
       setYear(text);
       const outcome = await latest('periods', request('PortalByYear', { append: text }));
       if (!outcome) return;
@@ -34,7 +41,7 @@ export function useSalaryPeriods(marker: string): SalaryPeriods {
         logProblem(marker, outcome.problem);
         return;
       }
-      setAnswer({ year: text, periods: recordsOf<SalaryPeriod>(outcome.value?.data) });
+      setAnswer({ year: text, periods: listOf<SalaryPeriod>(outcome.value?.data) });
     },
     [latest, marker],
   );
@@ -47,7 +54,7 @@ export function useSalaryPeriods(marker: string): SalaryPeriods {
         logProblem(marker, outcome.problem);
         return;
       }
-      const list = recordsOf<SalaryYear>(outcome.value?.data);
+      const list = listOf<SalaryYear>(outcome.value?.data);
       setYears(list);
       const first = list[0]?.year;
       if (first !== undefined && first !== null) void pickYear(first);

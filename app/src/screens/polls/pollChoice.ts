@@ -1,3 +1,4 @@
+import { textOf } from '../../api';
 import type { NewPollBody, Poll, PollAnswer, VoteBody, Voter } from './pollTypes';
 
 /** An answer as the screen draws it: a choice that is true or false and a list of voters. */
@@ -6,24 +7,18 @@ export interface ShownAnswer extends PollAnswer {
   employees: Voter[];
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The answers of a poll, in order; a missing list of answers or of voters counts as empty. */
 export function answersOf(poll: Poll | null | undefined): ShownAnswer[] {
-  const answers: unknown = poll?.answers;
-  if (!Array.isArray(answers)) return [];
-  return answers.filter(isRecord).map((answer: PollAnswer) => ({
+  return (poll?.answers ?? []).map((answer: PollAnswer) => ({
     ...answer,
     isVote: answer.isVote === true,
-    employees: Array.isArray(answer.employees) ? answer.employees.filter(isRecord) : [],
+    employees: answer.employees ?? [],
   }));
 }
 
 /** The number of voters as it is shown; 0 when the poll gives none. */
 export function counterText(poll: Poll | null | undefined): string {
-  const counter = poll?.counter;
-  return typeof counter === 'number' || typeof counter === 'string' ? String(counter) : '0';
+  return textOf(poll?.counter, '0');
 }
 
 /**

@@ -101,8 +101,9 @@ describe.each(pairs)('$kind', (pair) => {
     expect(await screen.findByRole('button', { name: 'KT-2025/012 | 20/01/2025' })).toBeTruthy();
     await user.press(screen.getByRole('button', { name: 'Thưởng sáng kiến | 20/11/2023' }));
     const probe = await screen.findByTestId(`route-${pair.detail}`);
+    // Handed on whole, as decoded: the null `no` is absent.
     expect(probe.props.children.join('')).toBe(
-      `${pair.detail} ${JSON.stringify({ item: entries[1] })}`,
+      `${pair.detail} ${JSON.stringify({ item: { id: 1, title: 'Thưởng sáng kiến', time: '2023-11-20T00:00:00' } })}`,
     );
   });
 

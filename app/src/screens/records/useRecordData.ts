@@ -1,14 +1,18 @@
 import { useEffect, useState } from 'react';
 
-import { logProblem, request, useRequestGuard, type DataOf, type EndpointName } from '../../api';
+import {
+  isRecord,
+  logProblem,
+  request,
+  useRequestGuard,
+  type DataOf,
+  type EndpointName,
+} from '../../api';
 import { debugLog } from '../../services/debugLog';
 
 /** The record type of an endpoint: the element of a list payload, else the payload itself. */
 type RecordOf<N extends EndpointName> =
-  DataOf<N> extends readonly (infer E)[] ? E : NonNullable<DataOf<N>>;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+  NonNullable<DataOf<N>> extends readonly (infer E)[] ? E : NonNullable<DataOf<N>>;
 
 /**
  * Sends one request when the screen opens (not again on focus) and keeps what `pick` takes from
@@ -38,10 +42,10 @@ function useServerData<N extends EndpointName, T>(
   return value;
 }
 
-const pickList = (data: unknown) => (Array.isArray(data) ? data.filter(isRecord) : undefined);
+// Answers come decoded: a list holds only records, a record is one or absent.
+const pickList = (data: unknown) => (Array.isArray(data) ? data : undefined);
 const pickObject = (data: unknown) => (isRecord(data) ? data : undefined);
-const pickFirst = (data: unknown) =>
-  Array.isArray(data) && isRecord(data[0]) ? data[0] : undefined;
+const pickFirst = (data: unknown) => (Array.isArray(data) ? pickObject(data[0]) : undefined);
 
 /** The records of a list answer (none until it arrives); entries that are not objects are left out. */
 export function useRecordList<N extends EndpointName>(name: N, marker: string): RecordOf<N>[] {

@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { logProblem, request, useRequestGuard } from '../../api';
+import { byCode, listOf, logProblem, request, useRequestGuard } from '../../api';
 import { open } from '../../navigation/navigation';
 import type { SharedScreenProps } from '../../navigation/navigationTypes';
 import { ImageCatalog } from '../../assets/ImageCatalog';
 import { HeaderBar, LoadingOverlay, RecordCard, colors, spacing } from '../../components';
 import { screenSize } from '../../components/theme';
 import { translate } from '../../text';
-import { listOf, type HistoryItem } from './requestTypes';
+import type { HistoryItem } from './requestTypes';
 
 /** The detail route of each request kind `typeId`. */
 const DETAIL_ROUTES = {
@@ -19,10 +19,7 @@ const DETAIL_ROUTES = {
 
 /** The detail route for a `typeId` given as number or text; none for other kinds. */
 export function detailRouteOf(typeId: unknown) {
-  if (typeId === null || typeId === undefined || typeId === '' || typeof typeId === 'object') {
-    return undefined;
-  }
-  return DETAIL_ROUTES[Number(typeId) as keyof typeof DETAIL_ROUTES];
+  return byCode(DETAIL_ROUTES, typeId);
 }
 
 /** One's own requests of all three kinds; a card opens the detail of its kind. */

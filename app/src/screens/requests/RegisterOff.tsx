@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { logProblem, messageKey, request, useRequestGuard } from '../../api';
+import { listOf, logProblem, messageKey, request, useRequestGuard } from '../../api';
 import { goBack } from '../../navigation/navigation';
 import type { SharedScreenProps } from '../../navigation/navigationTypes';
 import { ConvertDateServer, colors, fontSizes, spacing } from '../../components';
@@ -9,7 +9,7 @@ import { notify } from '../../services/alert';
 import { translate } from '../../text';
 import { isLaterDay } from './dayTexts';
 import { FieldRow, PickField, RequestFormFrame, formStyles, useDayRange } from './RequestFormFrame';
-import { listOf, type LeaveType } from './requestTypes';
+import type { LeaveType } from './requestTypes';
 import { statusText, useRequestForm, type RefusalText } from './useRequestForm';
 
 const MARKER = 'RegisterOff';

@@ -1,7 +1,15 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { logProblem, request, useRequestGuard } from '../../api';
+import {
+  byCode,
+  codeOf,
+  idToAppend,
+  logProblem,
+  recordOf,
+  request,
+  useRequestGuard,
+} from '../../api';
 import type { ServerEntry } from '../../navigation/navigationTypes';
 import {
   DetailSection,
@@ -16,7 +24,7 @@ import {
   type DetailRow,
 } from '../../components';
 import { getLanguage, translate, type TextKey } from '../../text';
-import { recordOf, type RequestDetail } from './requestTypes';
+import type { RequestDetail } from './requestTypes';
 
 export type DetailKind = 'leave' | 'overtime' | 'lateEarly';
 
@@ -94,20 +102,12 @@ export function detailTitle(kind: DetailKind): string {
 
 /** The heading of the decision block, or none while the request waits (or has no status). */
 export function decisionHeading(status: unknown): string | null {
-  if (status === null || status === undefined || status === '' || typeof status === 'object') {
-    return null;
-  }
-  switch (Number(status)) {
-    case 1:
-      return null;
-    case 2:
-      return translate('Approve');
-    case 3:
-      return translate('refuse');
-    default:
-      return translate('decisionInformation');
-  }
+  const code = codeOf(status);
+  if (code === undefined || code === 1) return null;
+  return translate(byCode(DECISION_HEADINGS, code) ?? 'decisionInformation');
 }
+
+const DECISION_HEADINGS: Record<number, TextKey> = { 2: 'Approve', 3: 'refuse' };
 
 export interface RequestDetailScreenProps {
   kind: DetailKind;
@@ -124,8 +124,7 @@ export function RequestDetailScreen({ kind, navigation, route }: RequestDetailSc
 
   useEffect(() => {
     void (async () => {
-      const append = typeof id === 'number' || typeof id === 'string' ? id : undefined;
-      const outcome = await alive(request(design.endpoint, { append }));
+      const outcome = await alive(request(design.endpoint, { append: idToAppend(id) }));
       if (!outcome) return;
       if (!outcome.ok) {
         logProblem(design.endpoint, outcome.problem);
