@@ -57,3 +57,24 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
 export function notify(message: string, buttons?: AlertButton[]) {
   showAlert(translate('Notification'), message, buttons);
 }
+
+/**
+ * Shows an alert with one closing button; resolves once it is closed, by its button or, on
+ * Android, by the back key or a tap beside it.
+ */
+export function showAlertUntilClosed(title: string, message?: string): Promise<void> {
+  return new Promise((resolve) => {
+    const buttons = [{ text: 'OK', onPress: () => resolve() }];
+    if (Platform.OS === 'web') {
+      queue = [...queue, { title, message, buttons }];
+      publish();
+      return;
+    }
+    Alert.alert(title, message, buttons, { onDismiss: () => resolve() });
+  });
+}
+
+/** `notify` that resolves once the alert is closed. */
+export function notifyUntilClosed(message: string): Promise<void> {
+  return showAlertUntilClosed(translate('Notification'), message);
+}

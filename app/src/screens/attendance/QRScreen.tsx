@@ -7,7 +7,7 @@ import { ImageCatalog } from '../../assets/ImageCatalog';
 import { colors, fontSizes, LoadingOverlay, spacing } from '../../components';
 import { BarRow } from '../../components/BarRow';
 import { screen } from '../../components/layout';
-import { notify, showAlert } from '../../services/alert';
+import { notifyUntilClosed, showAlertUntilClosed } from '../../services/alert';
 import { readPosition, type Coordinates } from '../../services/device';
 import { translate } from '../../text';
 import './attendanceTypes';
@@ -46,7 +46,7 @@ export default function QRScreen({ navigation }: SharedScreenProps<'QRScreen'>) 
       void locate();
       return;
     }
-    // One check-in at a time: the scanner restarts under the busy cover.
+    // One check-in at a time; the scanner also stays paused until this one is done.
     if (checkingIn.current) return;
     checkingIn.current = true;
     setBusy(true);
@@ -64,7 +64,7 @@ export default function QRScreen({ navigation }: SharedScreenProps<'QRScreen'>) 
     }
     if (!isSuccess(scan.value)) {
       done();
-      showAlert(typeof scan.value.error === 'string' ? scan.value.error : '');
+      await showAlertUntilClosed(scan.value.error ?? '');
       return;
     }
 
@@ -79,7 +79,7 @@ export default function QRScreen({ navigation }: SharedScreenProps<'QRScreen'>) 
       logProblem(`${MARKER} PostQR`, answer.problem);
       return;
     }
-    notify(translate(isSuccess(answer.value) ? 'CheckinSuccess' : 'RegisterFail'));
+    await notifyUntilClosed(translate(isSuccess(answer.value) ? 'CheckinSuccess' : 'RegisterFail'));
   };
 
   return (
@@ -103,9 +103,7 @@ export default function QRScreen({ navigation }: SharedScreenProps<'QRScreen'>) 
           ))}
         </View>
       </View>
-      <View style={styles.body}>
-        {tab === 0 ? <OwnCode /> : <QrScanner onRead={(text) => void checkIn(text)} />}
-      </View>
+      <View style={styles.body}>{tab === 0 ? <OwnCode /> : <QrScanner onRead={checkIn} />}</View>
       {busy ? <LoadingOverlay /> : null}
     </View>
   );

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes, radii, spacing } from '../../components';
 import { askCameraAccess, prepareBarcodeDecoder } from '../../services/device';
 
-/** After a read the scanner rests this long, then reads again by itself. */
+/** The scanner reads again this long after the work of a read (and its alert) is done. */
 export const RESTART_MS = 2000;
 
 const CAMERA_RATIONALE = {
@@ -18,34 +18,47 @@ prepareBarcodeDecoder();
 
 type Access = 'asking' | 'granted' | 'refused';
 
+export interface QrScannerProps {
+  /**
+   * Gets each QR text read; the scanner stays paused until the returned promise settles (the
+   * check-in and its alert are done), then rests `RESTART_MS` before it reads again.
+   */
+  onRead: (text: string) => Promise<void>;
+}
+
 /** The camera's live image with a marker frame; hands each QR text read to `onRead`. */
-export function QrScanner({ onRead }: { onRead: (text: string) => void }) {
+export function QrScanner({ onRead }: QrScannerProps) {
   const [access, setAccess] = useState<Access>('asking');
   const [armed, setArmed] = useState(true);
   // Events can come faster than renders: the ref stops a second read at once.
   const armedNow = useRef(true);
   const restart = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const mounted = useRef(true);
 
   useEffect(() => {
-    let open = true;
+    mounted.current = true;
     void askCameraAccess(CAMERA_RATIONALE, 'QRScreen').then((granted) => {
-      if (open) setAccess(granted ? 'granted' : 'refused');
+      if (mounted.current) setAccess(granted ? 'granted' : 'refused');
     });
     return () => {
-      open = false;
+      mounted.current = false;
       clearTimeout(restart.current);
     };
   }, []);
+
+  const rearmLater = () => {
+    if (!mounted.current) return;
+    restart.current = setTimeout(() => {
+      armedNow.current = true;
+      setArmed(true);
+    }, RESTART_MS);
+  };
 
   const read = ({ data }: BarcodeScanningResult) => {
     if (!armedNow.current) return;
     armedNow.current = false;
     setArmed(false);
-    restart.current = setTimeout(() => {
-      armedNow.current = true;
-      setArmed(true);
-    }, RESTART_MS);
-    onRead(typeof data === 'string' ? data : '');
+    onRead(typeof data === 'string' ? data : '').then(rearmLater, rearmLater);
   };
 
   if (access !== 'granted') {

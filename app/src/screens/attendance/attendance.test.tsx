@@ -72,7 +72,12 @@ describe('QR check-in', () => {
     await act(async () => scan(COMPANY_CODE));
 
     await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith('Notification', 'Check in success', [{ text: 'OK' }]),
+      expect(alert).toHaveBeenCalledWith(
+        'Notification',
+        'Check in success',
+        [expect.objectContaining({ text: 'OK' })],
+        expect.anything(),
+      ),
     );
     const [validation] = server.requestsTo(SCAN);
     expect(new URL(validation.url).searchParams.getAll('qrCode')).toEqual([COMPANY_CODE]);
@@ -107,7 +112,12 @@ describe('QR check-in', () => {
     await openScanner();
     await act(async () => scan('https://example.com/menu'));
     await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith('Mã QR không hợp lệ.', undefined, [{ text: 'OK' }]),
+      expect(alert).toHaveBeenCalledWith(
+        'Mã QR không hợp lệ.',
+        undefined,
+        [expect.objectContaining({ text: 'OK' })],
+        expect.anything(),
+      ),
     );
     expect(server.requestsTo(CHECK_IN)).toHaveLength(0);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
@@ -180,23 +190,53 @@ describe('QR check-in', () => {
     expect(platform.position).toHaveBeenCalledTimes(1);
   });
 
-  it('reads a code once within 2 s and again after the scanner restarts', async () => {
+  it('stays paused while a check-in and its alert last, and reads again 2 s after the alert', async () => {
     handTimers();
-    const server = company();
+    const checkIn = deferred<object>();
+    const server = company({ [CHECK_IN]: () => checkIn.promise });
     await openScanner();
     await act(async () => {
       scan(COMPANY_CODE);
       scan(COMPANY_CODE);
     });
-    await act(async () => jest.advanceTimersByTime(1900));
-    await act(async () => scan(COMPANY_CODE));
     await waitFor(() => expect(server.requestsTo(CHECK_IN)).toHaveLength(1));
+    // A check-in that takes long: the code held up meanwhile is not read again.
+    await act(async () => jest.advanceTimersByTime(5000));
+    await act(async () => scan(COMPANY_CODE));
+    checkIn.resolve({ body: { statusCode: '200' } });
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    // Nor while its result is shown.
+    await act(async () => jest.advanceTimersByTime(5000));
+    await act(async () => scan(COMPANY_CODE));
     expect(server.requestsTo(SCAN)).toHaveLength(1);
 
+    const [, , buttons] = alert.mock.calls[0] as [string, string, { onPress: () => void }[]];
+    await act(async () => buttons[0].onPress());
+    await act(async () => jest.advanceTimersByTime(1900));
+    await act(async () => scan(COMPANY_CODE));
+    expect(server.requestsTo(SCAN)).toHaveLength(1);
     await act(async () => jest.advanceTimersByTime(200));
     await act(async () => scan(COMPANY_CODE));
     await waitFor(() => expect(server.requestsTo(CHECK_IN)).toHaveLength(2));
     expect(server.requestsTo(SCAN)).toHaveLength(2);
+  });
+
+  it('also reads again 2 s after an alert dismissed beside its button (Android)', async () => {
+    handTimers();
+    const server = company();
+    await openScanner();
+    await act(async () => scan(COMPANY_CODE));
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    const [, , , options] = alert.mock.calls[0] as [
+      string,
+      string,
+      unknown,
+      { onDismiss: () => void },
+    ];
+    await act(async () => options.onDismiss());
+    await act(async () => jest.advanceTimersByTime(2000));
+    await act(async () => scan(COMPANY_CODE));
+    await waitFor(() => expect(server.requestsTo(CHECK_IN)).toHaveLength(2));
   });
 
   it('posts an empty BSSID off Wi-Fi', async () => {
