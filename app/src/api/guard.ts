@@ -33,3 +33,20 @@ export function useRequestGuard() {
 
   return { alive, latest };
 }
+
+/**
+ * One send at a time: `oneAtATime(send)` runs `send` unless a send started through it is still
+ * running, in which case the press sends nothing. Failures of `send` are its own to report.
+ */
+export function useOneSend() {
+  const running = useRef(false);
+  return useCallback(async (send: () => Promise<unknown>): Promise<void> => {
+    if (running.current) return;
+    running.current = true;
+    try {
+      await send();
+    } finally {
+      running.current = false;
+    }
+  }, []);
+}

@@ -11,7 +11,7 @@ export type * from './bodies';
 export type * from './schemas';
 export { buildRequest, logProblem, request } from './request';
 export type { Outcome, Problem } from './request';
-export { useRequestGuard } from './guard';
+export { useOneSend, useRequestGuard } from './guard';
 export { onSessionEnded } from './sessionEnd';
 export { isSuccess, messageKey } from './outcomes';
 export { byCode, codeOf, idToAppend, isRecord, listOf, ownEntry, recordOf, textOf } from './values';

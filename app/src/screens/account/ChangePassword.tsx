@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isSuccess, logProblem, request, useRequestGuard } from '../../api';
+import { isSuccess, logProblem, request, useOneSend, useRequestGuard } from '../../api';
 import { goBack } from '../../navigation/navigation';
 import type { SharedScreenProps } from '../../navigation/navigationTypes';
 import { HeaderBar, LoadingOverlay, PasswordField, PrimaryButton, spacing } from '../../components';
@@ -37,6 +37,7 @@ export default function ChangePassword({ navigation }: SharedScreenProps<'Change
   });
   const [busy, setBusy] = useState(false);
 
+  const oneAtATime = useOneSend();
   const confirm = async () => {
     const refusal = checkEntries(values);
     if (refusal) {
@@ -94,7 +95,7 @@ export default function ChangePassword({ navigation }: SharedScreenProps<'Change
           ))}
         </FormPanel>
         <View style={styles.action} testID="password-confirm">
-          <PrimaryButton Title={translate('Confirm')} onPress={() => void confirm()} />
+          <PrimaryButton Title={translate('Confirm')} onPress={() => void oneAtATime(confirm)} />
         </View>
       </View>
     </FormBackground>

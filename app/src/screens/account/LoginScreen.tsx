@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { logProblem, messageKey, request, useRequestGuard } from '../../api';
+import { logProblem, messageKey, request, useOneSend, useRequestGuard } from '../../api';
 import type { OutcomeCode } from '../../api/outcomes';
 import type { SharedScreenProps } from '../../navigation/navigationTypes';
 import { ImageCatalog } from '../../assets/ImageCatalog';
@@ -135,6 +135,7 @@ export default function LoginScreen({ navigation }: SharedScreenProps<'LoginScre
     setShownLanguage(next);
   };
 
+  const oneAtATime = useOneSend();
   const signIn = async () => {
     if (!loginCode || !userName || !password) {
       notify(translate('Pleaseenterfullinformation'));
@@ -227,7 +228,7 @@ export default function LoginScreen({ navigation }: SharedScreenProps<'LoginScre
           />
         </FormPanel>
         <View style={styles.action} testID="login-submit">
-          <PrimaryButton Title={translate('LOGIN')} onPress={() => void signIn()} />
+          <PrimaryButton Title={translate('LOGIN')} onPress={() => void oneAtATime(signIn)} />
         </View>
       </KeyboardAvoidingView>
       {busy ? <LoadingOverlay /> : null}

@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { idToAppend, isSuccess, logProblem, request, useRequestGuard } from '../../api';
+import { idToAppend, isSuccess, logProblem, request, useOneSend, useRequestGuard } from '../../api';
 import { open, replace } from '../../navigation/navigation';
 import type { DecisionParams, SuccessParams } from '../../navigation/navigationTypes';
 import {
@@ -55,7 +55,7 @@ export function DecisionScreen({ kind, navigation, route }: DecisionScreenProps)
   const [detail, setDetail] = useState<ApprovalDetail>({});
   const [note, setNote] = useState('');
   const [sending, setSending] = useState(false);
-  const inFlight = useRef(false);
+  const oneAtATime = useOneSend();
 
   useEffect(() => {
     if (sample) return;
@@ -73,7 +73,6 @@ export function DecisionScreen({ kind, navigation, route }: DecisionScreenProps)
   }, []);
 
   async function decide(approve: boolean) {
-    if (inFlight.current) return;
     if (sample) {
       notify(label('sampleNotSent'));
       return;
@@ -83,13 +82,11 @@ export function DecisionScreen({ kind, navigation, route }: DecisionScreenProps)
       showAlert(translate('HaveNotEnteredTheReason'));
       return;
     }
-    inFlight.current = true;
     setSending(true);
     const outcome = await alive(
       request(approve ? design.approve : design.reject, { body: { id, note } }),
     );
     if (!outcome) return;
-    inFlight.current = false;
     setSending(false);
     if (!outcome.ok) logProblem(design.route, outcome.problem);
     else debugLog(design.route, outcome.value);
@@ -138,8 +135,14 @@ export function DecisionScreen({ kind, navigation, route }: DecisionScreenProps)
           </View>
         </ScrollView>
         <FooterButtons
-          secondary={{ title: translate('refuse'), onPress: () => void decide(false) }}
-          primary={{ title: translate('agree'), onPress: () => void decide(true) }}
+          secondary={{
+            title: translate('refuse'),
+            onPress: () => void oneAtATime(() => decide(false)),
+          }}
+          primary={{
+            title: translate('agree'),
+            onPress: () => void oneAtATime(() => decide(true)),
+          }}
         />
       </KeyboardAvoidingView>
       {sending ? <LoadingOverlay /> : null}

@@ -2,7 +2,7 @@ import { CameraView } from 'expo-camera';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isSuccess, logProblem, request, useRequestGuard } from '../../api';
+import { isSuccess, logProblem, request, useOneSend, useRequestGuard } from '../../api';
 import { goBack } from '../../navigation/navigation';
 import type { SharedScreenProps } from '../../navigation/navigationTypes';
 import { ImageCatalog } from '../../assets/ImageCatalog';
@@ -42,7 +42,6 @@ export default function AttendanceScreen({ navigation }: SharedScreenProps<'Atte
   const [done, setDone] = useState(false);
   const position = useRef<Coordinates>({ latitude: '...', longitude: '...' });
   const lens = useRef<CameraView>(null);
-  const posting = useRef(false);
 
   useEffect(() => {
     void (async () => {
@@ -58,10 +57,10 @@ export default function AttendanceScreen({ navigation }: SharedScreenProps<'Atte
     })();
   }, [alive]);
 
+  // One post per capture; a second press while the picture is taken starts nothing.
+  const oneAtATime = useOneSend();
   const capture = async () => {
-    // One post per capture; a second press while the picture is taken starts nothing.
-    if (posting.current || !lens.current) return;
-    posting.current = true;
+    if (!lens.current) return;
     try {
       const image = await alive(takeJpeg(lens.current));
       if (image === undefined) return;
@@ -85,8 +84,6 @@ export default function AttendanceScreen({ navigation }: SharedScreenProps<'Atte
       }
     } catch (error) {
       debugLog(`${MARKER} capture`, error);
-    } finally {
-      posting.current = false;
     }
   };
 
@@ -105,7 +102,7 @@ export default function AttendanceScreen({ navigation }: SharedScreenProps<'Atte
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={translate('Attendance')}
-            onPress={() => void capture()}
+            onPress={() => void oneAtATime(capture)}
             style={styles.capture}
             testID="attendance-capture"
           >

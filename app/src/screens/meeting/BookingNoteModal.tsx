@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { isSuccess, logProblem, request, useRequestGuard } from '../../api';
+import { isSuccess, logProblem, request, useOneSend, useRequestGuard } from '../../api';
 import { replace } from '../../navigation/navigation';
 import {
   ConvertDateServer,
@@ -47,6 +47,7 @@ export function BookingNoteModal({
   const { alive } = useRequestGuard();
   const [note, setNote] = useState('');
 
+  const oneAtATime = useOneSend();
   const book = async () => {
     if (note.trim() === '') {
       notify(translate('HaveNotEnteredTheNote'));
@@ -112,7 +113,7 @@ export function BookingNoteModal({
         textAlignVertical="top"
         style={styles.input}
       />
-      <PrimaryButton Title={translate('booking')} onPress={() => void book()} />
+      <PrimaryButton Title={translate('booking')} onPress={() => void oneAtATime(book)} />
     </DialogFrame>
   );
 }

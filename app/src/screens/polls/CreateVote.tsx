@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { isSuccess, request, useRequestGuard } from '../../api';
+import { isSuccess, request, useOneSend, useRequestGuard } from '../../api';
 import { goBack } from '../../navigation/navigation';
 import type { SharedScreenProps } from '../../navigation/navigationTypes';
 import { ImageCatalog } from '../../assets/ImageCatalog';
@@ -62,6 +62,7 @@ export default function CreateVote({ navigation }: SharedScreenProps<'CreateVote
   const setOption = (key: number, text: string) =>
     setOptions((current) => current.map((option) => (option.key === key ? { key, text } : option)));
 
+  const oneAtATime = useOneSend();
   const create = async () => {
     const body = newPollBody({
       question,
@@ -118,7 +119,7 @@ export default function CreateVote({ navigation }: SharedScreenProps<'CreateVote
           />
         </View>
         <View style={styles.submit} testID="create-vote-submit">
-          <PrimaryButton Title={translate('CreateVote')} onPress={() => void create()} />
+          <PrimaryButton Title={translate('CreateVote')} onPress={() => void oneAtATime(create)} />
         </View>
       </ScrollView>
       <DeadlinePicker

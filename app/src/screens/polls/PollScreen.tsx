@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { isSuccess, logProblem, messageKey, request, useRequestGuard } from '../../api';
+import { isSuccess, logProblem, messageKey, request, useOneSend, useRequestGuard } from '../../api';
 import type { SharedScreenProps } from '../../navigation/navigationTypes';
 import { ImageCatalog } from '../../assets/ImageCatalog';
 import {
@@ -56,6 +56,7 @@ export default function PollScreen({ navigation }: SharedScreenProps<'PollScreen
     }, [load]),
   );
 
+  const oneAtATime = useOneSend();
   const vote = async () => {
     const outcome = await alive(request('PushVote', { body: voteBody(poll, answers) }));
     if (!outcome) return;
@@ -110,7 +111,7 @@ export default function PollScreen({ navigation }: SharedScreenProps<'PollScreen
         ))}
       </ScrollView>
       <View style={styles.footer}>
-        <PrimaryButton Title="Bình chọn" onPress={() => void vote()} />
+        <PrimaryButton Title="Bình chọn" onPress={() => void oneAtATime(vote)} />
       </View>
       <VotersModal Data={answers} Visible={votersShown} OnClose={() => setVotersShown(false)} />
       <ResultModal

@@ -3,12 +3,13 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import {
+  type BodyOf,
   isSuccess,
   logProblem,
   request,
-  useRequestGuard,
-  type BodyOf,
   type ResponseEnvelope,
+  useOneSend,
+  useRequestGuard,
 } from '../../api';
 import { replace } from '../../navigation/navigation';
 import type { SuccessParams } from '../../navigation/navigationTypes';
@@ -88,26 +89,28 @@ export function useRequestForm({
     setReason('');
   });
 
+  const oneAtATime = useOneSend();
   const send = useCallback(
-    async <N extends RequestEndpoint>(name: N, body: BodyOf<N>) => {
-      setBusy(true);
-      const outcome = await alive(request(name, { body }));
-      if (!outcome) return;
-      setBusy(false);
-      if (!outcome.ok) {
-        logProblem(marker, outcome.problem);
-        return;
-      }
-      if (isSuccess(outcome.value)) {
-        replace(navigation, 'SuccessScreen', {
-          Title: translate('CongratulationsSignUpSuccess'),
-          ...success,
-        });
-        return;
-      }
-      notify(refusalText(outcome.value));
-    },
-    [alive, marker, navigation, refusalText, success],
+    <N extends RequestEndpoint>(name: N, body: BodyOf<N>) =>
+      oneAtATime(async () => {
+        setBusy(true);
+        const outcome = await alive(request(name, { body }));
+        if (!outcome) return;
+        setBusy(false);
+        if (!outcome.ok) {
+          logProblem(marker, outcome.problem);
+          return;
+        }
+        if (isSuccess(outcome.value)) {
+          replace(navigation, 'SuccessScreen', {
+            Title: translate('CongratulationsSignUpSuccess'),
+            ...success,
+          });
+          return;
+        }
+        notify(refusalText(outcome.value));
+      }),
+    [alive, marker, navigation, oneAtATime, refusalText, success],
   );
 
   return { reason, send, frame: { reason, onReason: setReason, busy } };
