@@ -9,6 +9,7 @@ import { debugLog } from '../services/debugLog';
 import { appPushHandlers, fcmService, localNotificationService } from '../services/push';
 import { persistor, store } from '../store';
 import { PersistGate } from '../store/PersistGate';
+import { ErrorBoundary } from './ErrorBoundary';
 import { linking } from './linking';
 import { RootNavigator } from './RootNavigator';
 
@@ -36,12 +37,14 @@ export function AppRoot() {
     <Provider store={store}>
       <PersistGate persistor={persistor}>
         <SafeAreaProvider>
-          {/* development web only: ?gallery=1 shows the shared components instead */}
-          <GalleryGate>
-            <NavigationContainer linking={linking}>
-              <RootNavigator />
-            </NavigationContainer>
-          </GalleryGate>
+          <ErrorBoundary marker="app">
+            {/* development web only: ?gallery=1 shows the shared components instead */}
+            <GalleryGate>
+              <NavigationContainer linking={linking}>
+                <RootNavigator />
+              </NavigationContainer>
+            </GalleryGate>
+          </ErrorBoundary>
           <AlertHost />
         </SafeAreaProvider>
       </PersistGate>

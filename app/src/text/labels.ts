@@ -31,6 +31,10 @@ const vi = {
   emptyDayBookings: 'Chưa có ai đặt phòng trong ngày này',
   periodSummary: 'Tổng hợp kỳ lương',
   sampleNotSent: 'Đây là đăng ký mẫu: quyết định không được gửi đi.',
+  screenFailed: 'Đã có lỗi, màn hình này không hiển thị được.',
+  screenNotLoaded: 'Không tải được màn hình này. Hãy kiểm tra kết nối mạng rồi thử lại.',
+  tryAgain: 'Thử lại',
+  back: 'Quay lại',
   /** The user manual: the opening sentence in three pieces, the middle one drawn bold. */
   manualIntro: [
     'Để vào đúng doanh nghiệp của bạn, hãy nhập ',
@@ -79,6 +83,10 @@ const en: LabelTable = {
   emptyDayBookings: 'No bookings on this day',
   periodSummary: 'Salary period summary',
   sampleNotSent: 'This is a sample registration: no decision is sent.',
+  screenFailed: 'Something went wrong: this screen cannot be shown.',
+  screenNotLoaded: 'This screen could not be loaded. Check the connection and try again.',
+  tryAgain: 'Try again',
+  back: 'Back',
   manualIntro: [
     'To reach your own company, enter its ',
     'login code (MDN)',
