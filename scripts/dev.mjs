@@ -7,6 +7,7 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+const args = process.argv.slice(2);
 const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const port = process.env.PORT || '8080';
 const serverUrl = `http://127.0.0.1:${port}`;
@@ -20,16 +21,23 @@ const children = [
     env,
     stdio: 'inherit',
   }),
-  spawn('npx', ['expo', 'start', ...process.argv.slice(2)], {
+  spawn('npx', ['expo', 'start', ...args], {
     cwd: path.join(repo, 'app'),
     env,
     stdio: 'inherit',
   }),
 ];
+const devPort = args.includes('--port')
+  ? args[args.indexOf('--port') + 1]
+  : process.env.RCT_METRO_PORT || '8081';
 console.log(
   env.KAVO_BASE_URL
     ? `Client base URL: ${env.KAVO_BASE_URL}`
-    : `The dev server passes /api/ and /media/ on to the reference server at ${serverUrl}.`,
+    : [
+        `Open the client from the dev server: press w, or http://localhost:${devPort}/ (the`,
+        `reference server's own address serves the last web build). The dev server passes /api/`,
+        `and /media/ on to the reference server at ${serverUrl}.`,
+      ].join('\n'),
 );
 
 let stopping = false;
