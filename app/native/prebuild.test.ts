@@ -163,6 +163,15 @@ describe('EAS build configuration', () => {
     assert.equal(config.ios?.buildNumber, undefined);
   });
 
+  it('lets only a development client look for the dev server on the local network', () => {
+    const ats = (profile: string) =>
+      configWith({ KAVO_BUILD_PROFILE: profile }).ios?.infoPlist?.NSAppTransportSecurity;
+    assert.equal(ats('development').NSAllowsLocalNetworking, true);
+    for (const profile of ['preview', 'production']) {
+      assert.deepEqual(ats(profile), { NSAllowsArbitraryLoads: false });
+    }
+  });
+
   it('takes the project id and owner from the settings, and refuses a malformed id', () => {
     const config = configWith({ KAVO_EAS_PROJECT_ID: PROJECT_ID, KAVO_EXPO_OWNER: 'acme-hr' });
     assert.equal(config.owner, 'acme-hr');
