@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { DataUser, store } from '../../store';
-import { mockServer } from '../../test/fetchMock';
+import { deferred, mockServer, type FakeAnswer } from '../../test/fetchMock';
 import { demoUser, renderScreen } from '../../test/render';
 import type { Language } from '../../text';
 import HomeScreen from './HomeScreen';
@@ -139,5 +139,22 @@ describe('home screen', () => {
     await waitFor(() => expect(server.requestsTo(NEWEST)).toHaveLength(2));
     expect(screen.queryByRole('button', { name: 'Creat survey' })).toBeNull();
     expect(screen.queryByText(/report/i)).toBeNull();
+  });
+
+  it('draws only the newest banner answer when an older one comes last', async () => {
+    const first = deferred<FakeAnswer>();
+    const second = deferred<FakeAnswer>();
+    const answers = [first, second];
+    const server = mockServer({ [NEWEST]: () => answers.shift()!.promise });
+    renderHome({ language: 'en' });
+    await waitFor(() => expect(server.requestsTo(NEWEST)).toHaveLength(1));
+    await act(async () => {
+      store.dispatch(DataUser(JSON.stringify({ ...demoUser, fullName: 'Lan' })));
+    });
+    await waitFor(() => expect(server.requestsTo(NEWEST)).toHaveLength(2));
+    await act(async () => second.resolve({ body: { data: { ...banner, title: 'Mới nhất' } } }));
+    await act(async () => first.resolve({ body: { data: { ...banner, title: 'Cũ' } } }));
+    expect(await screen.findByText('Mới nhất')).toBeTruthy();
+    expect(screen.queryByText('Cũ')).toBeNull();
   });
 });

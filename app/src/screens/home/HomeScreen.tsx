@@ -27,22 +27,23 @@ const BANNER_OVERLAP = screen.width * 0.2;
 /** The first screen after sign-in: today's date, the newest article and the menu of features. */
 export default function HomeScreen({ navigation }: { navigation: BarNavigation }) {
   const user = useUserRecord();
-  const { alive } = useRequestGuard();
+  const { latest } = useRequestGuard();
   const [banner, setBanner] = useState<NewsBanner | undefined>(undefined);
   const menu = useMemo(() => menuFor(user), [user]);
 
   useEffect(() => {
     void (async () => {
-      const outcome = await alive(request('GetNewHome'));
+      // Sent again when the user record changes: only the newest answer is drawn.
+      const outcome = await latest('banner', request('GetNewHome'));
       if (!outcome) return;
       if (!outcome.ok) {
         logProblem('[Home] newest news', outcome.problem);
         return;
       }
-      const data = outcome.value.data;
-      if (data && typeof data === 'object') setBanner(data);
+      const { data } = outcome.value;
+      if (data) setBanner(data);
     })();
-  }, [alive, user]);
+  }, [latest, user]);
 
   const { day, month } = headerDate(new Date());
   const openBanner = () => {

@@ -126,15 +126,36 @@ describe('notification list', () => {
     },
   );
 
-  it('an entry of another type opens nothing but is still marked as read; the row keeps its colour', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    const { server, user } = renderList([entry(5, { type: 4 })]);
-    await user.press(await screen.findByTestId('notification-5'));
-    expect(screen.queryByTestId(/^route-/)).toBeNull();
-    await waitFor(() => expect(server.requestsTo(WATCHED)).toHaveLength(1));
-    await waitFor(() => expect(log).toHaveBeenCalledWith('Đã xem'));
-    expect(row(5)).toHaveStyle({ backgroundColor: '#E8F4FF' });
-    log.mockRestore();
+  it.each([
+    ['another number', 4],
+    ['null', null],
+    ['an empty text', ''],
+    ['false', false],
+    ['the text "0"', '0'],
+  ])(
+    'an entry whose type is %s shows and opens nothing but is still marked as read',
+    async (_case, type) => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+      const { server, user } = renderList([entry(5, { type, title: 'không hiện' })]);
+      await user.press(await screen.findByTestId('notification-5'));
+      expect(screen.queryByTestId(/^route-/)).toBeNull();
+      expect(within(row(5)).queryByText('không hiện')).toBeNull();
+      expect(within(row(5)).queryByTestId('notification-picture')).toBeNull();
+      await waitFor(() => expect(server.requestsTo(WATCHED)).toHaveLength(1));
+      await waitFor(() => expect(log).toHaveBeenCalledWith('Đã xem'));
+      expect(row(5)).toHaveStyle({ backgroundColor: '#E8F4FF' });
+      log.mockRestore();
+    },
+  );
+
+  it('a title or date that is not a text shows as nothing, a number as its digits', async () => {
+    renderList([
+      entry(1, { type: 0, title: { vi: 'x' }, date: ['2026'] }),
+      entry(2, { type: 0, title: 2026, date: 20260307 }),
+    ]);
+    expect(await screen.findByText('2026')).toBeTruthy();
+    expect(within(row(2)).getByText('20260307')).toBeTruthy();
+    expect(within(row(1)).queryAllByText(/./)).toEqual([]);
   });
 
   it('opens at once, without waiting for the mark-as-read answer, which may fail', async () => {

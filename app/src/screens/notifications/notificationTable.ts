@@ -1,3 +1,4 @@
+import { ownEntry } from '../../api';
 import type { RouteName } from '../../navigation/navigationTypes';
 import type { TextKey } from '../../text';
 import type { NotificationEntry } from './notificationTypes';
@@ -12,16 +13,20 @@ export type RowContent =
   | { kind: 'request'; picture: string | undefined; name: string; key: TextKey | undefined }
   | { kind: 'none' };
 
+// `type` and `status` are numbers: anything else (null, "", false, "1") arrives absent and
+// matches no kind, so the row shows nothing and opens nothing.
 export function rowContent(entry: NotificationEntry): RowContent {
-  const type = Number(entry.type);
-  const status = Number(entry.status);
+  const { type, status } = entry;
   if (type === NEWS) return { kind: 'news', text: entry.title ?? '' };
-  if (!REQUEST_TYPES.includes(type)) return { kind: 'none' };
+  if (type === undefined || !REQUEST_TYPES.includes(type)) return { kind: 'none' };
   return {
     kind: 'request',
     picture: entry.img || undefined,
     name: entry.fullName ?? '',
-    key: STATUSES.includes(status) ? (`Notify${type}${status}` as TextKey) : undefined,
+    key:
+      status !== undefined && STATUSES.includes(status)
+        ? (`Notify${type}${status}` as TextKey)
+        : undefined,
   };
 }
 
@@ -38,12 +43,12 @@ export type Target =
 
 /** What pressing an entry opens; nothing for an unknown type. */
 export function targetOf(entry: NotificationEntry): Target | undefined {
-  const type = Number(entry.type);
+  const { type } = entry;
   if (type === NEWS) return { route: 'DetailNewsScreen', params: { id: entry.id } };
-  const targets = REQUEST_TARGETS[type];
+  const targets = type === undefined ? undefined : ownEntry(REQUEST_TARGETS, type);
   if (!targets) return undefined;
   return {
-    route: Number(entry.status) === 1 ? targets.waiting : targets.decided,
+    route: entry.status === 1 ? targets.waiting : targets.decided,
     params: { data: entry },
   };
 }
