@@ -17,6 +17,23 @@ export const DEMO = {
   manager: 'manager',
 } as const;
 
+/** This year in the demo tenant's time zone: the server's salary years are counted from it. */
+export function thisYear(): number {
+  return Number(
+    new Intl.DateTimeFormat('en-US', { timeZone: 'Asia/Ho_Chi_Minh', year: 'numeric' }).format(
+      new Date(),
+    ),
+  );
+}
+
+/**
+ * A day of the demo HR files ("dd/MM/yyyy", written as seen in 2026) as the server shows it:
+ * the seeding moves the files by whole years to the current year.
+ */
+export function demoDay(text: string): string {
+  return text.replace(/\b(\d{4})\b/, (year) => String(Number(year) + thisYear() - 2026));
+}
+
 /** The API key the web build was made with. */
 export const API_KEY = readDeploymentSettings(process.env).apiKey;
 

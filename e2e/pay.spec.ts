@@ -1,21 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { apiCall, apiSignIn, DEMO, expect, shot, signIn, test } from './fixtures';
+import { apiCall, apiSignIn, DEMO, expect, shot, signIn, test, thisYear } from './fixtures';
 
 interface Timesheet {
   workingStand: number;
   workingX: number;
   workingPay: number;
   detail: { lateInEarlyOut: number }[];
-}
-
-/** This year in the demo tenant's time zone: the server's salary years are counted from it. */
-function thisYear(): number {
-  return Number(
-    new Intl.DateTimeFormat('en-US', { timeZone: 'Asia/Ho_Chi_Minh', year: 'numeric' }).format(
-      new Date(),
-    ),
-  );
 }
 
 async function openFromHome(page: Page, entry: string) {
@@ -88,7 +79,7 @@ test('the timesheet of a period of another year, and a payslip', async ({ page, 
   await expect(page.getByText('Bảng lương chi tiết')).toBeVisible();
   const line = page.getByTestId('payslip-line');
   await expect(line.first()).toHaveText(`Kỳ lương 12/${year - 1}`);
-  await expect(line.filter({ hasText: 'Lương chính' })).toHaveText('Lương chính 15000000');
+  await expect(line.filter({ hasText: 'Lương chính' })).toHaveText('Lương chính 12500000');
   await expect(line.filter({ hasText: 'Hình thức chi trả' })).toHaveText(
     'Hình thức chi trả Chuyển khoản',
   );

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO, expect, shot, signIn, test } from './fixtures';
+import { DEMO, demoDay, expect, shot, signIn, test } from './fixtures';
 
 const row = (page: Page, label: string, value: string) =>
   page.getByLabel(`${label}: ${value}`, { exact: true }).filter({ visible: true });
@@ -33,7 +33,7 @@ const areas: Area[] = [
     step: 'family',
     rows: [
       ['Họ tên', 'Nguyễn Văn Hải'],
-      ['Ngày kết thúc', '31/12/2024'],
+      ['Ngày kết thúc', demoDay('31/12/2024')],
     ],
   },
   {
@@ -41,11 +41,11 @@ const areas: Area[] = [
     step: 'working-process',
     rows: [],
     detail: {
-      card: 'QĐ-2025/0118 | 15/01/2025',
+      card: `QĐ-2025/0118 | ${demoDay('15/01/2025')}`,
       heading: 'QĐ-2025/0118',
       rows: [
         ['Lương cơ bản', '12.500.000 đ'],
-        ['Ngày Ký', '08/01/2025'],
+        ['Ngày Ký', demoDay('08/01/2025')],
       ],
       step: 'working-detail',
     },
@@ -59,7 +59,7 @@ const areas: Area[] = [
       heading: 'HĐLĐ-2024/411',
       rows: [
         ['Lương cơ bản', '11.000.000 VNĐ'],
-        ['Ngày kết thúc', '11/09/2026'],
+        ['Ngày kết thúc', demoDay('11/09/2026')],
       ],
       step: 'contract-detail',
     },
@@ -77,11 +77,11 @@ const areas: Area[] = [
     step: 'rewards',
     rows: [],
     detail: {
-      card: 'KT-2025/012 | 20/01/2025',
+      card: `KT-2025/012 | ${demoDay('20/01/2025')}`,
       heading: 'KHEN THƯỞNG KT-2025/012',
       rows: [
         ['Mức thưởng', '1,500,000.00'],
-        ['Cộng vào kỳ lương', '2025 - Tháng 1'],
+        ['Cộng vào kỳ lương', `${demoDay('2025')} - Tháng 1`],
       ],
       step: 'reward-detail',
     },
@@ -91,11 +91,11 @@ const areas: Area[] = [
     step: 'discipline',
     rows: [],
     detail: {
-      card: 'KL-2024/003 | 10/05/2024',
+      card: `KL-2024/003 | ${demoDay('10/05/2024')}`,
       heading: 'KL-2024/003',
       rows: [
         ['Số tiền phạt', '200,000.00'],
-        ['Trừ vào kỳ lương', '2024 - Tháng 5'],
+        ['Trừ vào kỳ lương', `${demoDay('2024')} - Tháng 5`],
       ],
       step: 'discipline-detail',
     },

@@ -114,8 +114,8 @@ describe('timesheet', () => {
     const theirs = await payslipOf(app, manager, id);
     const salary = (lines: unknown) =>
       (lines as { name: string; value: unknown }[]).find((l) => l.name === 'Lương chính')?.value;
-    assert.equal(salary(mine), 15_000_000);
-    assert.equal(salary(theirs), 35_000_000);
+    assert.equal(salary(mine), 12_500_000);
+    assert.equal(salary(theirs), 32_000_000);
     assert.notDeepEqual(await timesheetOf(app, employee, id), await timesheetOf(app, manager, id));
     assert.equal(await timesheetOf(app, acme, id), null, 'a period of another tenant');
     assert.deepEqual(await payslipOf(app, acme, id), []);
@@ -155,7 +155,7 @@ describe('payslip', () => {
       lines.every((line) => typeof line.value === 'number' || typeof line.value === 'string'),
     );
     const value = (name: string) => lines.find((line) => line.name === name)?.value as number;
-    assert.equal(value('Lương chính'), 15_000_000);
+    assert.equal(value('Lương chính'), 12_500_000);
     assert.equal(
       value('Thực lĩnh'),
       value('Tổng thu nhập') -

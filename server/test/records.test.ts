@@ -43,7 +43,7 @@ describe('personal records', () => {
       'startDate',
       'typeName',
     ]);
-    assert.equal(contracts[0].no, 'PLHĐ-2025/032');
+    assert.equal(contracts[0].no, 'HĐLĐ-2026/388');
     assert.equal(contracts[0].endDate, null);
 
     const [family, insurance] = await Promise.all([
@@ -76,7 +76,7 @@ describe('personal records', () => {
     const [contract] = await list(employee, '/api/hr/contract/portalGetAll');
     const detail = await list(employee, `/api/hr/contract/portalGetby?id=${contract.id}`);
     assert.equal(detail.length, 1);
-    assert.equal(detail[0].signDate, '2025-01-08T00:00:00');
+    assert.equal(detail[0].signDate, '2026-09-03T00:00:00');
   });
 
   test('reward and discipline records name their form and salary flag per kind', async () => {
@@ -132,7 +132,11 @@ describe('personal records', () => {
     assert.equal(additional.workPermit, null);
 
     assert.equal((await getAs(app, intern, '/api/hr/Employee/PortalGetBank')).data, null);
-    assert.deepEqual(await list(intern, '/api/hr/working/PortalGetAll'), []);
+    assert.deepEqual(
+      await list(intern, '/api/hr/portal/InsuranceGetAll'),
+      [],
+      'an intern is not insured',
+    );
     assert.deepEqual(await list(manager, '/api/hr/discipline/portalGetAll'), []);
   });
 

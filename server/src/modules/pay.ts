@@ -5,6 +5,14 @@ import { type Db, insertRows } from '../db';
 import { ok } from '../envelope';
 import { ID, wholeNumber } from '../input';
 import { recordedCheckIns } from './attendance';
+import {
+  DEMO_STAFF,
+  type DemoRecords,
+  demoYearShift,
+  type PayTerms,
+  payTermsIn,
+  shiftFile,
+} from './demo-staff';
 
 // Salary years and periods belong to a tenant; timesheets and payslips to one employee of it.
 // Days are tenant-local "yyyy-MM-dd", clock times "HH:mm".
@@ -297,28 +305,6 @@ export function demoMonth(year: number, month: number, seedText: string): MonthS
   return sheet;
 }
 
-interface PayTerms {
-  /** Monthly salary of the labour contract, in đồng. */
-  salary: number;
-  /** Salary that social insurance is paid on. */
-  insured: number;
-  dependants: number;
-}
-
-const DEMO_PAY: Record<string, Record<string, PayTerms>> = {
-  DEMO: {
-    manager: { salary: 35_000_000, insured: 20_000_000, dependants: 2 },
-    employee: { salary: 15_000_000, insured: 9_000_000, dependants: 0 },
-    engineer: { salary: 28_000_000, insured: 16_000_000, dependants: 1 },
-    intern: { salary: 6_000_000, insured: 6_000_000, dependants: 0 },
-    locked: { salary: 12_000_000, insured: 8_000_000, dependants: 1 },
-  },
-  ACME: {
-    manager: { salary: 40_000_000, insured: 25_000_000, dependants: 1 },
-    employee: { salary: 18_000_000, insured: 10_000_000, dependants: 0 },
-  },
-};
-
 const TAX_BRACKETS: [upTo: number, rate: number][] = [
   [5_000_000, 0.05],
   [10_000_000, 0.1],
@@ -415,12 +401,7 @@ export function demoPeriods(now: Date, timeZone: string): DemoPeriod[] {
   return periods;
 }
 
-async function seedTenant(
-  db: Db,
-  ctx: SeedContext,
-  tenantCode: string,
-  people: Record<string, PayTerms>,
-): Promise<void> {
+async function seedTenant(db: Db, ctx: SeedContext, tenantCode: string): Promise<void> {
   const tenantId = await ctx.tenantId(tenantCode);
   const { timeZone } = (await db
     .prepare('SELECT time_zone AS timeZone FROM tenants WHERE id = ?')
@@ -434,24 +415,30 @@ async function seedTenant(
   const addSheet = db.prepare(`
     INSERT INTO timesheets (tenant_id, employee_id, period_id, working_stand, working_x, working_lpay, working_n, working_pay)
     VALUES (?, ?, ?, ?, ?, ?, ?, ?) RETURNING id`);
-  const employees: { userName: string; terms: PayTerms; id: number }[] = [];
-  for (const [userName, terms] of Object.entries(people)) {
-    employees.push({ userName, terms, id: await ctx.employeeId(tenantCode, userName) });
+  const years = demoYearShift(ctx.now, timeZone);
+  const employees: { userName: string; file: DemoRecords; id: number }[] = [];
+  for (const [userName, file] of Object.entries(DEMO_STAFF[tenantCode])) {
+    employees.push({
+      userName,
+      file: shiftFile(file, years),
+      id: await ctx.employeeId(tenantCode, userName),
+    });
   }
 
   for (const period of demoPeriods(ctx.now, timeZone)) {
     await addYear.run(tenantId, period.year);
     const name = `${pad(period.month)}/${period.year}`;
     const lastDay = new Date(Date.UTC(period.year, period.month, 0)).getUTCDate();
-    const { id: periodId } = await addPeriod.get(
-      tenantId,
-      period.year,
-      name,
+    const [first, last] = [
       dayText(period.year, period.month, 1),
       dayText(period.year, period.month, lastDay),
-    );
+    ];
+    const { id: periodId } = await addPeriod.get(tenantId, period.year, name, first, last);
     if (period.state === 'empty') continue;
     for (const employee of employees) {
+      // The figures of the month from the employee's file; none before the hiring.
+      const terms = payTermsIn(employee.file, first, last);
+      if (!terms) continue;
       const sheet = demoMonth(
         period.year,
         period.month,
@@ -496,7 +483,7 @@ async function seedTenant(
           day.ot,
         ]),
       );
-      const lines = demoPayslip(name, period.year, sheet, employee.terms);
+      const lines = demoPayslip(name, period.year, sheet, terms);
       await insertRows(
         db,
         'payslip_lines',
@@ -515,10 +502,11 @@ async function seedTenant(
   }
 }
 
+/** The tenants whose demo has salary periods. */
+const PAY_TENANTS = ['DEMO', 'ACME'];
+
 async function seed(ctx: SeedContext): Promise<void> {
-  for (const [tenantCode, people] of Object.entries(DEMO_PAY)) {
-    await seedTenant(ctx.db, ctx, tenantCode, people);
-  }
+  for (const tenantCode of PAY_TENANTS) await seedTenant(ctx.db, ctx, tenantCode);
 }
 
 export const payModule: ServerModule = { name: 'pay', migrations, routes, seed };

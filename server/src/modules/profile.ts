@@ -2,6 +2,7 @@ import { viewerOf } from '../auth-guard';
 import type { AppContext, SeedContext, ServerModule } from '../context';
 import { localDay } from '../dates';
 import { ok } from '../envelope';
+import { contractOn, DEMO_STAFF, demoYearShift, shiftFile } from './demo-staff';
 
 // Dates are kept as tenant-local server text "yyyy-MM-ddTHH:mm:ss" (see dates.ts).
 const migrations = [
@@ -111,9 +112,6 @@ interface DemoProfile {
   workEmail: string;
   contactPerson: string;
   contactPersonPhone: string;
-  startDate: string;
-  contractTypeId: number;
-  contractTypeName: string;
   taxNo: string;
   insureNo: string;
   leaveDaysLeft: number;
@@ -121,15 +119,20 @@ interface DemoProfile {
 
 const VN = { nationality: 'Việt Nam', nativeName: 'Kinh', religionName: 'Không' };
 const HCM_POLICE = 'Cục Cảnh sát QLHC về TTXH';
-const INDEFINITE = { contractTypeId: 3, contractTypeName: 'Hợp đồng không xác định thời hạn' };
-const TWO_YEARS = { contractTypeId: 2, contractTypeName: 'Hợp đồng xác định thời hạn 24 tháng' };
-const PROBATION = { contractTypeId: 1, contractTypeName: 'Hợp đồng thử việc' };
+/** Identifiers of the contract types, by name; other names get OTHER_CONTRACT_TYPE. */
+const CONTRACT_TYPE_IDS: Record<string, number> = {
+  'Hợp đồng thử việc': 1,
+  'Hợp đồng xác định thời hạn 24 tháng': 2,
+  'Hợp đồng không xác định thời hạn': 3,
+  'Hợp đồng xác định thời hạn 12 tháng': 4,
+  'Hợp đồng xác định thời hạn 36 tháng': 5,
+};
+const OTHER_CONTRACT_TYPE = 9;
 
 const DEMO_PROFILES: Record<string, Record<string, DemoProfile>> = {
   DEMO: {
     manager: {
       ...VN,
-      ...INDEFINITE,
       genderName: 'Nam',
       birthDate: '1984-09-02T00:00:00',
       birthPlace: 'Hà Nội',
@@ -146,14 +149,12 @@ const DEMO_PROFILES: Record<string, Record<string, DemoProfile>> = {
       workEmail: 'quan.tm@kavo-demo.vn',
       contactPerson: 'Nguyễn Thu Hằng (vợ)',
       contactPersonPhone: '0903 654 321',
-      startDate: '2015-03-01T00:00:00',
       taxNo: '8012345678',
       insureNo: '7912345678',
       leaveDaysLeft: 10,
     },
     employee: {
       ...VN,
-      ...TWO_YEARS,
       genderName: 'Nữ',
       birthDate: '1995-05-17T00:00:00',
       birthPlace: 'Đà Nẵng',
@@ -170,14 +171,12 @@ const DEMO_PROFILES: Record<string, Record<string, DemoProfile>> = {
       workEmail: 'lan.nt@kavo-demo.vn',
       contactPerson: 'Nguyễn Văn Hải (bố)',
       contactPersonPhone: '0905 111 222',
-      startDate: '2021-07-12T00:00:00',
       taxNo: '8023456789',
       insureNo: '7923456789',
       leaveDaysLeft: 12,
     },
     engineer: {
       ...VN,
-      ...INDEFINITE,
       genderName: 'Nam',
       birthDate: '1992-11-08T00:00:00',
       birthPlace: 'Nghệ An',
@@ -194,14 +193,12 @@ const DEMO_PROFILES: Record<string, Record<string, DemoProfile>> = {
       workEmail: 'nam.lh@kavo-demo.vn',
       contactPerson: 'Trần Thị Mai (vợ)',
       contactPersonPhone: '0987 444 555',
-      startDate: '2018-10-01T00:00:00',
       taxNo: '8034567890',
       insureNo: '7934567890',
       leaveDaysLeft: 6.5,
     },
     intern: {
       ...VN,
-      ...PROBATION,
       genderName: 'Nữ',
       birthDate: '2003-02-14T00:00:00',
       birthPlace: 'Cần Thơ',
@@ -218,14 +215,12 @@ const DEMO_PROFILES: Record<string, Record<string, DemoProfile>> = {
       workEmail: 'ha.pt@kavo-demo.vn',
       contactPerson: 'Phạm Văn Tú (bố)',
       contactPersonPhone: '0939 888 999',
-      startDate: '2026-01-05T00:00:00',
       taxNo: '',
       insureNo: '',
       leaveDaysLeft: 0,
     },
     locked: {
       ...VN,
-      ...TWO_YEARS,
       genderName: 'Nam',
       birthDate: '1990-06-30T00:00:00',
       birthPlace: 'Huế',
@@ -242,7 +237,6 @@ const DEMO_PROFILES: Record<string, Record<string, DemoProfile>> = {
       workEmail: 'minh.vd@kavo-demo.vn',
       contactPerson: 'Lê Thị Thảo (vợ)',
       contactPersonPhone: '0967 321 999',
-      startDate: '2019-04-15T00:00:00',
       taxNo: '8045678901',
       insureNo: '7945678901',
       leaveDaysLeft: 3,
@@ -250,7 +244,6 @@ const DEMO_PROFILES: Record<string, Record<string, DemoProfile>> = {
   },
   ACME: {
     manager: {
-      ...INDEFINITE,
       genderName: 'Female',
       birthDate: '1980-01-25T00:00:00',
       birthPlace: 'Osaka',
@@ -270,13 +263,11 @@ const DEMO_PROFILES: Record<string, Record<string, DemoProfile>> = {
       workEmail: 'alice@acme.example',
       contactPerson: 'Daniel Carter',
       contactPersonPhone: '+81 90 3333 4444',
-      startDate: '2012-04-01T00:00:00',
       taxNo: 'JP-99887766',
       insureNo: 'JP-INS-1001',
       leaveDaysLeft: 15,
     },
     employee: {
-      ...TWO_YEARS,
       genderName: 'Male',
       birthDate: '1993-07-07T00:00:00',
       birthPlace: 'Kyoto',
@@ -296,7 +287,6 @@ const DEMO_PROFILES: Record<string, Record<string, DemoProfile>> = {
       workEmail: 'bob@acme.example',
       contactPerson: 'Grace Harrison',
       contactPersonPhone: '+81 80 7777 8888',
-      startDate: '2022-09-01T00:00:00',
       taxNo: 'JP-11223344',
       insureNo: 'JP-INS-1002',
       leaveDaysLeft: 8,
@@ -315,12 +305,23 @@ async function seed(ctx: SeedContext): Promise<void> {
       @religionName, @idNo, @idDate, @idPlace, @address, @wardName, @districtName, @provinceName, @phone, @email,
       @workEmail, @contactPerson, @contactPersonPhone, @startDate, @contractTypeId, @contractTypeName,
       @taxNo, @insureNo, @leaveDaysLeft)`);
+  const zoneOf = ctx.db.prepare('SELECT time_zone AS timeZone FROM tenants WHERE id = ?');
   for (const [tenantCode, people] of Object.entries(DEMO_PROFILES)) {
+    const tenantId = await ctx.tenantId(tenantCode);
+    const { timeZone } = (await zoneOf.get(tenantId)) as { timeZone: string };
+    const today = localDay(ctx.now, timeZone);
     for (const [userName, profile] of Object.entries(people)) {
+      // The hiring day and the contract in force come from the employee's HR file.
+      const file = shiftFile(DEMO_STAFF[tenantCode][userName], demoYearShift(ctx.now, timeZone));
+      const contract = contractOn(file, today);
+      const hired = file.contracts.map((c) => c.start).sort()[0];
       await add.run({
         ...profile,
+        startDate: `${hired}T00:00:00`,
+        contractTypeId: contract ? (CONTRACT_TYPE_IDS[contract.type] ?? OTHER_CONTRACT_TYPE) : null,
+        contractTypeName: contract?.type ?? null,
         employeeId: await ctx.employeeId(tenantCode, userName),
-        tenantId: await ctx.tenantId(tenantCode),
+        tenantId,
       });
     }
   }

@@ -5,6 +5,7 @@ import type { AppContext, SeedContext, ServerModule } from '../context';
 import type { Db } from '../db';
 import { fail, ok } from '../envelope';
 import { idOnly } from '../input';
+import { DEMO_STAFF, demoYearShift, shiftFile } from './demo-staff';
 
 // The employee's HR file, read-only through the API: decisions of the working process, labour
 // contracts, rewards and discipline, dependants for the tax deduction, insurance changes, and the
@@ -347,177 +348,6 @@ function routes(app: FastifyInstance, ctx: AppContext): void {
 
 const day = (date: string) => `${date}T00:00:00`;
 
-interface Signer {
-  name: string;
-  pos: string;
-}
-
-interface WorkingSeed {
-  no: string | null;
-  title: string;
-  effect: string;
-  org: string;
-  pos: string;
-  scale: string;
-  rank: string;
-  level: string;
-  basic: number;
-  percent: number;
-  signed: string;
-  signer: Signer;
-}
-
-interface ContractSeed {
-  no: string;
-  type: string;
-  start: string;
-  end: string | null;
-  basic: number;
-  percent: number;
-  signed: string;
-  signer: Signer;
-}
-
-interface MeritSeed {
-  no: string | null;
-  title: string;
-  effect: string;
-  form: string;
-  source?: string;
-  reason: string;
-  money: number;
-  /** Salary year and period the amount goes into, when it does. */
-  salary?: [year: number, period: string];
-  signed: string;
-  signer: Signer;
-}
-
-interface DependantSeed {
-  relation: string;
-  name: string;
-  idNo: string;
-  start: string;
-  end: string | null;
-  taxNo: string;
-}
-
-interface InsuranceSeed {
-  type: string;
-  month: string;
-  old: number | null;
-  new: number;
-}
-
-interface DemoRecords {
-  working: WorkingSeed[];
-  contracts: ContractSeed[];
-  rewards: MeritSeed[];
-  discipline: MeritSeed[];
-  family: DependantSeed[];
-  insurance: InsuranceSeed[];
-  documents: Record<string, string | null>;
-  education: Record<string, string | number | null>;
-  bank: Record<string, string>;
-}
-
-const DIRECTOR: Signer = { name: 'Đỗ Quang Vinh', pos: 'Tổng Giám đốc' };
-const HR_HEAD: Signer = { name: 'Trần Minh Quân', pos: 'Trưởng phòng Hành chính - Nhân sự' };
-const HR = 'Phòng Hành chính - Nhân sự';
-const OFFICE_SCALE = 'Thang lương khối văn phòng';
-
-// prettier-ignore
-const employeeRecords: DemoRecords = {
-  working: [
-    { no: null, title: 'Tiếp nhận thử việc', effect: '2021-07-12', org: HR, pos: 'Chuyên viên Nhân sự (thử việc)', scale: OFFICE_SCALE, rank: 'Chuyên viên', level: 'Bậc 1', basic: 8000000, percent: 85, signed: '05/07/2021', signer: HR_HEAD },
-    { no: 'QĐ-2021/0915', title: 'Tuyển dụng chính thức', effect: '2021-09-12', org: HR, pos: 'Chuyên viên Nhân sự', scale: OFFICE_SCALE, rank: 'Chuyên viên', level: 'Bậc 1', basic: 8000000, percent: 100, signed: '06/09/2021', signer: DIRECTOR },
-    { no: 'QĐ-2023/0412', title: 'Nâng bậc lương', effect: '2023-04-01', org: HR, pos: 'Chuyên viên Nhân sự', scale: OFFICE_SCALE, rank: 'Chuyên viên', level: 'Bậc 2', basic: 10500000, percent: 100, signed: '24/03/2023', signer: DIRECTOR },
-    { no: 'QĐ-2025/0118', title: 'Điều chỉnh lương', effect: '2025-01-15', org: HR, pos: 'Chuyên viên Nhân sự', scale: OFFICE_SCALE, rank: 'Chuyên viên chính', level: 'Bậc 3', basic: 12500000, percent: 100, signed: '08/01/2025', signer: DIRECTOR },
-  ],
-  contracts: [
-    { no: 'HĐTV-2021/087', type: 'Hợp đồng thử việc', start: '2021-07-12', end: '2021-09-11', basic: 8000000, percent: 85, signed: '2021-07-05', signer: HR_HEAD },
-    { no: 'HĐLĐ-2021/214', type: 'Hợp đồng xác định thời hạn 12 tháng', start: '2021-09-12', end: '2022-09-11', basic: 8000000, percent: 100, signed: '2021-09-06', signer: DIRECTOR },
-    { no: 'HĐLĐ-2022/305', type: 'Hợp đồng xác định thời hạn 24 tháng', start: '2022-09-12', end: '2024-09-11', basic: 9500000, percent: 100, signed: '2022-09-05', signer: DIRECTOR },
-    { no: 'HĐLĐ-2024/411', type: 'Hợp đồng xác định thời hạn 24 tháng', start: '2024-09-12', end: '2026-09-11', basic: 11000000, percent: 100, signed: '2024-09-04', signer: DIRECTOR },
-    { no: 'PLHĐ-2025/032', type: 'Phụ lục hợp đồng - điều chỉnh lương', start: '2025-01-15', end: null, basic: 12500000, percent: 100, signed: '2025-01-08', signer: DIRECTOR },
-  ],
-  rewards: [
-    { no: null, title: 'Thưởng sáng kiến cải tiến quy trình tuyển dụng', effect: '2023-11-20', form: 'Thưởng sáng kiến', source: 'Quỹ khen thưởng', reason: 'Đề xuất quy trình tuyển dụng trực tuyến, rút ngắn 30% thời gian tuyển dụng', money: 2000000, salary: [2023, 'Tháng 12'], signed: '2023-11-17', signer: DIRECTOR },
-    { no: 'KT-2024/045', title: 'Thưởng nóng', effect: '2024-09-02', form: 'Thưởng nóng', source: 'Quỹ phúc lợi', reason: 'Tổ chức thành công chương trình chào đón nhân viên mới quý III', money: 500000, signed: '2024-08-30', signer: HR_HEAD },
-    { no: 'KT-2025/012', title: 'Giấy khen năm 2024', effect: '2025-01-20', form: 'Giấy khen kèm tiền thưởng', source: 'Quỹ khen thưởng', reason: 'Hoàn thành xuất sắc nhiệm vụ năm 2024', money: 1500000, salary: [2025, 'Tháng 1'], signed: '2025-01-16', signer: DIRECTOR },
-  ],
-  discipline: [
-    { no: 'KL-2024/003', title: 'Khiển trách', effect: '2024-05-10', form: 'Khiển trách', reason: 'Đi làm muộn 5 lần trong tháng 4/2024 không có lý do chính đáng', money: 200000, salary: [2024, 'Tháng 5'], signed: '2024-05-08', signer: HR_HEAD },
-    { no: 'KL-2025/007', title: 'Nhắc nhở bằng văn bản', effect: '2025-03-03', form: 'Nhắc nhở bằng văn bản', reason: 'Nộp báo cáo nhân sự tháng 2/2025 chậm 3 ngày', money: 0, signed: '2025-03-03', signer: HR_HEAD },
-  ],
-  family: [
-    { relation: 'Bố', name: 'Nguyễn Văn Hải', idNo: '048058001234', start: '2022-01-01', end: null, taxNo: '8101234567' },
-    { relation: 'Mẹ', name: 'Trần Thị Hoa', idNo: '048160005678', start: '2022-01-01', end: '2024-12-31', taxNo: '8107654321' },
-  ],
-  insurance: [
-    { type: 'Tăng mới', month: '2021-09-01', old: null, new: 8000000 },
-    { type: 'Điều chỉnh mức đóng', month: '2022-09-01', old: 8000000, new: 9500000 },
-    { type: 'Điều chỉnh mức đóng', month: '2023-04-01', old: 9500000, new: 10500000 },
-    { type: 'Điều chỉnh mức đóng', month: '2025-01-01', old: 10500000, new: 12500000 },
-  ],
-  documents: {
-    passNo: 'C4567890', passDate: day('2022-03-15'), passExpire: day('2032-03-15'), passPlace: 'Cục Quản lý xuất nhập cảnh',
-    visaNo: 'JP-2024-118832', visaDate: day('2024-06-03'), visaExpire: day('2024-09-03'), visaPlace: 'Tổng Lãnh sự quán Nhật Bản tại TP. Hồ Chí Minh',
-    workPermit: null, workPermitDate: null, workPermitExpire: null, workPermitPlace: null,
-  },
-  education: {
-    schoolName: 'Trường Đại học Kinh tế TP. Hồ Chí Minh', trainingFormName: 'Chính quy', learningName: '12/12',
-    qualificaName: 'Cử nhân Quản trị nhân lực', language: 'Tiếng Anh (IELTS)', languageMark: 7.5,
-  },
-  bank: { bankName: 'Ngân hàng TMCP Ngoại thương Việt Nam (Vietcombank)', branchName: 'Chi nhánh Tân Định', bankNo: '0371000456789' },
-};
-
-// prettier-ignore
-const managerRecords: DemoRecords = {
-  working: [
-    { no: null, title: 'Tiếp nhận thử việc', effect: '2015-03-01', org: HR, pos: 'Chuyên viên Nhân sự (thử việc)', scale: OFFICE_SCALE, rank: 'Chuyên viên', level: 'Bậc 2', basic: 9000000, percent: 85, signed: '23/02/2015', signer: DIRECTOR },
-    { no: 'QĐ-2015/0077', title: 'Tuyển dụng chính thức', effect: '2015-05-01', org: HR, pos: 'Chuyên viên Nhân sự', scale: OFFICE_SCALE, rank: 'Chuyên viên', level: 'Bậc 2', basic: 9000000, percent: 100, signed: '24/04/2015', signer: DIRECTOR },
-    { no: 'QĐ-2018/0230', title: 'Bổ nhiệm Phó phòng', effect: '2018-07-01', org: HR, pos: 'Phó phòng Hành chính - Nhân sự', scale: 'Thang lương cán bộ quản lý', rank: 'Quản lý cấp trung', level: 'Bậc 1', basic: 18000000, percent: 100, signed: '25/06/2018', signer: DIRECTOR },
-    { no: 'QĐ-2021/0102', title: 'Bổ nhiệm Trưởng phòng', effect: '2021-02-01', org: HR, pos: 'Trưởng phòng Hành chính - Nhân sự', scale: 'Thang lương cán bộ quản lý', rank: 'Quản lý cấp trung', level: 'Bậc 3', basic: 28000000, percent: 100, signed: '22/01/2021', signer: DIRECTOR },
-    { no: 'QĐ-2024/0356', title: 'Nâng bậc lương', effect: '2024-04-01', org: HR, pos: 'Trưởng phòng Hành chính - Nhân sự', scale: 'Thang lương cán bộ quản lý', rank: 'Quản lý cấp trung', level: 'Bậc 4', basic: 32000000, percent: 100, signed: '26/03/2024', signer: DIRECTOR },
-  ],
-  contracts: [
-    { no: 'HĐTV-2015/012', type: 'Hợp đồng thử việc', start: '2015-03-01', end: '2015-04-30', basic: 9000000, percent: 85, signed: '2015-02-23', signer: DIRECTOR },
-    { no: 'HĐLĐ-2015/041', type: 'Hợp đồng xác định thời hạn 12 tháng', start: '2015-05-01', end: '2016-04-30', basic: 9000000, percent: 100, signed: '2015-04-24', signer: DIRECTOR },
-    { no: 'HĐLĐ-2016/058', type: 'Hợp đồng xác định thời hạn 36 tháng', start: '2016-05-01', end: '2019-04-30', basic: 11000000, percent: 100, signed: '2016-04-25', signer: DIRECTOR },
-    { no: 'HĐLĐ-2019/036', type: 'Hợp đồng không xác định thời hạn', start: '2019-05-01', end: null, basic: 18000000, percent: 100, signed: '2019-04-22', signer: DIRECTOR },
-  ],
-  rewards: [
-    { no: 'KT-2019/008', title: 'Chiến sĩ thi đua cơ sở', effect: '2019-01-25', form: 'Danh hiệu Chiến sĩ thi đua', source: 'Quỹ khen thưởng', reason: 'Đạt danh hiệu Chiến sĩ thi đua cơ sở năm 2018', money: 3000000, salary: [2019, 'Tháng 1'], signed: '2019-01-22', signer: DIRECTOR },
-    { no: 'KT-2022/031', title: 'Bằng khen', effect: '2022-06-15', form: 'Bằng khen', source: 'Quỹ phúc lợi', reason: 'Chỉ đạo triển khai thành công hệ thống quản trị nhân sự mới', money: 5000000, signed: '2022-06-10', signer: DIRECTOR },
-    { no: null, title: 'Thưởng hoàn thành dự án số hoá hồ sơ', effect: '2024-12-20', form: 'Thưởng dự án', source: 'Quỹ khen thưởng', reason: 'Hoàn thành số hoá 100% hồ sơ nhân sự trước thời hạn', money: 7500000, salary: [2024, 'Tháng 12'], signed: '2024-12-18', signer: DIRECTOR },
-  ],
-  discipline: [],
-  family: [
-    { relation: 'Con', name: 'Trần Minh Khang', idNo: '001212004567', start: '2012-08-01', end: null, taxNo: '8109876543' },
-    { relation: 'Con', name: 'Trần Ngọc Anh', idNo: '001316008912', start: '2016-03-01', end: null, taxNo: '8103456789' },
-  ],
-  insurance: [
-    { type: 'Tăng mới', month: '2015-05-01', old: null, new: 9000000 },
-    { type: 'Điều chỉnh mức đóng', month: '2018-07-01', old: 9000000, new: 18000000 },
-    { type: 'Điều chỉnh mức đóng', month: '2021-02-01', old: 18000000, new: 28000000 },
-    { type: 'Điều chỉnh mức đóng', month: '2024-04-01', old: 28000000, new: 32000000 },
-  ],
-  documents: {
-    passNo: 'B2345678', passDate: day('2019-11-05'), passExpire: day('2029-11-05'), passPlace: 'Cục Quản lý xuất nhập cảnh',
-    visaNo: 'US-B1B2-20230917', visaDate: day('2023-09-17'), visaExpire: day('2033-09-16'), visaPlace: 'Tổng Lãnh sự quán Hoa Kỳ tại TP. Hồ Chí Minh',
-    workPermit: null, workPermitDate: null, workPermitExpire: null, workPermitPlace: null,
-  },
-  education: {
-    schoolName: 'Trường Đại học Lao động - Xã hội', trainingFormName: 'Chính quy', learningName: '12/12',
-    qualificaName: 'Thạc sĩ Quản trị nguồn nhân lực', language: 'Tiếng Anh (TOEIC)', languageMark: 850,
-  },
-  bank: { bankName: 'Ngân hàng TMCP Á Châu (ACB)', branchName: 'Chi nhánh Sài Gòn', bankNo: '18273645' },
-};
-
-export const DEMO_RECORDS: Record<string, Record<string, DemoRecords>> = {
-  DEMO: { employee: employeeRecords, manager: managerRecords },
-};
-
 async function seed(ctx: SeedContext): Promise<void> {
   const { db } = ctx;
   const addWorking = db.prepare(`
@@ -552,9 +382,13 @@ async function seed(ctx: SeedContext): Promise<void> {
     INSERT INTO employee_bank_accounts (employee_id, tenant_id, bank_name, branch_name, bank_no)
     VALUES (@employeeId, @tenantId, @bankName, @branchName, @bankNo)`);
 
-  for (const [tenantCode, people] of Object.entries(DEMO_RECORDS)) {
+  const zoneOf = db.prepare('SELECT time_zone AS timeZone FROM tenants WHERE id = ?');
+  for (const [tenantCode, people] of Object.entries(DEMO_STAFF)) {
     const tenantId = await ctx.tenantId(tenantCode);
-    for (const [userName, records] of Object.entries(people)) {
+    const { timeZone } = (await zoneOf.get(tenantId)) as { timeZone: string };
+    const years = demoYearShift(ctx.now, timeZone);
+    for (const [userName, file] of Object.entries(people)) {
+      const records = shiftFile(file, years);
       const employeeId = await ctx.employeeId(tenantCode, userName);
       const owner = [tenantId, employeeId] as const;
       for (const w of records.working) {
@@ -630,9 +464,9 @@ async function seed(ctx: SeedContext): Promise<void> {
         await addInsurance.run(...owner, i.type, day(i.month), i.old, i.new);
       }
       const row = { employeeId, tenantId };
-      await addDocuments.run({ ...row, ...records.documents });
-      await addEducation.run({ ...row, ...records.education });
-      await addBank.run({ ...row, ...records.bank });
+      if (records.documents) await addDocuments.run({ ...row, ...records.documents });
+      if (records.education) await addEducation.run({ ...row, ...records.education });
+      if (records.bank) await addBank.run({ ...row, ...records.bank });
     }
   }
 }
