@@ -24,6 +24,7 @@ import { addInputKeywords } from './input';
 import { modules as allModules } from './modules';
 import { DEFAULT_PASSWORD_COST } from './passwords';
 import { createNotifier, logPushSender, type PushSender } from './push';
+import type { SessionLifetime } from './sessions';
 import { BODY_LIMIT, DEVELOPMENT_API_KEY, type LoginRateLimit, readSettings } from './settings';
 
 export interface AppOptions {
@@ -41,6 +42,7 @@ export interface AppOptions {
   fcm?: { serviceAccountFile: string; endpoint?: string };
   now?: () => Date;
   loginRateLimit?: LoginRateLimit;
+  sessionLifetime?: SessionLifetime;
   /** Folder of the web client build; null serves no web client. */
   webDir?: string | null;
   mediaDir?: string;
@@ -244,6 +246,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     db,
     apiKey: options.apiKey ?? DEVELOPMENT_API_KEY,
     loginRateLimit: options.loginRateLimit ?? defaults.loginRateLimit,
+    sessionLifetime: options.sessionLifetime ?? defaults.sessionLifetime,
     passwordCost: options.passwordCost ?? DEFAULT_PASSWORD_COST,
     now: options.now ?? (() => new Date()),
     push: createNotifier(db, pushSender(options, app.log), app.log),
@@ -264,7 +267,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   }
 
   await app.register(rateLimit, { global: false, store: databaseRateLimitStore(db) });
-  installAuthGuard(app, db);
+  installAuthGuard(app, db, { now: ctx.now, lifetime: ctx.sessionLifetime });
   for (const module of modules) {
     await app.register(async (scope) => module.routes(scope, ctx));
   }

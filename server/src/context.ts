@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Db, Migration } from './db';
 import type { Notifier } from './push';
+import type { SessionLifetime } from './sessions';
 import type { LoginRateLimit } from './settings';
 
 /** What route handlers of every module share. */
@@ -9,6 +10,7 @@ export interface AppContext {
   db: Db;
   apiKey: string;
   loginRateLimit: LoginRateLimit;
+  sessionLifetime: SessionLifetime;
   /** scrypt cost for new password hashes. */
   passwordCost: number;
   /** The current time (tests give a fixed clock). */

@@ -11,6 +11,7 @@ const app = await buildApp({
   apiKey: settings.apiKey,
   seed: settings.seed,
   loginRateLimit: settings.loginRateLimit,
+  sessionLifetime: settings.sessionLifetime,
   webDir: settings.webDir,
   mediaDir: settings.mediaDir,
   publicUrl: settings.publicUrl || undefined,

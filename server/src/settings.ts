@@ -1,6 +1,8 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { DEFAULT_SESSION_LIFETIME, type SessionLifetime } from './sessions';
+
 /** The development API key, shared with the client's development build. Deployments set KAVO_API_KEY. */
 export const DEVELOPMENT_API_KEY = '5f2b8c41d09e7a36b1c4e8f27a905d3c6e1b4a78';
 
@@ -19,6 +21,10 @@ export const DEFAULT_POOL_SIZE = 10;
 export function isPostgresUrl(url: string | undefined): url is string {
   return /^postgres(ql)?:\/\//i.test(url ?? '');
 }
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const DEFAULT_IDLE_DAYS = DEFAULT_SESSION_LIFETIME.idleMs / DAY_MS;
+const DEFAULT_MAX_DAYS = DEFAULT_SESSION_LIFETIME.absoluteMs / DAY_MS;
 
 export interface LoginRateLimit {
   /** Sign-in attempts allowed per client address within the window. */
@@ -41,6 +47,7 @@ export interface Settings {
   /** Origin used for picture addresses; empty means the origin of each request. */
   publicUrl: string;
   loginRateLimit: LoginRateLimit;
+  sessionLifetime: SessionLifetime;
   webDir: string;
   mediaDir: string;
   /** Push through FCM with this service-account key file; empty: push messages only go to the log. */
@@ -94,6 +101,13 @@ export function readSettings(env: Env = process.env): Settings {
     loginRateLimit: {
       max: wholeNumber('KAVO_LOGIN_RATE_LIMIT', env.KAVO_LOGIN_RATE_LIMIT, 300),
       windowMs: 60_000,
+    },
+    sessionLifetime: {
+      idleMs:
+        wholeNumber('KAVO_SESSION_IDLE_DAYS', env.KAVO_SESSION_IDLE_DAYS, DEFAULT_IDLE_DAYS) *
+        DAY_MS,
+      absoluteMs:
+        wholeNumber('KAVO_SESSION_MAX_DAYS', env.KAVO_SESSION_MAX_DAYS, DEFAULT_MAX_DAYS) * DAY_MS,
     },
     webDir: (env.KAVO_WEB_DIR ?? '').trim() || path.join(REPO_DIR, 'app', 'dist'),
     mediaDir: path.join(SERVER_DIR, 'media'),

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { LOCK_MS, unlockAccount } from '../src/modules/auth';
+import { failureDelayMs, FIRST_DELAY_MS, MAX_DELAY_MS, unlockAccount } from '../src/modules/auth';
 import {
   DEFAULT_PASSWORD_COST,
   hashPassword,
@@ -202,27 +202,44 @@ describe('sign-in timing', () => {
   });
 });
 
-describe('account lock', () => {
-  test('five wrong passwords in a row lock the account for 15 minutes', async (t) => {
+describe('wrong passwords', () => {
+  test('hold back the address they come from, longer each time, and no other', async (t) => {
     let now = Date.parse('2026-03-02T08:00:00Z');
     const app = await testApp(t, { now: () => new Date(now) });
-    const attempt = async (password: string) =>
-      envelopeOf(await app.inject(signInRequest(login('DEMO', 'employee', password)))).message;
+    const attempt = async (password: string, remoteAddress = '10.0.0.1') =>
+      envelopeOf(
+        await app.inject({
+          ...signInRequest(login('DEMO', 'employee', password)),
+          remoteAddress,
+        }),
+      ).message;
 
-    // A success in between starts the count again.
+    // A good sign-in in between starts the count again.
     for (let i = 0; i < 4; i++) assert.equal(await attempt('wrong'), 'ERROR_PASSWORD_INCORRECT');
     assert.equal(await attempt(DEMO_PASSWORD), 'SUCCESS');
     for (let i = 0; i < 4; i++) assert.equal(await attempt('wrong'), 'ERROR_PASSWORD_INCORRECT');
-    assert.equal(await attempt('wrong'), 'ERROR_LOCKED', 'the fifth wrong password locks');
+    assert.equal(await attempt('wrong'), 'ERROR_LOCKED', 'the fifth wrong password holds back');
     assert.equal(await attempt(DEMO_PASSWORD), 'ERROR_LOCKED');
+    assert.equal(await attempt(DEMO_PASSWORD, '10.0.0.2'), 'SUCCESS', 'the owner elsewhere');
 
-    now += LOCK_MS - 1000;
-    assert.equal(await attempt(DEMO_PASSWORD), 'ERROR_LOCKED');
-    now += 1000;
+    now += FIRST_DELAY_MS;
+    assert.equal(await attempt('wrong'), 'ERROR_LOCKED', 'one more wrong: held back again');
+    now += FIRST_DELAY_MS;
+    assert.equal(await attempt(DEMO_PASSWORD), 'ERROR_LOCKED', 'for twice as long');
+    now += FIRST_DELAY_MS;
     assert.equal(await attempt(DEMO_PASSWORD), 'SUCCESS');
+    assert.equal(await attempt('wrong'), 'ERROR_PASSWORD_INCORRECT', 'the count starts again');
+
+    assert.deepEqual([4, 5, 6, 8, 100].map(failureDelayMs), [
+      0,
+      FIRST_DELAY_MS,
+      2 * FIRST_DELAY_MS,
+      8 * FIRST_DELAY_MS,
+      MAX_DELAY_MS,
+    ]);
   });
 
-  test('the unlock command opens temporary and administrative locks', async (t) => {
+  test('the unlock command lifts the administrator’s lock and the held-back addresses', async (t) => {
     const app = await testApp(t);
     for (let i = 0; i < 5; i++) await app.inject(signInRequest(login('DEMO', 'employee', 'wrong')));
     assert.equal(await unlockAccount(app.db, 'DEMO', 'employee'), true);

@@ -15,9 +15,21 @@ import {
 } from '../passwords';
 import { newToken, sameSecret, tokenHash } from '../tokens';
 
-/** Wrong passwords in a row that lock an account, and for how long. */
-export const MAX_FAILED_SIGN_INS = 5;
-export const LOCK_MS = 15 * 60 * 1000;
+/**
+ * Wrong passwords for one account from one client address that are answered as such; from
+ * then on each further one holds sign-in of that account from that address back for a delay
+ * that doubles, from FIRST_DELAY_MS up to MAX_DELAY_MS. Other addresses are not held back, so
+ * nobody can lock another out; a good sign-in clears the count of its address.
+ */
+export const FREE_FAILURES = 5;
+export const FIRST_DELAY_MS = 60 * 1000;
+export const MAX_DELAY_MS = 24 * 60 * 60 * 1000;
+
+/** How long sign-in is held back after the given number of wrong passwords (0: not at all). */
+export function failureDelayMs(failures: number): number {
+  if (failures < FREE_FAILURES) return 0;
+  return Math.min(MAX_DELAY_MS, FIRST_DELAY_MS * 2 ** Math.min(failures - FREE_FAILURES, 30));
+}
 /** The server's one rule on new passwords. */
 export const MIN_PASSWORD_LENGTH = 8;
 
@@ -50,8 +62,8 @@ const migrations = [
         department_id INTEGER REFERENCES departments(id),
         position TEXT NOT NULL DEFAULT '',
         is_create_vote INTEGER NOT NULL DEFAULT 1,
+        -- no longer used (wrong passwords are counted in sign_in_failures)
         failed_sign_ins INTEGER NOT NULL DEFAULT 0,
-        -- epoch ms until which sign-in is refused after too many wrong passwords
         lock_until INTEGER,
         -- locked by the administrator until unlocked
         locked INTEGER NOT NULL DEFAULT 0,
@@ -66,6 +78,24 @@ const migrations = [
         created_at TEXT NOT NULL
       );
       CREATE INDEX employees_manager ON employees(manager_id);
+    `,
+  },
+  {
+    id: 'auth-002',
+    sql: `
+      -- epoch ms of the last request with the session's token (NULL: none since the sign-in)
+      ALTER TABLE sessions ADD COLUMN last_used_at INTEGER;
+      CREATE INDEX sessions_by_account ON sessions(tenant_id, employee_id);
+      -- wrong passwords per account and client address (see FREE_FAILURES)
+      CREATE TABLE sign_in_failures (
+        employee_id INTEGER NOT NULL REFERENCES employees(id),
+        tenant_id INTEGER NOT NULL REFERENCES tenants(id),
+        address TEXT NOT NULL,
+        failures INTEGER NOT NULL,
+        -- epoch ms until which sign-in from the address is held back
+        held_until INTEGER NOT NULL,
+        PRIMARY KEY (employee_id, address)
+      );
     `,
   },
 ];
@@ -89,14 +119,13 @@ interface AccountRow {
   position: string;
   departmentName: string | null;
   isCreateVote: number;
-  lockUntil: number | null;
   locked: number;
 }
 
 const ACCOUNT_COLUMNS = `
   e.id, e.tenant_id AS tenantId, e.user_name AS userName, e.password_hash AS passwordHash,
   e.full_name AS fullName, e.code, e.avatar, e.position, d.name AS departmentName,
-  e.is_create_vote AS isCreateVote, e.lock_until AS lockUntil, e.locked
+  e.is_create_vote AS isCreateVote, e.locked
 `;
 
 const signInBody = {
@@ -133,19 +162,28 @@ interface ChangePasswordBody {
   newPassword: string;
 }
 
-/** Clears both kinds of lock and the count of wrong passwords. Answers whether the account exists. */
+/**
+ * Lifts the administrator's lock and forgets the wrong passwords of every address. Answers
+ * whether the account exists.
+ */
 export async function unlockAccount(
   db: Db,
   tenantCode: string,
   userName: string,
 ): Promise<boolean> {
-  const result = await db
-    .prepare(
-      `UPDATE employees SET locked = 0, lock_until = NULL, failed_sign_ins = 0
-        WHERE user_name = ? AND tenant_id = (SELECT id FROM tenants WHERE code = ?)`,
-    )
-    .run(userName, tenantCode);
-  return result.changes > 0;
+  return db.transaction(async () => {
+    const result = (await db
+      .prepare(
+        `UPDATE employees SET locked = 0
+          WHERE user_name = ? AND tenant_id = (SELECT id FROM tenants WHERE code = ?)
+          RETURNING id`,
+      )
+      .get(userName, tenantCode)) as { id: number } | undefined;
+    if (result) {
+      await db.prepare('DELETE FROM sign_in_failures WHERE employee_id = ?').run(result.id);
+    }
+    return result !== undefined;
+  });
 }
 
 function routes(app: Parameters<ServerModule['routes']>[0], ctx: AppContext): void {
@@ -159,23 +197,32 @@ function routes(app: Parameters<ServerModule['routes']>[0], ctx: AppContext): vo
   const findAccountById = db.prepare(`
     SELECT ${ACCOUNT_COLUMNS} FROM employees e LEFT JOIN departments d ON d.id = e.department_id
      WHERE e.tenant_id = ? AND e.id = ?`);
-  const countFailure = db.prepare(
-    'UPDATE employees SET failed_sign_ins = failed_sign_ins + 1 WHERE id = ? RETURNING failed_sign_ins AS failures',
+  const heldUntil = db.prepare(
+    'SELECT held_until AS heldUntil FROM sign_in_failures WHERE employee_id = ? AND address = ?',
   );
-  const lockFor = db.prepare(
-    'UPDATE employees SET lock_until = ?, failed_sign_ins = 0 WHERE id = ?',
+  const countFailure = db.prepare(`
+    INSERT INTO sign_in_failures (employee_id, tenant_id, address, failures, held_until)
+    VALUES (?, ?, ?, 1, 0)
+    ON CONFLICT (employee_id, address) DO UPDATE SET failures = sign_in_failures.failures + 1
+    RETURNING failures`);
+  const holdBack = db.prepare(
+    'UPDATE sign_in_failures SET held_until = ? WHERE employee_id = ? AND address = ?',
+  );
+  const clearFailures = db.prepare(
+    'DELETE FROM sign_in_failures WHERE employee_id = ? AND address = ?',
   );
   const signedIn = db.prepare(
-    `UPDATE employees SET failed_sign_ins = 0, lock_until = NULL,
-            fcm_token = CASE WHEN ? = '' THEN fcm_token ELSE ? END
-      WHERE id = ?`,
+    `UPDATE employees SET fcm_token = CASE WHEN ? = '' THEN fcm_token ELSE ? END WHERE id = ?`,
+  );
+  const endOtherSessions = db.prepare(
+    'DELETE FROM sessions WHERE tenant_id = ? AND employee_id = ? AND id <> ?',
   );
   // A device belongs to the account that signed in on it last.
   const releaseDevice = db.prepare(
     'UPDATE employees SET fcm_token = NULL WHERE fcm_token = ? AND id <> ?',
   );
   const addSession = db.prepare(
-    'INSERT INTO sessions (tenant_id, employee_id, token_hash, created_at) VALUES (?, ?, ?, ?)',
+    'INSERT INTO sessions (tenant_id, employee_id, token_hash, created_at, last_used_at) VALUES (?, ?, ?, ?, ?)',
   );
   const setPassword = db.prepare(
     'UPDATE employees SET password_hash = ? WHERE id = ? AND tenant_id = ?',
@@ -241,14 +288,21 @@ function routes(app: Parameters<ServerModule['routes']>[0], ctx: AppContext): vo
         return fail(400, 'ERROR_TENANT_DATE_EXPIRE');
       }
       if (!account) return fail(400, 'ERROR_USERNAME_INCORRECT');
-      if (account.locked || (account.lockUntil !== null && account.lockUntil > now)) {
-        return fail(400, 'ERROR_LOCKED');
-      }
+      const address = request.ip;
+      const held = (await heldUntil.get(account.id, address)) as { heldUntil: number } | undefined;
+      // An account the administrator locked, or wrong passwords from this address that go on.
+      if (account.locked || (held && held.heldUntil > now)) return fail(400, 'ERROR_LOCKED');
       if (!passwordRight) {
-        const { failures } = (await countFailure.get(account.id)) as { failures: number };
-        if (failures < MAX_FAILED_SIGN_INS) return fail(400, 'ERROR_PASSWORD_INCORRECT');
-        await lockFor.run(now + LOCK_MS, account.id);
-        request.log.info({ employeeId: account.id }, 'account locked after wrong passwords');
+        const { failures } = (await countFailure.get(account.id, tenant.id, address)) as {
+          failures: number;
+        };
+        const delay = failureDelayMs(failures);
+        if (delay === 0) return fail(400, 'ERROR_PASSWORD_INCORRECT');
+        await holdBack.run(now + delay, account.id, address);
+        request.log.info(
+          { employeeId: account.id, failures, delayMs: delay },
+          'sign-in held back after wrong passwords',
+        );
         return fail(400, 'ERROR_LOCKED');
       }
       if (needsRehash(account.passwordHash, ctx.passwordCost)) {
@@ -262,7 +316,14 @@ function routes(app: Parameters<ServerModule['routes']>[0], ctx: AppContext): vo
       await db.transaction(async () => {
         if (fcmToken !== '') await releaseDevice.run(fcmToken, account.id);
         await signedIn.run(fcmToken, fcmToken, account.id);
-        await addSession.run(tenant.id, account.id, tokenHash(token), new Date(now).toISOString());
+        await clearFailures.run(account.id, address);
+        await addSession.run(
+          tenant.id,
+          account.id,
+          tokenHash(token),
+          new Date(now).toISOString(),
+          now,
+        );
       });
       return ok(userRecord(request, account, tenant, token));
     },
@@ -286,11 +347,12 @@ function routes(app: Parameters<ServerModule['routes']>[0], ctx: AppContext): vo
           `A password has at least ${MIN_PASSWORD_LENGTH} characters.`,
         );
       }
-      await setPassword.run(
-        await hashPassword(newPassword, ctx.passwordCost),
-        account.id,
-        viewer.tenantId,
-      );
+      const hash = await hashPassword(newPassword, ctx.passwordCost);
+      // The other sessions of the account end; the one that changed it goes on.
+      await db.transaction(async () => {
+        await setPassword.run(hash, account.id, viewer.tenantId);
+        await endOtherSessions.run(viewer.tenantId, account.id, viewer.sessionId);
+      });
       return ok(null);
     },
   );

@@ -1,0 +1,70 @@
+import type { Db } from './db';
+
+/**
+ * Bearer-token sessions. A session ends when it has not been used for the idle lifetime, when it
+ * is older than the absolute lifetime, when its account's password changes (the session that
+ * changed it stays), or when an operator ends it (`npm run server -- sessions`). Sessions live
+ * in the database, so every server instance sees the same ones.
+ */
+export interface SessionLifetime {
+  idleMs: number;
+  absoluteMs: number;
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+export const DEFAULT_SESSION_LIFETIME: SessionLifetime = {
+  idleMs: 30 * DAY_MS,
+  absoluteMs: 180 * DAY_MS,
+};
+
+/** A session's last use is written at most this often (a read answered is no write). */
+export const TOUCH_INTERVAL_MS = 60 * 1000;
+
+export interface SessionTimes {
+  /** ISO 8601 instant of the sign-in. */
+  createdAt: string;
+  /** Epoch ms of the last request; null: none since the sign-in. */
+  lastUsedAt: number | null;
+}
+
+/** When a session ends (epoch ms), unless it is used again before. */
+export function sessionEnd(session: SessionTimes, lifetime: SessionLifetime): number {
+  const started = Date.parse(session.createdAt);
+  const lastUsed = session.lastUsedAt ?? started;
+  return Math.min(lastUsed + lifetime.idleMs, started + lifetime.absoluteMs);
+}
+
+export interface SessionRow extends SessionTimes {
+  id: number;
+}
+
+const ACCOUNT = `employee_id = (
+  SELECT e.id FROM employees e JOIN tenants t ON t.id = e.tenant_id
+   WHERE t.code = ? AND e.user_name = ?)`;
+
+/** The sessions of an account, newest first. */
+export async function accountSessions(
+  db: Db,
+  tenantCode: string,
+  userName: string,
+): Promise<SessionRow[]> {
+  return (await db
+    .prepare(
+      `SELECT id, created_at AS createdAt, last_used_at AS lastUsedAt FROM sessions
+        WHERE ${ACCOUNT} ORDER BY id DESC`,
+    )
+    .all(tenantCode, userName)) as SessionRow[];
+}
+
+/** Ends one session of an account (by id) or all of them; answers how many ended. */
+export async function endSessions(
+  db: Db,
+  tenantCode: string,
+  userName: string,
+  sessionId?: number,
+): Promise<number> {
+  const one = sessionId === undefined ? '' : ' AND id = ?';
+  const params =
+    sessionId === undefined ? [tenantCode, userName] : [tenantCode, userName, sessionId];
+  return (await db.prepare(`DELETE FROM sessions WHERE ${ACCOUNT}${one}`).run(...params)).changes;
+}
