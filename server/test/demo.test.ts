@@ -1,10 +1,14 @@
 import assert from 'node:assert/strict';
+import { execFile } from 'node:child_process';
+import path from 'node:path';
 import { describe, test } from 'node:test';
+import { promisify } from 'node:util';
 
 import type { FastifyInstance } from 'fastify';
 
 import { DEMO_STAFF, shiftYears } from '../src/modules/demo-staff';
-import { bearer, getAs, signIn, testApp } from './helpers';
+import { SERVER_DIR } from '../src/settings';
+import { bearer, getAs, signIn, testApp, testDatabase, type TestDatabase } from './helpers';
 
 type Row = Record<string, unknown>;
 
@@ -98,5 +102,43 @@ describe('demo data', () => {
     assert.equal(shiftYears('2024-02-29', 1), '2025-02-28');
     assert.equal(shiftYears('29/02/2024', 4), '29/02/2028');
     assert.ok(Object.values(DEMO_STAFF).every((people) => Object.keys(people).length > 0));
+  });
+});
+
+describe('the reseed command', () => {
+  test('rebuilds a demo database, and leaves any other alone', async (t) => {
+    const run = (database: TestDatabase) =>
+      promisify(execFile)(
+        process.execPath,
+        ['--import', 'tsx', path.join(SERVER_DIR, 'src/cli/reseed.ts')],
+        { env: { ...process.env, ...database.env } },
+      );
+    const count = async (database: TestDatabase, sql: string) => {
+      const app = await testApp(null, { ...database.options, seed: false });
+      try {
+        return ((await app.db.prepare(sql).get()) as { n: number }).n;
+      } finally {
+        await app.close();
+      }
+    };
+
+    const demo = await testDatabase(t, { persistent: true });
+    const app = await testApp(null, demo.options);
+    await signIn(app, 'DEMO', 'employee');
+    await app.db
+      .prepare("UPDATE employees SET full_name = 'Changed' WHERE user_name = 'employee'")
+      .run();
+    await app.close();
+    assert.match((await run(demo)).stdout, /Rebuilt the demo database/);
+    assert.equal(await count(demo, 'SELECT COUNT(*) AS n FROM sessions'), 0);
+    assert.equal(
+      await count(demo, "SELECT COUNT(*) AS n FROM employees WHERE full_name = 'Changed'"),
+      0,
+    );
+    assert.ok((await count(demo, 'SELECT COUNT(*) AS n FROM requests')) > 0, 'demo data again');
+
+    const own = await testDatabase(t, { persistent: true });
+    await (await testApp(null, { ...own.options, seed: false })).close();
+    await assert.rejects(run(own), /holds no demo data/);
   });
 });
