@@ -17,6 +17,18 @@ async function openAccount(page: Page) {
   await expect(page.getByTestId('account-name')).not.toHaveText('');
 }
 
+/** The employee's contract in force: the 24-month one runs to 11 September, then an indefinite one. */
+function contractInForce(): string {
+  const monthDay = new Intl.DateTimeFormat('en-CA', {
+    timeZone: 'Asia/Ho_Chi_Minh',
+    month: '2-digit',
+    day: '2-digit',
+  }).format(new Date());
+  return monthDay >= '09-12'
+    ? 'Hợp đồng không xác định thời hạn'
+    : 'Hợp đồng xác định thời hạn 24 tháng';
+}
+
 test('the account screen shows the employee’s data, the manual and the support contacts', async ({
   page,
 }) => {
@@ -27,7 +39,7 @@ test('the account screen shows the employee’s data, the manual and the support
   const rows: [string, string | RegExp][] = [
     ['Birthday', '17/05/1995'],
     ['Seniority', /^\d+ Năm$/],
-    ['ContractType', 'Hợp đồng xác định thời hạn 24 tháng'],
+    ['ContractType', contractInForce()],
     ['mst', '8023456789'],
     ['InsuranceBookNumber', '7923456789'],
     ['Permissionleft', '12 Ngày'],
