@@ -4,6 +4,7 @@ import path from 'node:path';
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 import { readDeploymentSettings } from '../app/deployment';
+import { scanScreen } from './support/a11y';
 import { SCREENSHOT_DIR } from './support/paths';
 import { startServer, type RunningServer } from './support/server';
 
@@ -198,6 +199,18 @@ export async function shot(page: Page, area: string, step: string) {
   await page.waitForTimeout(300); // let transitions settle
   fs.mkdirSync(SCREENSHOT_DIR, { recursive: true });
   await page.screenshot({ path: path.join(SCREENSHOT_DIR, `${area}-${step}.png`) });
+  await checkScreen(page, `${area}-${step}`);
+}
+
+/**
+ * The accessibility checks of the screen in view (axe in both palettes, touch targets); every
+ * screenshot runs them. Soft, so that one journey reports the faults of all its screens.
+ */
+export async function checkScreen(page: Page, screen: string) {
+  const faults = await scanScreen(page, screen);
+  expect.soft(faults.standard, `axe on ${screen}`).toEqual([]);
+  expect.soft(faults.contrastMore, `axe with prefers-contrast: more on ${screen}`).toEqual([]);
+  expect.soft(faults.targets, `touch targets under 44×44 on ${screen}`).toEqual([]);
 }
 
 /** The in-app alert of the web build. */
@@ -224,7 +237,7 @@ export async function answerAlert(
 /** From the splash pages to the sign-in screen: "Skip", then "Đăng Nhập". */
 export async function openSignIn(page: Page) {
   await page.getByTestId('splash-skip-1').click();
-  await expect(page.getByTestId('splash-dot-3')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('splash-dots')).toHaveAttribute('aria-valuenow', '3');
   await page.getByTestId('splash-login').click();
   await expect(page.getByTestId('login-submit')).toBeVisible();
 }

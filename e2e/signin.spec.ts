@@ -14,7 +14,7 @@ import {
 const SIGN_IN_PATH = 'api/Authen/SignInPortalHR';
 
 async function expectPage(page: Page, number: 1 | 2 | 3) {
-  await expect(page.getByTestId(`splash-dot-${number}`)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('splash-dots')).toHaveAttribute('aria-valuenow', String(number));
 }
 
 /** Drags across the pager; "forward" goes right to left, to the next page. */

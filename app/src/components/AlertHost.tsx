@@ -14,6 +14,7 @@ export function AlertHost() {
   return (
     <DialogFrame
       visible
+      title={current.title}
       onRequestClose={() => undefined}
       cardProps={{
         role: 'alertdialog',
@@ -57,5 +58,5 @@ const styles = StyleSheet.create({
   message: { fontSize: fontSizes.md, color: colors.text, marginBottom: spacing.lg },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm },
   button: { paddingVertical: spacing.sm, paddingHorizontal: spacing.lg },
-  buttonText: { color: colors.blue, fontSize: fontSizes.md, fontWeight: '700' },
+  buttonText: { color: colors.blueDeep, fontSize: fontSizes.md, fontWeight: '700' },
 });

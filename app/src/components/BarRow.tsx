@@ -4,7 +4,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ImageCatalog } from '../assets/ImageCatalog';
 import { goBack, open } from '../navigation/navigation';
 import { translate } from '../text';
-import { barRow } from './layout';
+import { label } from '../text/labels';
+import { useDocumentTitle } from './documentTitle';
+import { barRowSize, touchTarget, useScreen } from './layout';
 import { colors, fontSizes, spacing } from './theme';
 
 /** What a title bar needs of the screen's navigation handle: go back, and open the QR screen. */
@@ -20,21 +22,28 @@ export interface BarRowProps {
  * The row of every title bar: the back area (arrow and title, one touch area) and, when asked
  * for, the QR shortcut. The app draws edge to edge, so the status bar is see-through and the
  * bar's picture reaches the top edge of the display; its icons are set light over the picture.
+ * A long title (or large text) wraps onto a second line and the row grows with it.
  */
 export function BarRow({ title, navigation, showQR }: BarRowProps) {
+  const window = useScreen();
+  useDocumentTitle(title);
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, barRowSize(window)]}>
       <StatusBar style="light" />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={title}
+        accessibilityLabel={title || label('back')}
         onPress={() => goBack(navigation)}
         style={styles.back}
-        hitSlop={spacing.sm}
         testID="bar-back"
       >
-        <Image source={ImageCatalog.ICON_BACK} style={styles.arrow} resizeMode="contain" />
-        <Text style={styles.title} numberOfLines={1}>
+        <Image
+          source={ImageCatalog.ICON_BACK}
+          style={styles.arrow}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+        <Text style={styles.title} numberOfLines={2}>
           {title.toUpperCase()}
         </Text>
       </Pressable>
@@ -43,7 +52,7 @@ export function BarRow({ title, navigation, showQR }: BarRowProps) {
           accessibilityRole="button"
           accessibilityLabel={translate('ScanCode')}
           onPress={() => open(navigation, 'QRScreen')}
-          hitSlop={spacing.sm}
+          style={styles.qrArea}
           testID="bar-qr"
         >
           <Image source={ImageCatalog.ICON_QR} style={styles.qr} resizeMode="contain" />
@@ -55,13 +64,34 @@ export function BarRow({ title, navigation, showQR }: BarRowProps) {
 
 const styles = StyleSheet.create({
   row: {
-    ...barRow,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  back: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginRight: spacing.lg },
+  back: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexShrink: 1,
+    minHeight: touchTarget,
+    marginRight: spacing.lg,
+  },
   arrow: { width: 28, height: 28, marginLeft: -8, marginRight: spacing.xs },
-  title: { color: colors.white, fontSize: fontSizes.lg, fontWeight: '700', flexShrink: 1 },
+  title: {
+    color: colors.white,
+    fontSize: fontSizes.lg,
+    fontWeight: '700',
+    flexShrink: 1,
+    // The header pictures carry light sparkles; a soft shadow keeps the letters apart from them.
+    textShadowColor: 'rgba(0, 0, 0, 0.55)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 3,
+  },
+  qrArea: {
+    width: touchTarget,
+    height: touchTarget,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: -(touchTarget - 26) / 2,
+  },
   qr: { width: 26, height: 27 },
 });

@@ -4,7 +4,8 @@ import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
 import { en, followLanguage, getLanguage, translate, vi, type TextKey } from '../text';
 import { lookup } from '../text/lookup';
 import { label, labelTables } from '../text/labels';
-import { screen } from './layout';
+import { screen, touchArea, touchTarget } from './layout';
+import { modalName } from './modalName';
 import { colors, fontSizes, radii, spacing } from './theme';
 
 /** A day touched in the calendar. */
@@ -74,8 +75,7 @@ function MonthHeader({ month, addMonth }: MonthHeaderProps) {
           accessibilityRole="button"
           accessibilityLabel={label('previousMonth')}
           onPress={() => addMonth?.(-1)}
-          hitSlop={spacing.md}
-          style={styles.arrow}
+          style={[touchArea, styles.arrow]}
         >
           <Text style={styles.arrowText}>‹</Text>
         </Pressable>
@@ -86,8 +86,7 @@ function MonthHeader({ month, addMonth }: MonthHeaderProps) {
           accessibilityRole="button"
           accessibilityLabel={label('nextMonth')}
           onPress={() => addMonth?.(1)}
-          hitSlop={spacing.md}
-          style={styles.arrow}
+          style={[touchArea, styles.arrow]}
         >
           <Text style={styles.arrowText}>›</Text>
         </Pressable>
@@ -119,6 +118,7 @@ export function CalendarModal({ visible, onClose, selected, onDismiss }: Calenda
       transparent
       animationType="slide"
       onRequestClose={onDismiss ?? ignoreBack}
+      {...modalName(translate('Day'))}
     >
       {/* Drawn anew each time it is shown, so that it opens on the current month again. */}
       {visible ? (
@@ -162,10 +162,19 @@ export function CalendarModal({ visible, onClose, selected, onDismiss }: Calenda
 function ignoreBack() {}
 
 const calendarTheme = {
-  todayTextColor: colors.blue,
+  todayTextColor: colors.blueDeep,
   dayTextColor: colors.text,
   textDayFontSize: fontSizes.md,
   calendarBackground: colors.white,
+  // Each day is a finger's size.
+  'stylesheet.day.basic': {
+    base: {
+      width: touchTarget,
+      height: touchTarget,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  },
 };
 
 const styles = StyleSheet.create({
@@ -190,15 +199,15 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.sm,
   },
   arrow: { paddingHorizontal: spacing.md },
-  arrowText: { fontSize: fontSizes.xxl, color: colors.blue, lineHeight: fontSizes.xxl + 4 },
+  arrowText: { fontSize: fontSizes.xxl, color: colors.blueDeep, lineHeight: fontSizes.xxl + 4 },
   monthTitle: { fontSize: fontSizes.lg, fontWeight: '700', color: colors.text },
   weekdays: { flexDirection: 'row', justifyContent: 'space-around', paddingBottom: spacing.xs },
   close: {
     alignSelf: 'flex-end',
-    minHeight: 44,
+    minHeight: touchTarget,
     justifyContent: 'center',
     paddingHorizontal: spacing.lg,
   },
-  closeText: { color: colors.blue, fontSize: fontSizes.md, fontWeight: '600' },
-  weekday: { width: 32, textAlign: 'center', fontSize: fontSizes.sm, color: colors.muted },
+  closeText: { color: colors.blueDeep, fontSize: fontSizes.md, fontWeight: '600' },
+  weekday: { width: touchTarget, textAlign: 'center', fontSize: fontSizes.sm, color: colors.muted },
 });

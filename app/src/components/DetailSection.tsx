@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
   heading: {
     fontSize: fontSizes.lg,
     fontWeight: '700',
-    color: colors.blue,
+    color: colors.blueDeep,
     paddingBottom: spacing.sm,
   },
   row: { flexDirection: 'row', paddingVertical: spacing.md, gap: spacing.md },

@@ -1,10 +1,13 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 
+import { modalName } from './modalName';
 import { colors, radii, spacing } from './theme';
 
 export interface DialogFrameProps {
   visible: boolean;
+  /** The dialog's title: its name for screen readers. */
+  title: string;
   /** The system back key (Android) or Escape (web). */
   onRequestClose: () => void;
   /** When given, a touch on the backdrop calls it; otherwise the backdrop ignores touches. */
@@ -18,6 +21,7 @@ export interface DialogFrameProps {
 /** A white card centred over a dimmed backdrop, fading in: the frame of the small dialogs. */
 export function DialogFrame({
   visible,
+  title,
   onRequestClose,
   onBackdropPress,
   backdropTestID,
@@ -25,7 +29,13 @@ export function DialogFrame({
   children,
 }: DialogFrameProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onRequestClose}
+      {...modalName(title)}
+    >
       <View style={styles.root}>
         <Pressable
           style={styles.backdrop}

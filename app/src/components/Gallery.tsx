@@ -187,7 +187,7 @@ const styles = StyleSheet.create({
   form: { marginHorizontal: spacing.xl, gap: spacing.md },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginHorizontal: spacing.lg },
   open: {
-    backgroundColor: colors.blue,
+    backgroundColor: colors.blueDeep,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
     borderRadius: 6,

@@ -4,9 +4,11 @@ import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { ImageCatalog } from '../assets/ImageCatalog';
 import { translate } from '../text';
 import { label } from '../text/labels';
+import { touchTarget } from './layout';
+import type { FieldEntryProps } from './TextField';
 import { colors, fontSizes, spacing } from './theme';
 
-export interface PasswordFieldProps {
+export interface PasswordFieldProps extends FieldEntryProps {
   PassWord: string;
   onChangeText: (text: string) => void;
   /** Placeholder; the catalogue text `Password` when absent. An empty text shows none. */
@@ -14,12 +16,21 @@ export interface PasswordFieldProps {
 }
 
 /** A masked box with an eye button that shows or hides the text; every new field starts masked. */
-export function PasswordField({ PassWord, onChangeText, placeholder }: PasswordFieldProps) {
+export function PasswordField({
+  PassWord,
+  onChangeText,
+  placeholder,
+  inputRef,
+  autoComplete = 'current-password',
+  textContentType = autoComplete === 'new-password' ? 'newPassword' : 'password',
+  ...entry
+}: PasswordFieldProps) {
   const [masked, setMasked] = useState(true);
   const shownPlaceholder = placeholder ?? translate('Password');
   return (
     <View style={styles.row}>
       <TextInput
+        ref={inputRef}
         value={PassWord}
         onChangeText={onChangeText}
         secureTextEntry={masked}
@@ -29,13 +40,16 @@ export function PasswordField({ PassWord, onChangeText, placeholder }: PasswordF
         autoCapitalize="none"
         autoCorrect={false}
         style={styles.input}
+        autoComplete={autoComplete}
+        textContentType={textContentType}
+        {...entry}
       />
       <Pressable
-        accessibilityRole="switch"
-        accessibilityLabel={label('showPassword')}
-        accessibilityState={{ checked: !masked }}
+        role="switch"
+        aria-label={label('showPassword')}
+        aria-checked={!masked}
         onPress={() => setMasked((value) => !value)}
-        hitSlop={spacing.sm}
+        style={styles.eyeArea}
         testID="password-eye"
       >
         <Image
@@ -57,5 +71,12 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   input: { flex: 1, color: colors.text, fontSize: fontSizes.md, paddingVertical: spacing.sm },
-  eye: { width: 22, height: 22, marginLeft: spacing.sm },
+  eyeArea: {
+    width: touchTarget,
+    height: touchTarget,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: -spacing.sm,
+  },
+  eye: { width: 22, height: 22 },
 });

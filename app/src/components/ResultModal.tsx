@@ -1,5 +1,6 @@
 import { Modal, StyleSheet, View } from 'react-native';
 
+import { modalName } from './modalName';
 import { PrimaryButton } from './PrimaryButton';
 import { SuccessCard } from './SuccessCard';
 import { colors, spacing } from './theme';
@@ -16,7 +17,12 @@ export interface ResultModalProps {
 export function ResultModal({ visible, Title, onClose }: ResultModalProps) {
   const close = () => onClose(false);
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={close}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      onRequestClose={close}
+      {...modalName(`${Title} thành công!`)}
+    >
       <View style={styles.screen}>
         <SuccessCard lines={[Title, 'thành công!']} />
         <View style={styles.button}>

@@ -1,21 +1,37 @@
-import { Platform, StyleSheet, TextInput } from 'react-native';
+import type { Ref } from 'react';
+import { Platform, StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { colors, fontSizes, spacing } from './theme';
 
-export interface TextFieldProps {
+/** How a one-line box takes part in a form: what the platform may fill in, and what Return does. */
+export type FieldEntryProps = Pick<
+  TextInputProps,
+  'autoComplete' | 'textContentType' | 'returnKeyType' | 'onSubmitEditing' | 'submitBehavior'
+> & { inputRef?: Ref<TextInput> };
+
+export interface TextFieldProps extends FieldEntryProps {
   TextPlaceholder: string;
   onChangeText: (text: string) => void;
+  /** One line only (a user name): Return then acts as `onSubmitEditing`, not a line break. */
+  singleLine?: boolean;
 }
 
 const webRows = Platform.OS === 'web' ? ({ rows: 1 } as object) : {};
 
 /** A free-text box with an underline. It keeps its own text and reports every change. */
-export function TextField({ TextPlaceholder, onChangeText }: TextFieldProps) {
+export function TextField({
+  TextPlaceholder,
+  onChangeText,
+  singleLine,
+  inputRef,
+  ...entry
+}: TextFieldProps) {
   return (
     <TextInput
-      multiline
+      ref={inputRef}
+      multiline={!singleLine}
       // Browsers give a text area two rows unless told otherwise.
-      {...webRows}
+      {...(singleLine ? {} : webRows)}
       placeholder={TextPlaceholder}
       placeholderTextColor={colors.muted}
       accessibilityLabel={TextPlaceholder}
@@ -23,6 +39,7 @@ export function TextField({ TextPlaceholder, onChangeText }: TextFieldProps) {
       autoCapitalize="none"
       autoCorrect={false}
       style={styles.input}
+      {...entry}
     />
   );
 }
@@ -34,5 +51,6 @@ const styles = StyleSheet.create({
     color: colors.text,
     fontSize: fontSizes.md,
     paddingVertical: spacing.sm,
+    minHeight: 44,
   },
 });

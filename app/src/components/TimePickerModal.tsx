@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { touchArea } from './layout';
+import { modalName } from './modalName';
 import { TimeWheel } from './TimeWheel';
 import { colors, fontSizes, radii, spacing } from './theme';
 
@@ -15,7 +17,13 @@ export interface TimePickerModalProps {
 /** Hour-and-minute picker (24-hour clock) in a panel over a dark backdrop. */
 export function TimePickerModal({ visible, _Close, _Launch }: TimePickerModalProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => _Close()}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => _Close()}
+      {...modalName('Chọn thời gian')}
+    >
       {visible ? <TimePanel _Close={_Close} _Launch={_Launch} /> : null}
     </Modal>
   );
@@ -41,7 +49,7 @@ function TimePanel({ _Close, _Launch }: Omit<TimePickerModalProps, 'visible'>) {
             accessibilityRole="button"
             accessibilityLabel="Đóng"
             onPress={close}
-            hitSlop={spacing.sm}
+            style={touchArea}
           >
             <Text style={styles.action}>Đóng</Text>
           </Pressable>
@@ -52,7 +60,7 @@ function TimePanel({ _Close, _Launch }: Omit<TimePickerModalProps, 'visible'>) {
             accessibilityRole="button"
             accessibilityLabel="Chọn"
             onPress={() => _Launch(time)}
-            hitSlop={spacing.sm}
+            style={touchArea}
           >
             <Text style={[styles.action, styles.choose]}>Chọn</Text>
           </Pressable>
@@ -82,7 +90,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   action: { fontSize: fontSizes.md, color: colors.muted, fontWeight: '600' },
-  choose: { color: colors.blue },
+  choose: { color: colors.blueDeep },
   title: {
     fontSize: fontSizes.md,
     color: colors.text,

@@ -13,7 +13,7 @@ import {
 import { colors, fontSizes, radii } from './theme';
 import type { TimeWheelProps } from './timeWheelTypes';
 
-const ITEM = 40;
+const ITEM = 44;
 const VISIBLE = 5;
 const pad = (n: number) => String(n).padStart(2, '0');
 

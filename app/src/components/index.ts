@@ -33,3 +33,4 @@ export { DetailSection, type DetailRow, type DetailSectionProps } from './Detail
 export { FooterButtons, type FooterAction, type FooterButtonsProps } from './FooterButtons';
 export { dataCarousel } from './dataCarousel';
 export { colors, fontSizes, radii, shadows, spacing } from './theme';
+export { modalName } from './modalName';

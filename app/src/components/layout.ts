@@ -1,14 +1,37 @@
+import { useWindowDimensions } from 'react-native';
+
 import { screenSize } from './theme';
 
 /** The window size when the shared components were loaded; their sizes follow it. */
 export const screen = screenSize();
 
-/** The row of every title bar: back area at the left, QR shortcut at the right. */
-export const barRow = {
-  height: (screen.height * 113) / 716,
-  paddingTop: screen.height * 0.04,
-  paddingHorizontal: 20,
+/** The smallest side of anything pressed with a finger, on phones and on the web. */
+export const touchTarget = 44;
+
+/** The style of a small pressable (an icon, a short word): at least a finger's size, centred. */
+export const touchArea = {
+  minWidth: touchTarget,
+  minHeight: touchTarget,
+  alignItems: 'center',
+  justifyContent: 'center',
 } as const;
+
+/** The row of every title bar for a window of this size: back area left, QR shortcut right. */
+export function barRowSize(window: { width: number; height: number }) {
+  return {
+    minHeight: (window.height * 113) / 716,
+    paddingTop: window.height * 0.04,
+    paddingHorizontal: 20,
+  };
+}
+
+/** The title bar row of the window at load; screens that size a picture by it read `height`. */
+export const barRow = { ...barRowSize(screen), height: barRowSize(screen).minHeight } as const;
+
+/** The window as it is now (rotation, split screen, a resized browser) and the font scale. */
+export function useScreen() {
+  return useWindowDimensions();
+}
 
 /** Room at the foot of a scrolling screen for the tab bar's raised home button above the bar. */
 export const tabBarClearance = screen.width / 8;

@@ -1,9 +1,17 @@
-import { Dimensions } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 
-/** Colours of the house. Screens use these names, not literals. */
-export const colors = {
+/**
+ * Colours of the house. Screens use these names, not literals. The brand and state colours that
+ * the product fixes (accent amber, the blue of the menus, the timesheet and booking colours) keep
+ * their values; every other pair of text and background reads at 4.5:1 or more.
+ */
+const standard = {
   amber: '#FEBF10',
+  /** The accent as a fill under dark text: it reads in both palettes, so it never changes. */
+  amberFill: '#FEBF10',
   blue: '#0077F2',
+  /** Blue text and fills that carry white text: the house blue made dark enough to read. */
+  blueDeep: '#0062C4',
   text: '#334F5E',
   arrow: '#C1C1C1',
   white: '#FFFFFF',
@@ -11,9 +19,10 @@ export const colors = {
   background: '#F4F7FB',
   card: '#FFFFFF',
   border: '#E3E8EE',
-  muted: '#8A9BA6',
-  danger: '#E5484D',
-  success: '#2FA84F',
+  /** Secondary text: labels, placeholders, dates. */
+  muted: '#5E707C',
+  danger: '#C62828',
+  success: '#1E7B3A',
   backdrop: 'rgba(0, 0, 0, 0.45)',
   bannerDim: 'rgba(8, 30, 66, 0.35)',
   unread: '#EAF3FF',
@@ -32,6 +41,54 @@ export const colors = {
   /** The state text of a booking that waits for approval. */
   waiting: '#ffcc00',
 } as const;
+
+export type ColorName = keyof typeof standard;
+
+/**
+ * Where the platform asks for more contrast, these replace the brand and state colours that read
+ * below 4.5:1 on white (or under white text); every pair of that palette passes.
+ */
+export const moreContrast = {
+  amber: '#8A5A00',
+  blue: '#0058B8',
+  figureRed: '#B3261E',
+  waiting: '#7A5F00',
+  arrow: '#6B7780',
+} as const satisfies Partial<Record<ColorName, string>>;
+
+type Colors = { readonly [K in ColorName]: string };
+
+/**
+ * On the web the colours that change with the contrast preference are CSS variables, so the
+ * browser's `prefers-contrast: more` switches every screen at once; see `contrastStyleSheet`.
+ */
+export const colors: Colors =
+  Platform.OS === 'web'
+    ? {
+        ...standard,
+        ...(Object.fromEntries(
+          Object.keys(moreContrast).map((name) => [name, `var(--kavo-${name})`]),
+        ) as Record<keyof typeof moreContrast, string>),
+      }
+    : standard;
+
+/** The CSS that defines the colour variables of the web build, standard and high contrast. */
+export function contrastStyleSheet(): string {
+  const names = Object.keys(moreContrast) as (keyof typeof moreContrast)[];
+  const declare = (value: (name: keyof typeof moreContrast) => string) =>
+    names.map((name) => `--kavo-${name}:${value(name)};`).join('');
+  return (
+    `:root{${declare((name) => standard[name])}}` +
+    `@media (prefers-contrast: more){:root{${declare((name) => moreContrast[name])}}}`
+  );
+}
+
+if (Platform.OS === 'web' && typeof document !== 'undefined') {
+  const sheet = document.createElement('style');
+  sheet.setAttribute('data-kavo', 'colors');
+  sheet.textContent = contrastStyleSheet();
+  document.head.appendChild(sheet);
+}
 
 export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;
 

@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -38,12 +39,16 @@ export function AppRoot() {
       <PersistGate persistor={persistor}>
         <SafeAreaProvider>
           <ErrorBoundary marker="app">
-            {/* development web only: ?gallery=1 shows the shared components instead */}
-            <GalleryGate>
-              <NavigationContainer linking={linking}>
-                <RootNavigator />
-              </NavigationContainer>
-            </GalleryGate>
+            {/* The one landmark of the page: everything the screens show lies in it. */}
+            <View role="main" style={styles.main}>
+              {/* development web only: ?gallery=1 shows the shared components instead */}
+              <GalleryGate>
+                {/* Each screen names the browser tab itself (useDocumentTitle), not by route name. */}
+                <NavigationContainer linking={linking} documentTitle={{ enabled: false }}>
+                  <RootNavigator />
+                </NavigationContainer>
+              </GalleryGate>
+            </View>
           </ErrorBoundary>
           <AlertHost />
         </SafeAreaProvider>
@@ -51,3 +56,5 @@ export function AppRoot() {
     </Provider>
   );
 }
+
+const styles = StyleSheet.create({ main: { flex: 1 } });

@@ -26,8 +26,7 @@ function renderSplash() {
 /** Lets the page animation run to its end. */
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 400)));
 
-const shownPage = () =>
-  [1, 2, 3].find((n) => screen.getByTestId(`splash-dot-${n}`).props.accessibilityState?.selected);
+const shownPage = () => screen.getByTestId('splash-dots').props['aria-valuenow'];
 
 describe('splash: restoring a sign-in', () => {
   it('puts a stored record into the store and switches to the signed-in tabs', async () => {

@@ -14,10 +14,13 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ImageCatalog } from '../assets/ImageCatalog';
+import { useDocumentTitle } from '../components/documentTitle';
+import { touchTarget } from '../components/layout';
 import { colors, fontSizes, radii, spacing } from '../components/theme';
 import { store } from '../store';
 import { restoreSignIn } from '../store/session';
 import { setLanguage } from '../text';
+import { label } from '../text/labels';
 import { open } from './navigation';
 import type { SharedScreenProps } from './navigationTypes';
 
@@ -35,6 +38,23 @@ const COUNT = PAGES.length;
 
 /** Page index of a pager position; positions grow without end, the pages go round. */
 const pageAt = (position: number) => ((Math.round(position) % COUNT) + COUNT) % COUNT;
+
+/** "Page 2 of 3" in the language in force. */
+const pageOf = (page: number) =>
+  label('pageOf').replace('{page}', String(page)).replace('{count}', String(COUNT));
+
+/** On the web the page dots turn with the arrow keys, as a slider does. */
+function webArrowKeys(forward: (steps: number) => void) {
+  if (Platform.OS !== 'web') return {};
+  return {
+    onKeyDown: (event: { key?: string; preventDefault?: () => void }) => {
+      const steps = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+      if (!steps) return;
+      event.preventDefault?.();
+      forward(steps);
+    },
+  };
+}
 
 /** A drag longer than this part of the width, or a quick flick, turns the page. */
 const TURN_SHARE = 0.2;
@@ -93,6 +113,7 @@ export default function SplashScreen({ navigation }: SharedScreenProps<'SplashSc
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const pager = usePager(width);
+  useDocumentTitle('');
 
   useEffect(() => {
     // The choice made on the sign-in screen also holds for a start that skips it.
@@ -131,8 +152,7 @@ export default function SplashScreen({ navigation }: SharedScreenProps<'SplashSc
                 <Pressable
                   accessibilityRole="button"
                   onPress={() => pager.forward(entry.skipBy)}
-                  hitSlop={spacing.md}
-                  style={[styles.skip, { top: insets.top + spacing.lg }]}
+                  style={[styles.skip, { top: insets.top + spacing.lg - spacing.md }]}
                   testID={`splash-skip-${index + 1}`}
                 >
                   <Text style={styles.skipText}>Skip</Text>
@@ -163,7 +183,7 @@ export default function SplashScreen({ navigation }: SharedScreenProps<'SplashSc
                       style={[styles.button, styles.filled]}
                       testID="splash-login"
                     >
-                      <Text style={styles.buttonText}>Đăng Nhập</Text>
+                      <Text style={[styles.buttonText, styles.filledText]}>Đăng Nhập</Text>
                     </Pressable>
                   </View>
                 ) : null}
@@ -172,13 +192,27 @@ export default function SplashScreen({ navigation }: SharedScreenProps<'SplashSc
           </Animated.View>
         );
       })}
-      <View style={[styles.dots, { top: insets.top + height * 0.1 }]} pointerEvents="none">
+      <View
+        style={[styles.dots, { top: insets.top + height * 0.1 - (touchTarget - DOT) / 2 }]}
+        accessible
+        focusable
+        accessibilityRole="adjustable"
+        accessibilityLabel={label('pages')}
+        aria-valuemin={1}
+        aria-valuemax={COUNT}
+        aria-valuenow={pager.page + 1}
+        aria-valuetext={pageOf(pager.page + 1)}
+        accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+        onAccessibilityAction={(event) =>
+          pager.forward(event.nativeEvent.actionName === 'increment' ? 1 : -1)
+        }
+        {...webArrowKeys(pager.forward)}
+        testID="splash-dots"
+      >
         {PAGES.map((_entry, index) => (
           <View
             key={index}
             testID={`splash-dot-${index + 1}`}
-            accessibilityState={{ selected: index === pager.page }}
-            aria-selected={index === pager.page}
             style={[styles.dot, index === pager.page && styles.dotOn]}
           />
         ))}
@@ -190,10 +224,19 @@ export default function SplashScreen({ navigation }: SharedScreenProps<'SplashSc
 const DOT = 10;
 
 const styles = StyleSheet.create({
-  root: { flex: 1, overflow: 'hidden', backgroundColor: colors.blue },
+  root: { flex: 1, overflow: 'hidden', backgroundColor: colors.blueDeep },
   page: { position: 'absolute', top: 0, left: 0, overflow: 'hidden' },
   picture: { flex: 1 },
-  skip: { position: 'absolute', right: spacing.xl, zIndex: 1 },
+  skip: {
+    position: 'absolute',
+    right: spacing.xl - spacing.md,
+    zIndex: 1,
+    minWidth: touchTarget,
+    minHeight: touchTarget,
+    padding: spacing.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   skipText: { color: colors.white, fontSize: fontSizes.lg, fontWeight: '600' },
   foot: {
     position: 'absolute',
@@ -221,15 +264,18 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
   },
   outlined: { borderColor: colors.white, backgroundColor: 'transparent' },
-  filled: { borderColor: colors.amber, backgroundColor: colors.amber },
+  filled: { borderColor: colors.amberFill, backgroundColor: colors.amberFill },
   buttonText: { color: colors.white, fontSize: fontSizes.md, fontWeight: '700' },
+  filledText: { color: colors.black },
   dots: {
     position: 'absolute',
-    left: 0,
-    right: 0,
     flexDirection: 'row',
     justifyContent: 'center',
+    alignItems: 'center',
+    alignSelf: 'center',
     gap: spacing.sm,
+    minHeight: touchTarget,
+    paddingHorizontal: spacing.md,
   },
   dot: {
     width: DOT,

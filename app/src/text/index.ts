@@ -1,4 +1,5 @@
 import { getLocales } from 'expo-localization';
+import { Platform } from 'react-native';
 
 import { en } from './en';
 import { lookup, type Language, type TextTables } from './lookup';
@@ -22,6 +23,14 @@ export function deviceLanguage(): Language {
 
 let inForce: Language = deviceLanguage();
 const followers = new Set<(language: Language) => void>();
+showLanguage(inForce);
+
+/** The web page declares the language in force, so that screen readers read it aright. */
+function showLanguage(code: Language) {
+  if (Platform.OS === 'web' && typeof document !== 'undefined') {
+    document.documentElement.lang = code;
+  }
+}
 
 /**
  * Makes `code` the language of every later translation. A value outside `Language` (a stray
@@ -29,6 +38,7 @@ const followers = new Set<(language: Language) => void>();
  */
 export function setLanguage(code: Language): void {
   inForce = code === 'en' ? 'en' : 'vi';
+  showLanguage(inForce);
   for (const follow of followers) follow(inForce);
 }
 

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { isSuccess, logProblem, request, useOneSend, useRequestGuard } from '../../api';
 import { goBack } from '../../navigation/navigation';
@@ -36,6 +36,7 @@ export default function ChangePassword({ navigation }: SharedScreenProps<'Change
     repeat: '',
   });
   const [busy, setBusy] = useState(false);
+  const fields = useRef<(TextInput | null)[]>([]);
 
   const oneAtATime = useOneSend();
   const confirm = async () => {
@@ -84,12 +85,21 @@ export default function ChangePassword({ navigation }: SharedScreenProps<'Change
       />
       <View style={styles.content}>
         <FormPanel heading={translate('ChangePassword')}>
-          {FIELDS.map(({ entry, placeholder }) => (
+          {FIELDS.map(({ entry, placeholder }, index) => (
             <View key={entry} style={styles.field} testID={`password-${entry}`}>
               <PasswordField
                 PassWord={values[entry]}
                 placeholder={translate(placeholder)}
                 onChangeText={(text) => setValues((old) => ({ ...old, [entry]: text }))}
+                inputRef={(input) => {
+                  fields.current[index] = input;
+                }}
+                autoComplete={entry === 'current' ? 'current-password' : 'new-password'}
+                returnKeyType={index < FIELDS.length - 1 ? 'next' : 'done'}
+                submitBehavior={index < FIELDS.length - 1 ? 'submit' : 'blurAndSubmit'}
+                onSubmitEditing={() =>
+                  index < FIELDS.length - 1 ? fields.current[index + 1]?.focus() : void confirm()
+                }
               />
             </View>
           ))}

@@ -125,6 +125,8 @@ export default function LoginScreen({ navigation }: SharedScreenProps<'LoginScre
   const [userName, setUserName] = useState('');
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
+  const userField = useRef<TextInput>(null);
+  const passwordField = useRef<TextInput>(null);
   const pushToken = usePushToken();
   const guard = useRequestGuard();
 
@@ -203,15 +205,35 @@ export default function LoginScreen({ navigation }: SharedScreenProps<'LoginScre
               accessibilityLabel={translate('Logincode')}
               autoCapitalize="none"
               autoCorrect={false}
+              autoComplete="organization"
+              returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={() => userField.current?.focus()}
               style={styles.codeInput}
               testID="login-code"
             />
           </View>
           <View testID="login-username" style={styles.field}>
-            <TextField TextPlaceholder={translate('Username')} onChangeText={setUserName} />
+            <TextField
+              TextPlaceholder={translate('Username')}
+              onChangeText={setUserName}
+              singleLine
+              inputRef={userField}
+              autoComplete="username"
+              textContentType="username"
+              returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={() => passwordField.current?.focus()}
+            />
           </View>
           <View testID="login-password" style={styles.field}>
-            <PasswordField PassWord={password} onChangeText={setPassword} />
+            <PasswordField
+              PassWord={password}
+              onChangeText={setPassword}
+              inputRef={passwordField}
+              returnKeyType="go"
+              onSubmitEditing={() => void signIn()}
+            />
           </View>
           <Text style={styles.languageLabel}>Ngôn Ngữ / Language</Text>
           <LanguageSwitch

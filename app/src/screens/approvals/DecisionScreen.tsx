@@ -162,7 +162,7 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
     gap: spacing.sm,
   },
-  heading: { fontSize: fontSizes.lg, fontWeight: '700', color: colors.blue },
+  heading: { fontSize: fontSizes.lg, fontWeight: '700', color: colors.blueDeep },
   box: {
     minHeight: lineHeight * COMMENT_LINES,
     borderWidth: 1,

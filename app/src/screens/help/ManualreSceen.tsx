@@ -45,6 +45,6 @@ const styles = StyleSheet.create({
   text: { color: colors.text, fontSize: fontSizes.md, lineHeight: 22, marginBottom: spacing.md },
   bold: { fontWeight: '700' },
   bullet: { flexDirection: 'row', alignItems: 'flex-start' },
-  dot: { color: colors.blue, fontSize: fontSizes.xl, lineHeight: 22, marginRight: spacing.md },
+  dot: { color: colors.blueDeep, fontSize: fontSizes.xl, lineHeight: 22, marginRight: spacing.md },
   bulletText: { flex: 1 },
 });

@@ -14,7 +14,8 @@ import { logProblem, request, useRequestGuard } from '../../api';
 import { open } from '../../navigation/navigation';
 import { ImageCatalog } from '../../assets/ImageCatalog';
 import { colors, fontSizes, spacing, type BarNavigation } from '../../components';
-import { screen, tabBarClearance } from '../../components/layout';
+import { useDocumentTitle } from '../../components/documentTitle';
+import { screen, tabBarClearance, touchArea } from '../../components/layout';
 import { useUserRecord } from '../../store/userRecord';
 import { translate } from '../../text';
 import { headerDate, menuFor, menuRoutes, type MenuEntry } from './homeMenu';
@@ -27,6 +28,7 @@ const BANNER_OVERLAP = screen.width * 0.2;
 /** The first screen after sign-in: today's date, the newest article and the menu of features. */
 export default function HomeScreen({ navigation }: { navigation: BarNavigation }) {
   const user = useUserRecord();
+  useDocumentTitle(translate('Home'));
   const { latest } = useRequestGuard();
   const [banner, setBanner] = useState<NewsBanner | undefined>(undefined);
   const menu = useMemo(() => menuFor(user), [user]);
@@ -64,7 +66,7 @@ export default function HomeScreen({ navigation }: { navigation: BarNavigation }
           accessibilityRole="button"
           accessibilityLabel={translate('ScanCode')}
           onPress={() => open(navigation, 'QRScreen')}
-          hitSlop={spacing.sm}
+          style={touchArea}
           testID="home-qr"
         >
           <Image source={ImageCatalog.ICON_QR} style={styles.qr} resizeMode="contain" />

@@ -15,6 +15,7 @@ import {
   radii,
   spacing,
 } from '../../components';
+import { touchArea } from '../../components/layout';
 import { notify } from '../../services/alert';
 import { translate } from '../../text';
 import type { Room } from './meetingTypes';
@@ -84,6 +85,7 @@ export function BookingNoteModal({
   return (
     <DialogFrame
       visible={visible}
+      title={translate('Note')}
       onRequestClose={_Close}
       onBackdropPress={_Close}
       backdropTestID="note-backdrop"
@@ -93,8 +95,7 @@ export function BookingNoteModal({
           accessibilityRole="button"
           accessibilityLabel="Đóng"
           onPress={_Close}
-          hitSlop={spacing.sm}
-          style={styles.close}
+          style={[touchArea, styles.close]}
         >
           <Text style={styles.closeText}>Đóng</Text>
         </Pressable>
@@ -121,7 +122,7 @@ export function BookingNoteModal({
 const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   close: { position: 'absolute', left: 0 },
-  closeText: { fontSize: fontSizes.md, color: colors.blue, fontWeight: '600' },
+  closeText: { fontSize: fontSizes.md, color: colors.blueDeep, fontWeight: '600' },
   title: {
     fontSize: fontSizes.lg,
     fontWeight: '700',

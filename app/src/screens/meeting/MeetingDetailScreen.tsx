@@ -68,14 +68,14 @@ export default function MeetingDetailScreen({
           heading={translate('INFORMATIONREGISTER')}
           rows={BOOKING_ROWS}
           record={detail}
-          valueColor={colors.blue}
+          valueColor={colors.blueDeep}
         />
         {heading === null ? null : (
           <DetailSection
             heading={heading}
             rows={DECISION_ROWS}
             record={detail}
-            valueColor={colors.blue}
+            valueColor={colors.blueDeep}
           />
         )}
       </ScrollView>

@@ -6,7 +6,7 @@ import { open } from '../../navigation/navigation';
 import type { SharedScreenProps } from '../../navigation/navigationTypes';
 import { ImageCatalog } from '../../assets/ImageCatalog';
 import { TitleBar, colors, fontSizes, radii, shadows, spacing } from '../../components';
-import { screen, tabBarClearance } from '../../components/layout';
+import { screen, tabBarClearance, touchArea } from '../../components/layout';
 import { translate } from '../../text';
 import { hasStatus, type Room } from './meetingTypes';
 
@@ -54,8 +54,7 @@ export default function MeetingScreen({ navigation }: SharedScreenProps<'Meeting
         <Pressable
           accessibilityRole="link"
           onPress={() => open(navigation, 'MeetingHistoryScreen')}
-          style={styles.history}
-          hitSlop={spacing.sm}
+          style={[touchArea, styles.history]}
         >
           <Text style={styles.historyText}>{translate('MeetingBookingHistory')}</Text>
         </Pressable>
@@ -81,12 +80,12 @@ const styles = StyleSheet.create({
     gap: spacing.md,
     ...shadows.card,
   },
-  picture: { width: tileWidth * 0.4, height: tileWidth * 0.4, tintColor: colors.blue },
+  picture: { width: tileWidth * 0.4, height: tileWidth * 0.4, tintColor: colors.blueDeep },
   name: { fontSize: fontSizes.md, fontWeight: '600', color: colors.text, textAlign: 'center' },
   history: { alignSelf: 'flex-end', marginTop: spacing.xl },
   historyText: {
     fontSize: fontSizes.md,
-    color: colors.blue,
+    color: colors.blueDeep,
     textDecorationLine: 'underline',
   },
 });

@@ -73,5 +73,5 @@ const styles = StyleSheet.create({
     marginTop: spacing.md,
     lineHeight: 19,
   },
-  more: { color: colors.blue },
+  more: { color: colors.blueDeep },
 });

@@ -59,7 +59,7 @@ const TAGS_STYLES: MixedStyleRecord = {
   h1: { fontSize: fontSizes.xxl, marginBottom: spacing.md },
   h2: { fontSize: fontSizes.xl, marginBottom: spacing.md },
   h3: { fontSize: fontSizes.lg, marginTop: spacing.sm, marginBottom: spacing.sm },
-  a: { color: colors.blue },
+  a: { color: colors.blueDeep },
   li: { marginBottom: spacing.xs },
   img: { borderRadius: radii.md },
 };

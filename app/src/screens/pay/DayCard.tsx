@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
     borderTopColor: colors.border,
   },
   times: { width: 72, gap: spacing.xs },
-  time: { color: colors.blue, fontSize: fontSizes.md, fontWeight: '600' },
+  time: { color: colors.blueDeep, fontSize: fontSizes.md, fontWeight: '600' },
   labels: { flex: 1, gap: spacing.xs },
   label: { color: colors.text, fontSize: fontSizes.md },
   amounts: { minWidth: 48, alignItems: 'flex-end', gap: spacing.xs },

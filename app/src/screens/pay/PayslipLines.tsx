@@ -34,5 +34,5 @@ const styles = StyleSheet.create({
   },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   name: { flex: 1, color: colors.muted, fontSize: fontSizes.md, marginRight: spacing.sm },
-  value: { color: colors.blue, fontSize: fontSizes.md, fontWeight: '600', textAlign: 'right' },
+  value: { color: colors.blueDeep, fontSize: fontSizes.md, fontWeight: '600', textAlign: 'right' },
 });

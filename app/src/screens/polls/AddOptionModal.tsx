@@ -20,7 +20,7 @@ export function AddOptionModal({ visible, onClose, onAdd }: AddOptionModalProps)
     onClose();
   };
   return (
-    <DialogFrame visible={visible} onRequestClose={onClose}>
+    <DialogFrame visible={visible} title="Thêm Lựa Chọn" onRequestClose={onClose}>
       <Text style={styles.title} accessibilityRole="header">
         Thêm Lựa Chọn
       </Text>
@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
   },
   button: {
     alignSelf: 'center',
-    backgroundColor: colors.blue,
+    backgroundColor: colors.blueDeep,
     borderRadius: radii.round,
     paddingHorizontal: spacing.xxl,
     paddingVertical: spacing.sm,

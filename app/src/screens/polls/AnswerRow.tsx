@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.md,
   },
-  boxChosen: { backgroundColor: colors.blue, borderColor: colors.blue },
+  boxChosen: { backgroundColor: colors.blueDeep, borderColor: colors.blueDeep },
   boxFree: { backgroundColor: colors.white, borderColor: colors.arrow },
   text: { fontSize: fontSizes.md },
   textChosen: { color: colors.white, fontWeight: '600' },

@@ -15,6 +15,7 @@ import {
   TextField,
   TitleBarPlain,
 } from '../../components';
+import { touchArea } from '../../components/layout';
 import { notify } from '../../services/alert';
 import { translate } from '../../text';
 import { DeadlinePicker } from './DeadlinePicker';
@@ -95,7 +96,7 @@ export default function CreateVote({ navigation }: SharedScreenProps<'CreateVote
               accessibilityRole="button"
               accessibilityLabel={label('removeOption')}
               onPress={() => setOptions((current) => current.filter((o) => o.key !== option.key))}
-              hitSlop={spacing.sm}
+              style={touchArea}
               testID={`poll-option-remove-${index}`}
             >
               <Image source={ImageCatalog.ICON_CLOSE} style={styles.remove} resizeMode="contain" />
@@ -152,13 +153,13 @@ const styles = StyleSheet.create({
   outline: {
     alignSelf: 'flex-start',
     borderWidth: 1,
-    borderColor: colors.blue,
+    borderColor: colors.blueDeep,
     borderRadius: radii.round,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.sm,
   },
   pressed: { opacity: 0.7 },
-  outlineText: { color: colors.blue, fontSize: fontSizes.md, fontWeight: '600' },
+  outlineText: { color: colors.blueDeep, fontSize: fontSizes.md, fontWeight: '600' },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   switchText: { flex: 1, marginRight: spacing.md, fontSize: fontSizes.md, color: colors.text },
   submit: { marginTop: spacing.lg },

@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.md,
   },
-  optionChosen: { backgroundColor: colors.blue },
+  optionChosen: { backgroundColor: colors.blueDeep },
   optionFree: { backgroundColor: colors.border },
   tick: { width: 20, height: 20 },
   optionText: { flex: 1, fontSize: fontSizes.md, color: colors.text },
@@ -120,5 +120,5 @@ const styles = StyleSheet.create({
     gap: spacing.md,
     paddingVertical: spacing.sm,
   },
-  addText: { fontSize: fontSizes.md, color: colors.blue, fontWeight: '600' },
+  addText: { fontSize: fontSizes.md, color: colors.blueDeep, fontWeight: '600' },
 });

@@ -12,7 +12,8 @@ import {
 
 import { ImageCatalog } from '../../assets/ImageCatalog';
 import { colors, fontSizes, radii, spacing } from '../../components';
-import { screen } from '../../components/layout';
+import { screen, touchArea } from '../../components/layout';
+import { modalName } from '../../components/modalName';
 import { translate } from '../../text';
 import type { ShownAnswer } from './pollChoice';
 import { label } from '../../text/labels';
@@ -33,7 +34,13 @@ export function VotersModal({ Data, Visible, OnClose }: VotersModalProps) {
   const tab = selected < Data.length ? selected : 0;
   const voters = Data[tab]?.employees ?? [];
   return (
-    <Modal visible={Visible} transparent animationType="slide" onRequestClose={OnClose}>
+    <Modal
+      visible={Visible}
+      transparent
+      animationType="slide"
+      onRequestClose={OnClose}
+      {...modalName(label('voters'))}
+    >
       <View style={styles.backdrop}>
         <View style={styles.sheet} accessibilityViewIsModal>
           <View style={styles.titleRow}>
@@ -44,7 +51,7 @@ export function VotersModal({ Data, Visible, OnClose }: VotersModalProps) {
               accessibilityRole="button"
               accessibilityLabel={label('close')}
               onPress={OnClose}
-              hitSlop={spacing.md}
+              style={touchArea}
             >
               <Image source={ImageCatalog.ICON_CLOSE} style={styles.close} resizeMode="contain" />
             </Pressable>
@@ -127,7 +134,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderBottomColor: colors.white,
   },
-  tabSelected: { borderBottomColor: colors.blue },
+  tabSelected: { borderBottomColor: colors.blueDeep },
   tabText: { fontSize: fontSizes.md, color: colors.text },
   count: {
     minWidth: 22,

@@ -49,6 +49,6 @@ const styles = StyleSheet.create({
     marginBottom: spacing.xs,
     gap: spacing.md,
   },
-  half: { flex: 1, fontSize: fontSizes.md, fontWeight: '700', color: colors.blue },
+  half: { flex: 1, fontSize: fontSizes.md, fontWeight: '700', color: colors.blueDeep },
   relationName: { textAlign: 'right', color: colors.text },
 });

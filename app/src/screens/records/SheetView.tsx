@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
     marginBottom: spacing.xs,
     fontSize: fontSizes.md,
     fontWeight: '700',
-    color: colors.blue,
+    color: colors.blueDeep,
   },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginTop: spacing.sm },
   line: {

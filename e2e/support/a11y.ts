@@ -1,0 +1,118 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { REPO_DIR } from './paths';
+
+/**
+ * Colour pairs the product fixes (its brand and state colours), which stay as they are in the
+ * standard palette even where they read below 4.5:1. Only the standard pass allows them; with
+ * `prefers-contrast: more` the high-contrast palette takes over and nothing is allowed.
+ * Colours are axe's lower-case hex of the text and of the background behind it.
+ */
+export const FIXED_PAIRS: readonly { fg: string; bg: string; rule: string }[] = [
+  { fg: '#ffffff', bg: '#febf10', rule: 'wide action button: white label on the accent colour' },
+  { fg: '#febf10', bg: '#ffffff', rule: 'first card, row or booking of a list: amber label' },
+  { fg: '#0077f2', bg: '#ffffff', rule: 'request menu: the other rows label blue' },
+  { fg: '#ff5152', bg: '#ffffff', rule: 'timesheet: late/early total in red' },
+  { fg: '#ffcc00', bg: '#ffffff', rule: 'booking state: waiting for approval in yellow' },
+  { fg: '#fede10', bg: '#0c2340', rule: 'QR check-in: the selected tab in yellow' },
+];
+
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
+
+/** What a scan found on one screen: each fault as rule, a short target and why. */
+export interface ScreenFaults {
+  screen: string;
+  standard: string[];
+  contrastMore: string[];
+  allowed: string[];
+  targets: string[];
+}
+
+function isFixedPair(data: unknown): boolean {
+  if (!data || typeof data !== 'object') return false;
+  const { fgColor, bgColor } = data as { fgColor?: string; bgColor?: string };
+  return FIXED_PAIRS.some((pair) => pair.fg === fgColor && pair.bg === bgColor);
+}
+
+async function axeFaults(page: Page, allowFixed: boolean) {
+  const results = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+  const faults: string[] = [];
+  const allowed: string[] = [];
+  for (const violation of results.violations) {
+    for (const node of violation.nodes) {
+      const data = node.any.find((check) => check.id === 'color-contrast')?.data;
+      const line = `${violation.id} ${node.target.join(' ')} ${node.failureSummary?.split('\n')[1]?.trim() ?? ''}`;
+      if (allowFixed && violation.id === 'color-contrast' && isFixedPair(data)) allowed.push(line);
+      else faults.push(line);
+    }
+  }
+  return { faults, allowed };
+}
+
+/** Pressables (buttons, links, checkboxes, tabs, focusable touch areas) under 44 × 44 CSS px. */
+async function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const selector = [
+      'button',
+      'a[href]',
+      'select',
+      '[role="button"]',
+      '[role="link"]',
+      '[role="checkbox"]',
+      '[role="radio"]',
+      '[role="switch"]',
+      '[role="tab"]',
+      '[role="menuitem"]',
+      '[role="slider"]',
+      '[tabindex="0"]',
+    ].join(',');
+    const found: string[] = [];
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
+      if (element.closest('[aria-hidden="true"]')) continue;
+      const tag = element.tagName.toLowerCase();
+      if (tag === 'input' || tag === 'textarea') continue;
+      const style = getComputedStyle(element);
+      if (style.visibility === 'hidden' || style.display === 'none') continue;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 && box.height === 0) continue;
+      if (box.width >= 43.5 && box.height >= 43.5) continue;
+      const name =
+        element.getAttribute('aria-label') ||
+        element.getAttribute('data-testid') ||
+        (element.textContent ?? '').trim().slice(0, 30);
+      found.push(`${Math.round(box.width)}×${Math.round(box.height)} ${tag} "${name}"`);
+    }
+    return found;
+  });
+}
+
+/**
+ * Scans the screen in view: axe with the standard palette (the product's fixed pairs allowed),
+ * axe again with `prefers-contrast: more` (nothing allowed) and the touch-target check.
+ */
+export async function scanScreen(page: Page, screen: string): Promise<ScreenFaults> {
+  const standard = await axeFaults(page, true);
+  await page.emulateMedia({ contrast: 'more' });
+  await page.waitForTimeout(100);
+  const more = await axeFaults(page, false);
+  await page.emulateMedia({ contrast: null });
+  const targets = await smallTargets(page);
+  const faults: ScreenFaults = {
+    screen,
+    standard: standard.faults,
+    contrastMore: more.faults,
+    allowed: standard.allowed,
+    targets,
+  };
+  const folder = process.env.KAVO_A11Y_REPORT;
+  if (folder) {
+    const dir = path.resolve(REPO_DIR, folder);
+    fs.mkdirSync(dir, { recursive: true });
+    fs.writeFileSync(path.join(dir, `${screen}.json`), JSON.stringify(faults, null, 2));
+  }
+  return faults;
+}
