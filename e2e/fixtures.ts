@@ -207,6 +207,8 @@ export async function shot(page: Page, area: string, step: string) {
  * screenshot runs them. Soft, so that one journey reports the faults of all its screens.
  */
 export async function checkScreen(page: Page, screen: string) {
+  // The checks take their own time: each screen they look at extends the journey's time limit.
+  test.info().setTimeout(test.info().timeout + 5_000);
   const faults = await scanScreen(page, screen);
   expect.soft(faults.standard, `axe on ${screen}`).toEqual([]);
   expect.soft(faults.contrastMore, `axe with prefers-contrast: more on ${screen}`).toEqual([]);

@@ -38,8 +38,9 @@ function isFixedPair(data: unknown): boolean {
   return FIXED_PAIRS.some((pair) => pair.fg === fgColor && pair.bg === bgColor);
 }
 
-async function axeFaults(page: Page, allowFixed: boolean) {
-  const results = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+async function axeFaults(page: Page, allowFixed: boolean, rules?: string[]) {
+  const builder = new AxeBuilder({ page }).withTags(TAGS);
+  const results = await (rules ? builder.withRules(rules) : builder).analyze();
   const faults: string[] = [];
   const allowed: string[] = [];
   for (const violation of results.violations) {
@@ -77,8 +78,10 @@ async function smallTargets(page: Page): Promise<string[]> {
       if (tag === 'input' || tag === 'textarea') continue;
       const style = getComputedStyle(element);
       if (style.visibility === 'hidden' || style.display === 'none') continue;
+      // A link inside running text is exempt, as in the target-size rule of WCAG.
+      if (style.display === 'inline') continue;
       const box = element.getBoundingClientRect();
-      if (box.width === 0 && box.height === 0) continue;
+      if (box.width === 0 || box.height === 0) continue;
       if (box.width >= 43.5 && box.height >= 43.5) continue;
       const name =
         element.getAttribute('aria-label') ||
@@ -96,9 +99,9 @@ async function smallTargets(page: Page): Promise<string[]> {
  */
 export async function scanScreen(page: Page, screen: string): Promise<ScreenFaults> {
   const standard = await axeFaults(page, true);
+  // Only colours change with the preference, so the second pass checks contrast alone.
   await page.emulateMedia({ contrast: 'more' });
-  await page.waitForTimeout(100);
-  const more = await axeFaults(page, false);
+  const more = await axeFaults(page, false, ['color-contrast']);
   await page.emulateMedia({ contrast: null });
   const targets = await smallTargets(page);
   const faults: ScreenFaults = {

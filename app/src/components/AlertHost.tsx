@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { answerAlert, subscribeAlerts, type AlertRequest } from '../services/alert';
 import { DialogFrame } from './DialogFrame';
+import { touchTarget } from './layout';
 import { colors, fontSizes, spacing } from './theme';
 
 /** Draws the in-app alerts of the web build; phones use the platform alert instead. */
@@ -57,6 +58,11 @@ const styles = StyleSheet.create({
   },
   message: { fontSize: fontSizes.md, color: colors.text, marginBottom: spacing.lg },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm },
-  button: { paddingVertical: spacing.sm, paddingHorizontal: spacing.lg },
+  button: {
+    minHeight: touchTarget,
+    justifyContent: 'center',
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.lg,
+  },
   buttonText: { color: colors.blueDeep, fontSize: fontSizes.md, fontWeight: '700' },
 });

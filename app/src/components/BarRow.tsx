@@ -73,6 +73,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     flexShrink: 1,
     minHeight: touchTarget,
+    minWidth: touchTarget,
     marginRight: spacing.lg,
   },
   arrow: { width: 28, height: 28, marginLeft: -8, marginRight: spacing.xs },

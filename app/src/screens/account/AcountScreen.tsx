@@ -15,6 +15,7 @@ import { open } from '../../navigation/navigation';
 import type { SharedScreenProps } from '../../navigation/navigationTypes';
 import { ImageCatalog } from '../../assets/ImageCatalog';
 import { colors, dayMonthYear, fontSizes, HeaderBar, radii, spacing } from '../../components';
+import { touchTarget } from '../../components/layout';
 import { shadows } from '../../components/theme';
 import { leaveSession } from '../../store/session';
 import { useUserRecord } from '../../store/userRecord';
@@ -161,13 +162,16 @@ const styles = StyleSheet.create({
   content: { paddingTop: spacing.lg, paddingBottom: spacing.xxl },
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingVertical: spacing.md + 2,
   },
   rowDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
-  label: { color: colors.text, fontSize: fontSizes.md, flexShrink: 0, marginRight: spacing.md },
-  valueArea: { flex: 1, alignItems: 'flex-end' },
+  label: { color: colors.text, fontSize: fontSizes.md, flexShrink: 1, marginRight: spacing.md },
+  // Large text moves the value under its label instead of squeezing it.
+  valueArea: { flexGrow: 1, flexBasis: '40%', alignItems: 'flex-end' },
+  pressableArea: { minHeight: touchTarget, minWidth: touchTarget, justifyContent: 'center' },
   value: { color: colors.text, fontSize: fontSizes.md, fontWeight: '600', textAlign: 'right' },
   links: { marginHorizontal: spacing.lg + spacing.lg, marginTop: spacing.lg },
   link: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.md },

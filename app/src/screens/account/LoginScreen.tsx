@@ -21,6 +21,7 @@ import { HeaderBar } from '../../components/HeaderBar';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { PasswordField } from '../../components/PasswordField';
 import { PrimaryButton } from '../../components/PrimaryButton';
+import { touchTarget } from '../../components/layout';
 import { TextField } from '../../components/TextField';
 import { colors, fontSizes, spacing } from '../../components/theme';
 import { notify } from '../../services/alert';
@@ -283,7 +284,12 @@ const styles = StyleSheet.create({
     marginTop: spacing.xl,
     marginBottom: spacing.xs,
   },
-  switchRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.sm },
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing.sm,
+    minHeight: touchTarget,
+  },
   flag: { width: 28, height: 20, borderRadius: 3 },
   switchLabel: { flex: 1, marginLeft: spacing.md, color: colors.text, fontSize: fontSizes.md },
   toggle: { width: 44, height: 24 },

@@ -12,7 +12,12 @@ export function OwnCode() {
   return (
     <View style={styles.body}>
       {value ? (
-        <View style={styles.card} testID="own-qr" accessibilityLabel={value}>
+        <View
+          style={styles.card}
+          testID="own-qr"
+          accessibilityRole="image"
+          accessibilityLabel={value}
+        >
           <QRCode
             value={value}
             size={250}

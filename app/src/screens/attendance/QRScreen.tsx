@@ -6,7 +6,7 @@ import type { SharedScreenProps } from '../../navigation/navigationTypes';
 import { ImageCatalog } from '../../assets/ImageCatalog';
 import { colors, fontSizes, LoadingOverlay, spacing } from '../../components';
 import { BarRow } from '../../components/BarRow';
-import { screen } from '../../components/layout';
+import { screen, touchTarget } from '../../components/layout';
 import { notifyUntilClosed, showAlertUntilClosed } from '../../services/alert';
 import { readPosition, type Coordinates } from '../../services/device';
 import { translate } from '../../text';
@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
   header: { height: screen.height * 0.2, justifyContent: 'space-between', overflow: 'hidden' },
   picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   tabs: { flexDirection: 'row' },
-  tab: { flex: 1, alignItems: 'center', paddingTop: spacing.sm },
+  tab: { flex: 1, alignItems: 'center', paddingTop: spacing.sm, minHeight: touchTarget },
   tabTitle: {
     color: colors.white,
     fontSize: fontSizes.md,

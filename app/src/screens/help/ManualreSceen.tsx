@@ -17,7 +17,7 @@ export default function ManualreSceen({ navigation }: SharedScreenProps<'Manualr
         SetBackgroundImage="IMAGE_BACKGROUND_HEADER_INFO"
         isHeight={(height * 113) / 716}
       />
-      <ScrollView contentContainerStyle={styles.page} testID="manual-page">
+      <ScrollView focusable contentContainerStyle={styles.page} testID="manual-page">
         <Image source={ImageCatalog.IMAGE_LOGOLOGIN} style={styles.logo} resizeMode="contain" />
         <Text style={styles.text}>
           {before}

@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import { deferred, mockServer, type FakeAnswer } from '../../test/fetchMock';
+import { colors } from '../../components/theme';
 import { renderScreen } from '../../test/render';
 import { BackProbe } from '../approvals/testKit';
 import MeetingDetailScreen from './MeetingDetailScreen';
@@ -104,7 +105,7 @@ describe('booking detail', () => {
       valueOf('Time end'),
       valueOf('Note'),
     ]).toEqual(['03/05/2021', '08:30', '09:30', 'Họp giao ban']);
-    expect(screen.getByText('Phòng họp Hoa Sen')).toHaveStyle({ color: '#0077F2' });
+    expect(screen.getByText('Phòng họp Hoa Sen')).toHaveStyle({ color: colors.blueDeep });
     expect(screen.queryByText('User approved')).toBeNull();
     expect(log).toHaveBeenCalledWith('Datadetail', waiting);
   });

@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ImageCatalog } from '../../assets/ImageCatalog';
 import { colors, dayMonthYear, fontSizes, radii, spacing } from '../../components';
+import { touchTarget } from '../../components/layout';
 import { shadows } from '../../components/theme';
 import { translate } from '../../text';
 import { ArticlePicture } from './ArticlePicture';
@@ -20,7 +21,7 @@ export function ArticleCard({ article, onOpen }: ArticleCardProps) {
       <View style={styles.head}>
         <Image source={ImageCatalog.IMAGE_CIRCLE_NEW} style={styles.icon} resizeMode="contain" />
         <View style={styles.headText}>
-          <Pressable accessibilityRole="link" onPress={onOpen}>
+          <Pressable accessibilityRole="link" onPress={onOpen} style={styles.titleArea}>
             <Text style={styles.title}>{article.title ?? ''}</Text>
           </Pressable>
           <View style={styles.dateRow}>
@@ -46,6 +47,7 @@ export function ArticleCard({ article, onOpen }: ArticleCardProps) {
 }
 
 const styles = StyleSheet.create({
+  titleArea: { minHeight: touchTarget, justifyContent: 'center' },
   card: {
     backgroundColor: colors.card,
     borderRadius: radii.lg,

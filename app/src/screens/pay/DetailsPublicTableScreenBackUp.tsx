@@ -44,7 +44,7 @@ export default function DetailsPublicTableScreenBackUp({
         isHeight={barRow.height}
       />
       {sheet ? (
-        <ScrollView contentContainerStyle={styles.content}>
+        <ScrollView focusable contentContainerStyle={styles.content}>
           <SectionHeading text={translate('generalpayroll')} />
           <FigureCards sheet={sheet} figures={TIMESHEET_FIGURES} />
           <SectionHeading text={translate('DetailedPublicTable')} />

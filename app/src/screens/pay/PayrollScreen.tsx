@@ -32,7 +32,7 @@ export default function PayrollScreen({ navigation, route }: SharedScreenProps<'
         SetBackgroundImage="IMAGE_BACKGROUND_HEADER_INFO"
         isHeight={barRow.height}
       />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView focusable contentContainerStyle={styles.content}>
         <SectionHeading text={translate('SalaryBoardDetail')} />
         <PayslipLines lines={lines} />
       </ScrollView>

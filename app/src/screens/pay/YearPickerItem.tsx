@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { textOf } from '../../api';
 import { colors, fontSizes, spacing } from '../../components';
+import { touchTarget } from '../../components/layout';
 
 export interface OptionRowProps {
   text: string;
@@ -40,7 +41,12 @@ export function YearPickerItem({ item, onChangeYear, index, Type }: YearPickerIt
 }
 
 const styles = StyleSheet.create({
-  row: { paddingVertical: spacing.md, paddingHorizontal: spacing.lg },
+  row: {
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.lg,
+    minHeight: touchTarget,
+    justifyContent: 'center',
+  },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   pressed: { backgroundColor: colors.highlight },
   text: { color: colors.text, fontSize: fontSizes.md },

@@ -15,7 +15,7 @@ import {
   TextField,
   TitleBarPlain,
 } from '../../components';
-import { touchArea } from '../../components/layout';
+import { touchArea, touchTarget } from '../../components/layout';
 import { notify } from '../../services/alert';
 import { translate } from '../../text';
 import { DeadlinePicker } from './DeadlinePicker';
@@ -157,6 +157,8 @@ const styles = StyleSheet.create({
     borderRadius: radii.round,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.sm,
+    minHeight: touchTarget,
+    justifyContent: 'center',
   },
   pressed: { opacity: 0.7 },
   outlineText: { color: colors.blueDeep, fontSize: fontSizes.md, fontWeight: '600' },

@@ -16,7 +16,7 @@ import {
   shadows,
   spacing,
 } from '../../components';
-import { barRow, screen, tabBarClearance } from '../../components/layout';
+import { barRow, screen, tabBarClearance, touchTarget } from '../../components/layout';
 import { notify } from '../../services/alert';
 import { translate } from '../../text';
 import { AnswerRow } from './AnswerRow';
@@ -139,6 +139,7 @@ const styles = StyleSheet.create({
     color: colors.text,
   },
   votersBox: {
+    minHeight: touchTarget,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -58,6 +58,9 @@ export function BannerCarousel({ pictures, label }: BannerCarouselProps) {
       showsHorizontalScrollIndicator={false}
       onScroll={onScroll}
       scrollEventThrottle={32}
+      accessible
+      focusable
+      accessibilityRole="image"
       accessibilityLabel={label}
       accessibilityValue={{ min: 1, max: count, now: page + 1 }}
       testID="banner-carousel"

@@ -25,7 +25,9 @@ export function RecordPage({ title, navigation, background, children }: RecordPa
         navigation={navigation}
         SetBackgroundImage={background ?? 'IMAGE_BACKGROUND_HEADER_INFO'}
       />
-      <ScrollView contentContainerStyle={styles.column}>{children}</ScrollView>
+      <ScrollView focusable contentContainerStyle={styles.column}>
+        {children}
+      </ScrollView>
     </View>
   );
 }

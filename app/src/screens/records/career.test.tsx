@@ -89,7 +89,7 @@ describe('DetailBussiness', () => {
     const answer = deferred<FakeAnswer>();
     const server = mockServer({ 'api/hr/working/portalGetBy': () => answer.promise });
     renderScreen(DetailBussiness as never, { name: 'DetailBussiness', params: { data: 4 } });
-    expect(barTitle()).toBe('');
+    expect(barTitle()).toBe('Quay lại'); // no title yet: the back area is named "Back" alone
     expect(screen.queryByRole('header', { name: 'Thông tin quyết định' })).toBeNull();
     expect(server.seen[0].path).toBe('api/hr/working/portalGetBy?id=4');
 
@@ -126,7 +126,7 @@ describe('DetailBussiness', () => {
     mockServer({ 'api/hr/working/portalGetBy': { data: [] } });
     renderScreen(DetailBussiness as never, { name: 'DetailBussiness', params: { data: 4 } });
     await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(barTitle()).toBe('');
+    expect(barTitle()).toBe('Quay lại'); // no title yet: the back area is named "Back" alone
     expect(screen.queryByRole('header')).toBeNull();
   });
 });

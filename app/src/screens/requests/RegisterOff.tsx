@@ -5,6 +5,7 @@ import { listOf, logProblem, messageKey, request, useRequestGuard } from '../../
 import { goBack } from '../../navigation/navigation';
 import type { SharedScreenProps } from '../../navigation/navigationTypes';
 import { ConvertDateServer, colors, fontSizes, spacing } from '../../components';
+import { touchTarget } from '../../components/layout';
 import { notify } from '../../services/alert';
 import { translate } from '../../text';
 import { isLaterDay } from './dayTexts';
@@ -87,7 +88,7 @@ export default function RegisterOff({ navigation }: SharedScreenProps<'RegisterO
         />
       </View>
       {listOpen ? (
-        <View style={[formStyles.box, styles.list]} accessibilityRole="list">
+        <View style={[formStyles.box, styles.list]}>
           {types.map((item, index) => (
             <Pressable
               key={`${String(item.id)}-${index}`}
@@ -126,7 +127,7 @@ function HalfDay({ text }: { text: string | null | undefined }) {
 const styles = StyleSheet.create({
   typeField: { flexDirection: 'row' },
   list: { paddingVertical: 0 },
-  option: { paddingVertical: spacing.md },
+  option: { paddingVertical: spacing.md, minHeight: touchTarget, justifyContent: 'center' },
   optionLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   half: { flex: 1, backgroundColor: colors.highlight, borderColor: colors.highlight },
   halfText: { textAlign: 'center', fontSize: fontSizes.sm },

@@ -1,0 +1,35 @@
+import type { Page } from '@playwright/test';
+
+import { DEMO, expect, openSignIn, shot, signIn, test } from './fixtures';
+
+// A 390 × 844 window at 200 % zoom: half the CSS pixels, each drawn twice as large.
+test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 });
+
+const zoomed = (page: Page, step: string) => shot(page, 'zoom200', step);
+
+test('at 200 % zoom the start, sign-in and home screens show whole and pass the checks', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('splash-dots')).toHaveAttribute('aria-valuenow', '1');
+  await zoomed(page, 'splash');
+  await openSignIn(page);
+  await expect(page.locator('html')).toHaveAttribute('lang', 'vi');
+  await zoomed(page, 'sign-in');
+  await signIn(page, DEMO.employee);
+  await expect(page).toHaveTitle(/Kavo/);
+  await zoomed(page, 'home');
+});
+
+test('at 200 % zoom the main feature screens show whole and pass the checks', async ({ page }) => {
+  await signIn(page, DEMO.employee);
+  await page.getByRole('button', { name: 'Đăng ký', exact: true }).click();
+  await expect(page).toHaveTitle('Đăng ký – Kavo');
+  await zoomed(page, 'request-menu');
+  await page.getByRole('button', { name: 'Đăng ký nghỉ', exact: true }).click();
+  await zoomed(page, 'leave-form');
+  await page.getByTestId('tab-NotificationStack').click();
+  await zoomed(page, 'notifications');
+  await page.getByTestId('tab-AcountStack').click();
+  await zoomed(page, 'account');
+});
