@@ -9,6 +9,8 @@ const standard = {
   amber: '#FEBF10',
   /** The accent as a fill under dark text: it reads in both palettes, so it never changes. */
   amberFill: '#FEBF10',
+  /** Amber text where the accent itself is not asked for: dark enough to read on white. */
+  amberText: '#8A5A00',
   blue: '#0077F2',
   /** Blue text and fills that carry white text: the house blue made dark enough to read. */
   blueDeep: '#0062C4',

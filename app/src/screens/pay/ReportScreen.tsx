@@ -226,5 +226,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   pressed: { opacity: 0.85 },
-  cancelText: { color: colors.amber, fontSize: fontSizes.md, fontWeight: '700' },
+  cancelText: { color: colors.amberText, fontSize: fontSizes.md, fontWeight: '700' },
 });

@@ -115,7 +115,7 @@ export function PickField({ text, empty, onPress, icon, arrow = false, testID }:
       testID={testID}
     >
       {icon ? <Image source={icon} style={styles.icon} resizeMode="contain" /> : null}
-      <Text style={[styles.fieldText, empty && styles.placeholder]} numberOfLines={1}>
+      <Text style={[styles.fieldText, empty && styles.placeholder]} numberOfLines={2}>
         {text}
       </Text>
       {arrow ? (
@@ -289,8 +289,16 @@ const styles = StyleSheet.create({
   label: formStyles.label,
   box: formStyles.box,
   reason: { minHeight: 5 * 22 + 2 * spacing.md, fontSize: fontSizes.md, color: colors.text },
-  row: { flexDirection: 'row', gap: spacing.md },
-  field: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 48 },
+  // Side by side while both fit; one above the other in a narrow window or with large text.
+  row: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.md },
+  field: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 140,
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+  },
   fieldText: { flex: 1, fontSize: fontSizes.md, color: colors.text },
   placeholder: { color: colors.muted },
   icon: { width: 20, height: 20, marginRight: spacing.sm, tintColor: colors.blue },
