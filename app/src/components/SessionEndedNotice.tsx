@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { label } from '../text/labels';
 import { translate } from '../text';
 import { DialogFrame } from './DialogFrame';
+import { touchTarget } from './layout';
 import { colors, fontSizes, spacing } from './theme';
 
 export interface SessionEndedNoticeProps {
@@ -16,6 +17,7 @@ export function SessionEndedNotice({ visible, onSignIn }: SessionEndedNoticeProp
   return (
     <DialogFrame
       visible={visible}
+      title={translate('Notification')}
       onRequestClose={() => undefined}
       cardProps={{
         role: 'alertdialog',
@@ -48,9 +50,9 @@ const styles = StyleSheet.create({
   message: { fontSize: fontSizes.md, color: colors.text },
   button: {
     alignSelf: 'flex-end',
-    minHeight: 44,
+    minHeight: touchTarget,
     justifyContent: 'center',
     paddingHorizontal: spacing.lg,
   },
-  buttonText: { color: colors.blue, fontSize: fontSizes.md, fontWeight: '700' },
+  buttonText: { color: colors.blueDeep, fontSize: fontSizes.md, fontWeight: '700' },
 });

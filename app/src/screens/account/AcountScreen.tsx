@@ -15,7 +15,6 @@ import { open } from '../../navigation/navigation';
 import type { SharedScreenProps } from '../../navigation/navigationTypes';
 import { ImageCatalog } from '../../assets/ImageCatalog';
 import { colors, dayMonthYear, fontSizes, HeaderBar, radii, spacing } from '../../components';
-import { touchTarget } from '../../components/layout';
 import { shadows } from '../../components/theme';
 import { leaveSession } from '../../store/session';
 import { useUserRecord } from '../../store/userRecord';
@@ -149,14 +148,22 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     ...shadows.card,
   },
-  person: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.lg, zIndex: 1 },
+  // With large text the name moves under the picture rather than breaking inside a word.
+  person: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    rowGap: spacing.md,
+    paddingVertical: spacing.lg,
+    zIndex: 1,
+  },
   avatar: {
     width: AVATAR,
     height: AVATAR,
     borderRadius: AVATAR / 2,
     backgroundColor: colors.border,
   },
-  names: { flex: 1, marginLeft: spacing.lg },
+  names: { flexGrow: 1, flexShrink: 1, flexBasis: 120, marginLeft: spacing.lg },
   name: { color: colors.text, fontSize: fontSizes.lg, fontWeight: '700' },
   code: { color: colors.muted, fontSize: fontSizes.sm, marginTop: spacing.xs },
   content: { paddingTop: spacing.lg, paddingBottom: spacing.xxl },
@@ -171,7 +178,6 @@ const styles = StyleSheet.create({
   label: { color: colors.text, fontSize: fontSizes.md, flexShrink: 1, marginRight: spacing.md },
   // Large text moves the value under its label instead of squeezing it.
   valueArea: { flexGrow: 1, flexBasis: '40%', alignItems: 'flex-end' },
-  pressableArea: { minHeight: touchTarget, minWidth: touchTarget, justifyContent: 'center' },
   value: { color: colors.text, fontSize: fontSizes.md, fontWeight: '600', textAlign: 'right' },
   links: { marginHorizontal: spacing.lg + spacing.lg, marginTop: spacing.lg },
   link: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.md },
