@@ -53,10 +53,8 @@ const vi = {
   ],
   manualHelp:
     'Cần hỗ trợ? Trang Hỗ trợ trong tài khoản của bạn có số hotline và địa chỉ e-mail của bộ phận hỗ trợ.',
-  back: 'Quay lại',
   pageOf: 'Trang {page} / {count}',
   pages: 'Trang giới thiệu',
-  yearList: 'Danh sách năm',
 } as const;
 
 type Widen<T> = T extends string ? string : T extends readonly string[] ? readonly string[] : T;
@@ -108,10 +106,8 @@ const en: LabelTable = {
   ],
   manualHelp:
     'Need help? The Support page of your account lists the hotline and the e-mail address of the support desk.',
-  back: 'Back',
   pageOf: 'Page {page} of {count}',
   pages: 'Welcome pages',
-  yearList: 'Years',
 };
 
 export const labelTables: { readonly vi: LabelTable; readonly en: LabelTable } = { vi, en };
