@@ -42,7 +42,7 @@ test('an address opens the client at its start: splash without a session, home w
   page,
 }) => {
   await page.goto('/home/payslips/period?Item=1');
-  await expect(page.getByTestId('splash-dot-1')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('splash-dots')).toHaveAttribute('aria-valuenow', '1');
   await expect.poll(() => path(page)).toBe('/');
   await shot(page, 'navigation', 'address-without-session');
 
@@ -59,7 +59,7 @@ test('an address opens the client at its start: splash without a session, home w
   // After sign-out the signed-in screens are gone from the history too.
   await page.getByTestId('tab-AcountStack').click();
   await page.getByTestId('account-link-Logout').click();
-  await expect(page.getByTestId('splash-dot-1')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('splash-dots')).toHaveAttribute('aria-valuenow', '1');
   await expect.poll(() => path(page)).toBe('/');
   await page.goBack();
   await expect(page.getByTestId('splash-dot-1')).toBeVisible();
