@@ -25,7 +25,13 @@ import { modules as allModules } from './modules';
 import { DEFAULT_PASSWORD_COST } from './passwords';
 import { createNotifier, logPushSender, type PushSender } from './push';
 import type { SessionLifetime } from './sessions';
-import { BODY_LIMIT, DEVELOPMENT_API_KEY, type LoginRateLimit, readSettings } from './settings';
+import {
+  BODY_LIMIT,
+  DEVELOPMENT_API_KEY,
+  type LoginRateLimit,
+  readSettings,
+  type TrustProxy,
+} from './settings';
 
 export interface AppOptions {
   /** A SQLite file path or ":memory:" (default). */
@@ -43,6 +49,8 @@ export interface AppOptions {
   now?: () => Date;
   loginRateLimit?: LoginRateLimit;
   sessionLifetime?: SessionLifetime;
+  /** Proxies whose X-Forwarded-For names the client (see settings.ts); default: none. */
+  trustProxy?: TrustProxy;
   /** Folder of the web client build; null serves no web client. */
   webDir?: string | null;
   mediaDir?: string;
@@ -185,6 +193,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: BODY_LIMIT,
+    trustProxy: options.trustProxy ?? false,
     logController: new RequestLines(),
     // No type coercion: whole numbers are read by the `wholeNumber` keyword (input.ts).
     ajv: {

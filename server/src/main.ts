@@ -12,6 +12,7 @@ const app = await buildApp({
   seed: settings.seed,
   loginRateLimit: settings.loginRateLimit,
   sessionLifetime: settings.sessionLifetime,
+  trustProxy: settings.trustProxy,
   webDir: settings.webDir,
   mediaDir: settings.mediaDir,
   publicUrl: settings.publicUrl || undefined,

@@ -46,6 +46,8 @@ export interface Settings {
   seed: boolean | undefined;
   /** Origin used for picture addresses; empty means the origin of each request. */
   publicUrl: string;
+  /** Client addresses (sign-in delays, rate limits) come from these proxies' X-Forwarded-For. */
+  trustProxy: TrustProxy;
   loginRateLimit: LoginRateLimit;
   sessionLifetime: SessionLifetime;
   webDir: string;
@@ -64,6 +66,19 @@ function flag(value: string | undefined): boolean | undefined {
   if (['1', 'true', 'on', 'yes'].includes(text)) return true;
   if (['0', 'false', 'off', 'no'].includes(text)) return false;
   throw new Error(`Expected an on/off value, got "${value}".`);
+}
+
+/**
+ * Which proxies in front of the server to believe about the client's address (X-Forwarded-For):
+ * none (empty), all ("on"), or their addresses and subnets, comma-separated.
+ */
+export type TrustProxy = boolean | string[];
+
+function trustProxy(value: string | undefined): TrustProxy {
+  const text = (value ?? '').trim();
+  if (['', '0', 'false', 'off', 'no'].includes(text.toLowerCase())) return false;
+  if (['1', 'true', 'on', 'yes'].includes(text.toLowerCase())) return true;
+  return text.split(',').map((part) => part.trim());
 }
 
 function wholeNumber(name: string, value: string | undefined, fallback: number): number {
@@ -98,6 +113,7 @@ export function readSettings(env: Env = process.env): Settings {
     apiKey,
     seed: flag(env.KAVO_SEED),
     publicUrl: (env.KAVO_PUBLIC_URL ?? '').trim().replace(/\/+$/, ''),
+    trustProxy: trustProxy(env.KAVO_TRUST_PROXY),
     loginRateLimit: {
       max: wholeNumber('KAVO_LOGIN_RATE_LIMIT', env.KAVO_LOGIN_RATE_LIMIT, 300),
       windowMs: 60_000,

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import type { FastifyInstance } from 'fastify';
+
 import { failureDelayMs, FIRST_DELAY_MS, MAX_DELAY_MS, unlockAccount } from '../src/modules/auth';
 import {
   DEFAULT_PASSWORD_COST,
@@ -9,6 +11,7 @@ import {
   needsRehash,
   verifyPassword,
 } from '../src/passwords';
+import { readSettings } from '../src/settings';
 import { tokenHash } from '../src/tokens';
 import {
   bearer,
@@ -237,6 +240,34 @@ describe('wrong passwords', () => {
       8 * FIRST_DELAY_MS,
       MAX_DELAY_MS,
     ]);
+  });
+
+  test('behind a trusted proxy count by the forwarded client address, and only there', async (t) => {
+    const proxy = '10.0.0.7';
+    const tryFrom = async (app: FastifyInstance, client: string) =>
+      envelopeOf(
+        await app.inject({
+          ...signInRequest(login('DEMO', 'employee', 'wrong')),
+          remoteAddress: proxy,
+          headers: { 'x-api-key': DEVELOPMENT_API_KEY, 'x-forwarded-for': client },
+        }),
+      ).message;
+    const behindProxy = await testApp(t, { trustProxy: [proxy] });
+    for (let i = 0; i < 4; i++) await tryFrom(behindProxy, '203.0.113.5');
+    assert.equal(await tryFrom(behindProxy, '203.0.113.5'), 'ERROR_LOCKED');
+    assert.equal(await tryFrom(behindProxy, '198.51.100.9'), 'ERROR_PASSWORD_INCORRECT');
+
+    // Without trust, a made-up header changes nothing: all of it comes from one address.
+    const direct = await testApp(t);
+    for (let i = 0; i < 4; i++) await tryFrom(direct, `203.0.113.${i}`);
+    assert.equal(await tryFrom(direct, '198.51.100.9'), 'ERROR_LOCKED');
+
+    assert.deepEqual(
+      ['', 'off', 'on', '10.0.0.7, 10.1.0.0/16'].map(
+        (value) => readSettings({ KAVO_TRUST_PROXY: value }).trustProxy,
+      ),
+      [false, false, true, ['10.0.0.7', '10.1.0.0/16']],
+    );
   });
 
   test('the unlock command lifts the administrator’s lock and the held-back addresses', async (t) => {
