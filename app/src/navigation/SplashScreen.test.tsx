@@ -23,8 +23,8 @@ function renderSplash() {
   });
 }
 
-/** Lets the page animation run to its end. */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 400)));
+/** Lets the page animation run to its end (on the test's clock). */
+const settle = () => act(() => jest.advanceTimersByTimeAsync(400));
 
 const shownPage = () => screen.getByTestId('splash-dots').props['aria-valuenow'];
 
@@ -67,7 +67,11 @@ describe('splash: restoring a sign-in', () => {
 });
 
 describe('splash: pages', () => {
-  beforeEach(() => readSpy.mockResolvedValue(null));
+  beforeEach(() => {
+    readSpy.mockResolvedValue(null);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+  afterEach(() => jest.useRealTimers());
 
   it('starts on page 1; Skip leads to page 3, whose Đăng Nhập opens the sign-in screen', async () => {
     const { user } = renderSplash();
@@ -82,6 +86,14 @@ describe('splash: pages', () => {
     expect(shownPage()).toBe(3);
     await user.press(screen.getByText('Đăng Nhập'));
     expect(screen.getByTestId('route-LoginScreen')).toBeTruthy();
+  });
+
+  it('stops a page turn that is still running when the screen closes', async () => {
+    const { user } = renderSplash();
+    await user.press(screen.getByTestId('splash-skip-1'));
+    expect(jest.getTimerCount()).toBeGreaterThan(0);
+    screen.unmount();
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it('only the page shown is open to touch and to screen readers', async () => {

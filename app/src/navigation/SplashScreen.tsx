@@ -67,6 +67,8 @@ const FLICK_SPEED = 0.5;
 function usePager(width: number) {
   const [position] = useState(() => new Animated.Value(0));
   const [at, setAt] = useState(0);
+  // A page turn still running when the screen closes stops with it.
+  useEffect(() => () => position.stopAnimation(), [position]);
 
   const moveTo = useCallback(
     (target: number) => {

@@ -74,11 +74,15 @@ function stackOf(path: string[]): string[] {
   return state?.routes.map((r) => r.name) ?? [];
 }
 
+// Stacks react to a tab press on the next animation frame, and the tab view tidies up 32 ms
+// after a switch: the clock is the test's, and each step lets it run past both.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
+
 async function run(step: () => void) {
   await act(async () => {
     step();
-    // Stacks react to a tab press on the next animation frame.
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await jest.advanceTimersByTimeAsync(100);
   });
 }
 

@@ -1,6 +1,6 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, userEvent } from '@testing-library/react-native';
+import { act, render, userEvent } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -10,6 +10,12 @@ import { AlertHost } from '../components/AlertHost';
 import { checkLogin, DataUser, saveLang, store } from '../store';
 import type { UserRecord } from '../store/userRecord';
 import { setLanguage, type Language } from '../text';
+
+/**
+ * Lets every answer the fake server has already given reach the screen, inside act: the
+ * answers travel on promise callbacks, which all run before the next timer.
+ */
+export const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 export const testMetrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -45,6 +45,12 @@ function renderList(entries: object[], language: Language = 'vi') {
 const row = (notyId: number) => screen.getByTestId(`notification-${notyId}`);
 
 describe('notification list', () => {
+  // The list draws its rows in batches on a timer; fake timers keep that inside the test.
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
+  );
+  afterEach(() => jest.useRealTimers());
+
   it.each([
     [1, 1, 'en', 'Registration is pending for approval'],
     [1, 2, 'en', 'Leave registration approved'],

@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
 
 import { deferred, mockServer, type FakeAnswer } from '../../test/fetchMock';
-import { renderScreen } from '../../test/render';
+import { renderScreen, settle } from '../../test/render';
 import DetailBussiness from './DetailBussiness';
 import GoBussiness from './GoBussiness';
 import HD12T from './HD12T';
@@ -76,7 +76,7 @@ describe('GoBussiness', () => {
     const server = mockServer({ 'api/hr/working/PortalGetAll': answer });
     renderScreen(GoBussiness as never, { name: 'GoBussiness' });
     await screen.findByText(/XIN CHÀO/);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(server.requestsTo('api/hr/working/PortalGetAll')).toHaveLength(1);
     expect(
       screen.queryAllByRole('button').filter((b) => /\|/.test(b.props.accessibilityLabel)),
@@ -125,7 +125,7 @@ describe('DetailBussiness', () => {
   it('treats an empty list like a failed request', async () => {
     mockServer({ 'api/hr/working/portalGetBy': { data: [] } });
     renderScreen(DetailBussiness as never, { name: 'DetailBussiness', params: { data: 4 } });
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await settle();
     expect(barTitle()).toBe('Quay lại'); // no title yet: the back area is named "Back" alone
     expect(screen.queryByRole('header')).toBeNull();
   });
@@ -213,7 +213,7 @@ describe('HDTV', () => {
   it('keeps only the values of the entry after a failed request', async () => {
     mockServer({ 'api/hr/contract/portalGetby': { networkError: true } });
     renderScreen(HDTV as never, { name: 'HDTV', params: { item } });
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await settle();
     expect(screen.getByLabelText('Số: HĐLĐ-2024/411')).toBeTruthy();
     expect(screen.getByLabelText('Người ký: ')).toBeTruthy();
   });

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { deferred, mockServer, type FakeAnswer } from '../../test/fetchMock';
-import { renderScreen } from '../../test/render';
+import { renderScreen, settle } from '../../test/render';
 import BHXHScreen from './BHXHScreen';
 import BonusScreen from './BonusScreen';
 import DisciplineDetail from './DisciplineDetail';
@@ -10,7 +10,6 @@ import FamilyScreen from './FamilyScreen';
 import ListBonusScreen from './ListBonusScreen';
 
 const barTitle = () => screen.getByTestId('bar-back').props.accessibilityLabel;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
 
 const entries = [
   { id: 3, no: 'KT-2025/012', effectDate: '2025-01-20T00:00:00' },
