@@ -105,11 +105,11 @@ describe('request outcome', () => {
   it('sends the body as JSON', async () => {
     const server = mockServer({ 'api/tenant/ChangePassword': { statusCode: '200' } });
     await request('changePassword', {
-      body: { userName: 'u', password: 'a', newPassword: 'b' } as never,
+      body: { userName: 'u', currentPassword: 'a', newPassword: 'b' },
     });
     expect(server.seen[0]).toMatchObject({
       method: 'POST',
-      body: { userName: 'u', password: 'a', newPassword: 'b' },
+      body: { userName: 'u', currentPassword: 'a', newPassword: 'b' },
     });
   });
 });

@@ -16,7 +16,13 @@ export const rootReducer = combineReducers({
 export type RootState = ReturnType<typeof rootReducer>;
 
 export function createStore() {
-  const store = configureStore({ reducer: withRestore(rootReducer) });
+  const store = configureStore({
+    reducer: withRestore(rootReducer),
+    // The development checks of state and actions stay on; the state is three texts, so a
+    // check that takes long only tells of a busy machine and should not warn about it.
+    middleware: (defaults) =>
+      defaults({ serializableCheck: { warnAfter: 1000 }, immutableCheck: { warnAfter: 1000 } }),
+  });
   const persistor = persistStore(store);
   return { store, persistor };
 }
