@@ -31,6 +31,41 @@ module.exports = defineConfig([
     },
   },
   {
+    // One screen area never imports another: what two areas share lives in components/,
+    // hooks/ or api/. Nothing below the screens imports one.
+    files: ['app/src/screens/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^\\.\\./(?!\\.\\./)[^/]+/|(^|/)screens/',
+              message:
+                'Screen areas do not import each other: move what they share to components/, hooks/ or api/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['app/src/{api,components,hooks,services,store,text}/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)screens/',
+              message: 'Shared code does not import screens.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.mjs', '**/*.cjs'],
     languageOptions: { globals: { ...globals.node } },
   },

@@ -7,28 +7,107 @@ import { IconNotifiSeen, ImageCatalog } from './ImageCatalog';
 
 // The names the screens ask for, letter for letter.
 const NAMES = [
-  'ICON_EYES', 'ICON_LOGIN', 'ICON_VN', 'ICON_EN', 'ICON_TURNON', 'ICON_TURNOFF', 'ICON_RING', 'ICON_GO', 'ICON_QR',
-  'ICON_PROFILE', 'ICON_RIGISTER', 'ICON_APPROVED', 'ICON_GONG', 'ICON_PAYCHECK', 'ICON_NEWS', 'ICON_REPORT', 'ICON_BACK',
-  'ICON_INFO', 'ICON_FAMILY', 'ICON_BUSSSNESS', 'ICON_CONTRACT', 'ICON_BONUS', 'ICON_DISCIPLINE', 'ICON_NEXT', 'ICON_A_Z',
-  'ICON_SP', 'ICON_SHAPE', 'ICON_LOGOUT', 'ICON_CALANDER', 'ICON_ROW', 'ICON_backButon', 'ICON_SUCCESS', 'ICON_SEACH',
-  'ICON_CAMERA', 'ICON_LUP', 'ICON_POLL', 'ICON_CHECK', 'ICON_UNCHECK', 'ICON_ADD', 'ICON_SURVEY', 'ICON_SURVEY1',
-  'ICON_CLOSE', 'ICON_Logo', 'ICON_Note', 'ICON_PROFILE_DETAIL', 'ICON_LIST_PROFILE_DETAILS', 'ICON_Smile', 'ICON_Calendar',
-  'ICON_CalendarMonth', 'ICON_CHECKED', 'ICON_CALL', 'ICON_EMAIL', 'RADIO_BUTON', 'RADIO_BUTON_CHECKER', 'ICON_STATUS1',
-  'ICON_STATUS2', 'ICON_STATUS3', 'RadioButton', 'SnapImage', 'Iconlocation', 'IconMeetingRoom', 'HidePassword',
-  'IMAGE_LOGOLOGIN', 'IMAGE_HOME', 'IMAGE_LOGO', 'IMAGE_HEADER', 'IMAGE_PROFILE', 'IMAGE_BANNER', 'IMAGE_BACKGROUNG',
-  'IMAGE_GAME', 'IMAGE_NEWS', 'IMAGE_BUTTON_SUPPORT', 'IMAGE_CIRCLE_NEW', 'IMAGE_OCLOCK', 'IMAGE_BACKGROUND_TABBAR',
-  'IMAGE_BACKGROUND_HEADER_PROFLIE', 'IMAGE_BACKGROUND_HEADER_INFO', 'Splash1', 'IMAGE_QRPERSON', 'Back', 'IMAGE_Header',
-  'BackGroundItem', 'IMAGE_SUPPORT', 'IMAGE_History', 'BackGroundLogin', 'IMAGE_APPROVE', 'IMAGE_SPLASH01', 'IMAGE_SPLASH02',
-  'IMAGE_SPLASH03', 'SPLASHBACKGROUND', 'SPLASHBACKGROUND2', 'SPLASHBACKGROUND3', 'IMAGE_CIRCLE',
+  'ICON_EYES',
+  'ICON_LOGIN',
+  'ICON_VN',
+  'ICON_EN',
+  'ICON_TURNON',
+  'ICON_TURNOFF',
+  'ICON_RING',
+  'ICON_GO',
+  'ICON_QR',
+  'ICON_PROFILE',
+  'ICON_RIGISTER',
+  'ICON_APPROVED',
+  'ICON_GONG',
+  'ICON_PAYCHECK',
+  'ICON_NEWS',
+  'ICON_REPORT',
+  'ICON_BACK',
+  'ICON_INFO',
+  'ICON_FAMILY',
+  'ICON_BUSSSNESS',
+  'ICON_CONTRACT',
+  'ICON_BONUS',
+  'ICON_DISCIPLINE',
+  'ICON_NEXT',
+  'ICON_A_Z',
+  'ICON_SP',
+  'ICON_SHAPE',
+  'ICON_LOGOUT',
+  'ICON_CALANDER',
+  'ICON_ROW',
+  'ICON_backButon',
+  'ICON_SUCCESS',
+  'ICON_SEACH',
+  'ICON_CAMERA',
+  'ICON_LUP',
+  'ICON_POLL',
+  'ICON_CHECK',
+  'ICON_UNCHECK',
+  'ICON_ADD',
+  'ICON_SURVEY',
+  'ICON_SURVEY1',
+  'ICON_CLOSE',
+  'ICON_Logo',
+  'ICON_Note',
+  'ICON_PROFILE_DETAIL',
+  'ICON_LIST_PROFILE_DETAILS',
+  'ICON_Smile',
+  'ICON_Calendar',
+  'ICON_CalendarMonth',
+  'ICON_CHECKED',
+  'ICON_CALL',
+  'ICON_EMAIL',
+  'RADIO_BUTON',
+  'RADIO_BUTON_CHECKER',
+  'ICON_STATUS1',
+  'ICON_STATUS2',
+  'ICON_STATUS3',
+  'RadioButton',
+  'SnapImage',
+  'Iconlocation',
+  'IconMeetingRoom',
+  'HidePassword',
+  'IMAGE_LOGOLOGIN',
+  'IMAGE_HOME',
+  'IMAGE_LOGO',
+  'IMAGE_HEADER',
+  'IMAGE_PROFILE',
+  'IMAGE_BANNER',
+  'IMAGE_BACKGROUNG',
+  'IMAGE_GAME',
+  'IMAGE_NEWS',
+  'IMAGE_BUTTON_SUPPORT',
+  'IMAGE_CIRCLE_NEW',
+  'IMAGE_OCLOCK',
+  'IMAGE_BACKGROUND_TABBAR',
+  'IMAGE_BACKGROUND_HEADER_PROFLIE',
+  'IMAGE_BACKGROUND_HEADER_INFO',
+  'Splash1',
+  'IMAGE_QRPERSON',
+  'Back',
+  'IMAGE_Header',
+  'BackGroundItem',
+  'IMAGE_SUPPORT',
+  'IMAGE_History',
+  'BackGroundLogin',
+  'IMAGE_APPROVE',
+  'IMAGE_SPLASH01',
+  'IMAGE_SPLASH02',
+  'IMAGE_SPLASH03',
+  'SPLASHBACKGROUND',
+  'SPLASHBACKGROUND2',
+  'SPLASHBACKGROUND3',
+  'IMAGE_CIRCLE',
 ];
 
 // In tests every picture module is a stub, so the files are read from the catalogue's source.
 const source = readFileSync(path.join(__dirname, 'ImageCatalog.ts'), 'utf8');
 const filesByName = new Map(
-  [...source.matchAll(/(\w+)(?::\s*\w+\s*=|:)\s*require\('(\.\/[^']+\.png)'\)/g)].map(([, name, file]) => [
-    name,
-    path.join(__dirname, file),
-  ]),
+  [...source.matchAll(/(\w+)(?::\s*\w+\s*=|:)\s*require\('(\.\/[^']+\.png)'\)/g)].map(
+    ([, name, file]) => [name, path.join(__dirname, file)],
+  ),
 );
 
 type Picture = { width: number; height: number; colours: number; opaque: number; bytes: Buffer };
@@ -40,7 +119,7 @@ function readPicture(file: string): Picture {
   const bytes = readFileSync(file);
   expect(bytes.subarray(0, 8).equals(SIGNATURE)).toBe(true);
   const data = new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.length);
-  for (let at = 8; at < bytes.length; ) {
+  for (let at = 8; at < bytes.length;) {
     const length = bytes.readUInt32BE(at);
     const crc = bytes.readUInt32BE(at + 8 + length);
     expect(UPNG.crc.crc(data, at + 4, length + 4) >>> 0).toBe(crc);
@@ -63,7 +142,9 @@ describe('ImageCatalog', () => {
   it('holds exactly the 93 names', () => {
     expect(NAMES).toHaveLength(93);
     expect(Object.keys(ImageCatalog).sort()).toEqual([...NAMES].sort());
-    expect([...filesByName.keys()].filter((name) => NAMES.includes(name)).sort()).toEqual([...NAMES].sort());
+    expect([...filesByName.keys()].filter((name) => NAMES.includes(name)).sort()).toEqual(
+      [...NAMES].sort(),
+    );
   });
 
   it('gives Splash1 and SPLASHBACKGROUND the same picture and every other name its own', () => {
@@ -89,7 +170,10 @@ describe('ImageCatalog', () => {
   });
 
   it('keeps the whole set small', () => {
-    const total = [...new Set(filesByName.values())].reduce((sum, file) => sum + readFileSync(file).length, 0);
+    const total = [...new Set(filesByName.values())].reduce(
+      (sum, file) => sum + readFileSync(file).length,
+      0,
+    );
     expect(total).toBeLessThan(4 * 1024 * 1024);
   });
 
@@ -107,15 +191,18 @@ describe('demo pictures of the reference server', () => {
     { folder: 'news', stem: 'news', width: 800, height: 450 },
   ];
 
-  it.each(sets)('$folder: eight distinct $width x $height pictures', ({ folder, stem, width, height }) => {
-    const digests = new Set<string>();
-    for (let i = 1; i <= 8; i += 1) {
-      const picture = readPicture(path.join(media, folder, `${stem}${i}.png`));
-      expect([picture.width, picture.height]).toEqual([width, height]);
-      expect(picture.colours).toBeGreaterThan(16);
-      expect(picture.opaque).toBe(width * height);
-      digests.add(digest(picture.bytes));
-    }
-    expect(digests.size).toBe(8);
-  });
+  it.each(sets)(
+    '$folder: eight distinct $width x $height pictures',
+    ({ folder, stem, width, height }) => {
+      const digests = new Set<string>();
+      for (let i = 1; i <= 8; i += 1) {
+        const picture = readPicture(path.join(media, folder, `${stem}${i}.png`));
+        expect([picture.width, picture.height]).toEqual([width, height]);
+        expect(picture.colours).toBeGreaterThan(16);
+        expect(picture.opaque).toBe(width * height);
+        digests.add(digest(picture.bytes));
+      }
+      expect(digests.size).toBe(8);
+    },
+  );
 });

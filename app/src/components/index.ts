@@ -6,6 +6,8 @@ export { PasswordField, type PasswordFieldProps } from './PasswordField';
 export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
 export { LoadingOverlay } from './LoadingOverlay';
 export { CalendarModal, type CalendarModalProps, type PickedDay } from './CalendarModal';
+export { FieldRow, PickField, fieldStyles, useCalendar, type PickFieldProps } from './PickField';
+export { dayText, isLaterDay, timeText } from './dayTexts';
 export { TimePickerModal, type TimePickerModalProps } from './TimePickerModal';
 export { ResultModal, type ResultModalProps } from './ResultModal';
 export { DialogFrame, type DialogFrameProps } from './DialogFrame';

@@ -4,8 +4,8 @@ import * as SecureStore from 'expo-secure-store';
 import { store } from '../store';
 import { renderScreen } from '../test/render';
 import { getLanguage, setLanguage } from '../text';
-import { openerOf } from '../screens/account/testOpener';
 import SplashScreen from './SplashScreen';
+import { openerOf } from '../test/probes';
 
 let readSpy: jest.SpyInstance;
 let log: jest.SpyInstance;

@@ -107,3 +107,9 @@ export function deferred<T>() {
   });
   return { promise, resolve, reject };
 }
+
+/** An envelope with `data`, as the server answers. */
+export const envelope = (data: unknown, statusCode: string | number = '200') => ({
+  statusCode,
+  data,
+});

@@ -8,7 +8,7 @@ import { deferred, mockServer } from '../../test/fetchMock';
 import { renderScreen } from '../../test/render';
 import { getLanguage, setLanguage, type Language } from '../../text';
 import LoginScreen from './LoginScreen';
-import { openerOf } from './testOpener';
+import { openerOf } from '../../test/probes';
 
 const LOGIN = 'api/Authen/SignInPortalHR';
 const RECORD = { token: 'tok-0123456789', fullName: 'Nguyễn Thị Lan', userName: 'employee', id: 2 };

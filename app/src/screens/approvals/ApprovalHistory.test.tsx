@@ -1,9 +1,8 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { mockServer, type FakeAnswer } from '../../test/fetchMock';
+import { envelope, mockServer, type FakeAnswer } from '../../test/fetchMock';
 import { renderScreen } from '../../test/render';
 import ApprovalHistory from './ApprovalHistory';
-import { envelope } from './testKit';
 
 const PATH = 'api/hr/portal/AppHistoryBy';
 

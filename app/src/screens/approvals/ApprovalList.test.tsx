@@ -1,14 +1,15 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { ApiCatalog } from '../../api';
-import { deferred, mockServer, type FakeAnswer } from '../../test/fetchMock';
+import { deferred, envelope, mockServer, type FakeAnswer } from '../../test/fetchMock';
 import { renderScreen } from '../../test/render';
 import { lazyScreen } from '../../navigation/lazyScreen';
 import ApprovalList from './ApprovalList';
 import ApprovalScreen from './ApprovalScreen';
 import RegisterNotDone from './RegisterNotDone';
 import ApprovalVacation from './ApprovalVacation';
-import { BackProbe, envelope, spyAlerts } from './testKit';
+import { spyAlerts } from '../../test/alerts';
+import { BackProbe } from '../../test/probes';
 
 const LEAVE_LIST = 'api/hr/RegisterOff/PortalWaitList';
 

@@ -16,7 +16,7 @@ import { debugLog } from '../../services/debugLog';
 import { translateAny } from '../../text';
 import type { ApprovalEntry } from './approvalTypes';
 import { detailRouteOf } from './listKinds';
-import { useFocusRefresh } from './useFocusRefresh';
+import { useFocusRefresh } from '../../hooks/useFocusRefresh';
 
 /**
  * One of the four lists: the catalogue property in `Type` (else `Link`) names the path, `Title`

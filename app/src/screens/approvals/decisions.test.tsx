@@ -1,12 +1,12 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import SuccessScreen from '../../components/SuccessScreen';
-import { deferred, mockServer, type FakeAnswer } from '../../test/fetchMock';
+import { deferred, envelope, mockServer, type FakeAnswer } from '../../test/fetchMock';
 import { renderScreen } from '../../test/render';
 import ApprovalForEarlyLeaveLate from './ApprovalForEarlyLeaveLate';
 import ApprovalVacation from './ApprovalVacation';
 import ApproveOT from './ApproveOT';
-import { envelope, spyAlerts } from './testKit';
+import { spyAlerts } from '../../test/alerts';
 
 const DETAIL = {
   appDate: '2021-05-03T08:15:00',

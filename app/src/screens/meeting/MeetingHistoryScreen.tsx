@@ -7,7 +7,7 @@ import type { SharedScreenProps } from '../../navigation/navigationTypes';
 import { TitleBar, colors, spacing } from '../../components';
 import { tabBarClearance } from '../../components/layout';
 import { translate } from '../../text';
-import { useFocusRefresh } from '../approvals/useFocusRefresh';
+import { useFocusRefresh } from '../../hooks/useFocusRefresh';
 import { bookingState } from './bookingState';
 import { BookingRows } from './BookingRows';
 import { hasStatus, type Booking } from './meetingTypes';

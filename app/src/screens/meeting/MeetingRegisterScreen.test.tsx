@@ -2,17 +2,11 @@ import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import { deferred, mockServer, type FakeAnswer } from '../../test/fetchMock';
 import { renderScreen } from '../../test/render';
-import { BackProbe } from '../approvals/testKit';
-import {
-  calendarDay,
-  fixedClockUser,
-  monthFirst,
-  pickDay,
-  pickTime,
-  spyAlerts,
-} from '../requests/testKit';
 import MeetingRegisterScreen from './MeetingRegisterScreen';
 import MeetingScreen from './MeetingScreen';
+import { spyAlerts } from '../../test/alerts';
+import { calendarDay, fixedClockUser, monthFirst, pickDay, pickTime } from '../../test/forms';
+import { BackProbe } from '../../test/probes';
 
 const ROOMS = 'api/hr/room/GetList';
 const LIST = 'api/hr/booking/PortalListByRoom';

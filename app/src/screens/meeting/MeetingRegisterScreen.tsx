@@ -13,12 +13,15 @@ import {
   colors,
   fontSizes,
   spacing,
+  FieldRow,
+  PickField,
+  dayText,
+  timeText,
+  useCalendar,
 } from '../../components';
 import { tabBarClearance } from '../../components/layout';
+import { useFocusRefresh } from '../../hooks/useFocusRefresh';
 import { translate } from '../../text';
-import { useFocusRefresh } from '../approvals/useFocusRefresh';
-import { dayText, timeText } from '../requests/dayTexts';
-import { FieldRow, PickField, useCalendar } from '../requests/RequestFormFrame';
 import { BookingNoteModal } from './BookingNoteModal';
 import { BookingRows } from './BookingRows';
 import { hasStatus, type Booking, type Room } from './meetingTypes';

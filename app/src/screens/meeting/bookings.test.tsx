@@ -3,9 +3,9 @@ import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { deferred, mockServer, type FakeAnswer } from '../../test/fetchMock';
 import { colors } from '../../components/theme';
 import { renderScreen } from '../../test/render';
-import { BackProbe } from '../approvals/testKit';
 import MeetingDetailScreen from './MeetingDetailScreen';
 import MeetingHistoryScreen from './MeetingHistoryScreen';
+import { BackProbe } from '../../test/probes';
 
 const MINE = 'api/hr/booking/PortalMyList';
 const DETAIL = 'api/hr/booking/PortalGetBy';

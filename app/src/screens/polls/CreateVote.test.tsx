@@ -7,9 +7,10 @@ import {
   waitFor,
   within,
 } from '@testing-library/react-native';
-import { Alert, Modal } from 'react-native';
+import { Modal } from 'react-native';
 
 import { mockServer, type FakeAnswer } from '../../test/fetchMock';
+import { spyAlerts } from '../../test/alerts';
 import { renderScreen } from '../../test/render';
 import CreateVote from './CreateVote';
 import { DeadlinePicker } from './DeadlinePicker.web';
@@ -39,12 +40,6 @@ function renderForm(answer: FakeAnswer | object = { statusCode: '200' }) {
     });
   };
   return { server, user, submit, create, sent, options, pickDay };
-}
-
-function spyAlerts() {
-  const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  spy.mockClear();
-  return () => spy.mock.calls.map(([title, message]) => [title, message]);
 }
 
 describe('CreateVote', () => {

@@ -1,8 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import { screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, Pressable, Text } from 'react-native';
 
 import { mockServer, type FakeAnswer } from '../../test/fetchMock';
+import { spyAlerts } from '../../test/alerts';
+import { QRProbe } from '../../test/probes';
 import { renderScreen } from '../../test/render';
 import PollScreen from './PollScreen';
 
@@ -33,22 +33,12 @@ const POLL = {
   ],
 };
 
-/** Stands in for the QR screen: one button that goes back to the poll. */
-function BackProbe() {
-  const navigation = useNavigation();
-  return (
-    <Pressable accessibilityRole="button" onPress={() => navigation.goBack()}>
-      <Text>probe-back</Text>
-    </Pressable>
-  );
-}
-
 function renderPoll(poll: object = POLL, voteAnswer: FakeAnswer | object = { statusCode: '200' }) {
   const server = mockServer({ [QUESTION]: { statusCode: '200', data: poll }, [VOTE]: voteAnswer });
   const { user } = renderScreen(PollScreen as never, {
     name: 'PollScreen',
     below: 'HomeScreen',
-    screens: { QRScreen: BackProbe as never },
+    screens: { QRScreen: QRProbe as never },
   });
   const row = (name: string) =>
     screen.getByRole((poll as { isMultiple?: boolean }).isMultiple ? 'checkbox' : 'radio', {
@@ -65,12 +55,6 @@ function renderPoll(poll: object = POLL, voteAnswer: FakeAnswer | object = { sta
 
 const choices = (...names: string[]) =>
   POLL.answers.map((answer) => ({ id: answer.id, isVote: names.includes(answer.answer) }));
-
-function spyAlerts() {
-  const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  spy.mockClear();
-  return () => spy.mock.calls.map(([title, message]) => [title, message]);
-}
 
 describe('PollScreen', () => {
   it('shows the question, the voters count and each answer with its first voter and the others', async () => {

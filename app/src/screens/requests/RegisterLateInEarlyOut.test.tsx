@@ -3,7 +3,9 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { mockServer, type FakeAnswer } from '../../test/fetchMock';
 import { renderScreen } from '../../test/render';
 import RegisterLateInEarlyOut from './RegisterLateInEarlyOut';
-import { calendarDay, monthFirst, pickDay, QRProbe, answered, spyAlerts } from './testKit';
+import { spyAlerts } from '../../test/alerts';
+import { answered, calendarDay, monthFirst, pickDay } from '../../test/forms';
+import { QRProbe } from '../../test/probes';
 
 const REGISTER = 'api/hr/TimeLateEarly/PortalReg';
 

@@ -3,7 +3,8 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { mockServer, type FakeAnswer } from '../../test/fetchMock';
 import { renderScreen } from '../../test/render';
 import RegisterOT from './RegisterOT';
-import { calendarDay, pickDay, pickTime, answered, spyAlerts, fixedClockUser } from './testKit';
+import { spyAlerts } from '../../test/alerts';
+import { answered, calendarDay, fixedClockUser, pickDay, pickTime } from '../../test/forms';
 
 const REGISTER = 'api/hr/OverTime/PortalReg';
 

@@ -2,9 +2,11 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { mockServer, type FakeAnswer } from '../../test/fetchMock';
 import { renderScreen } from '../../test/render';
-import { isLaterDay } from './dayTexts';
+import { isLaterDay } from '../../components/dayTexts';
 import RegisterOff from './RegisterOff';
-import { calendarDay, monthFirst, pickDay, QRProbe, answered, spyAlerts } from './testKit';
+import { spyAlerts } from '../../test/alerts';
+import { answered, calendarDay, monthFirst, pickDay } from '../../test/forms';
+import { QRProbe } from '../../test/probes';
 
 const TYPES = 'api/hr/TimeType/portalGetListOff';
 const REGISTER = 'api/hr/RegisterOff/PortalReg';

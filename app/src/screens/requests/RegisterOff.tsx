@@ -4,12 +4,19 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { listOf, logProblem, messageKey, request, useRequestGuard } from '../../api';
 import { goBack } from '../../navigation/navigation';
 import type { SharedScreenProps } from '../../navigation/navigationTypes';
-import { ConvertDateServer, colors, fontSizes, spacing } from '../../components';
+import {
+  ConvertDateServer,
+  FieldRow,
+  PickField,
+  colors,
+  fontSizes,
+  isLaterDay,
+  spacing,
+} from '../../components';
 import { touchTarget } from '../../components/layout';
 import { notify } from '../../services/alert';
 import { translate } from '../../text';
-import { isLaterDay } from './dayTexts';
-import { FieldRow, PickField, RequestFormFrame, formStyles, useDayRange } from './RequestFormFrame';
+import { RequestFormFrame, formStyles, useDayRange } from './RequestFormFrame';
 import type { LeaveType } from './requestTypes';
 import { statusText, useRequestForm, type RefusalText } from './useRequestForm';
 

@@ -1,32 +1,31 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import {
-  Image,
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
   TextInput,
   View,
-  type ImageSourcePropType,
 } from 'react-native';
 
 import { ImageCatalog } from '../../assets/ImageCatalog';
 import {
-  CalendarModal,
+  FieldRow,
   FooterButtons,
+  PickField,
   LoadingOverlay,
   TimePickerModal,
   TitleBar,
   colors,
+  fieldStyles,
   fontSizes,
-  radii,
   spacing,
+  timeText,
+  useCalendar,
   type BarNavigation,
 } from '../../components';
 import { translate } from '../../text';
-import { dayText, timeText } from './dayTexts';
 
 export interface RequestFormFrameProps {
   title: string;
@@ -89,45 +88,6 @@ export function RequestFormFrame({
       {busy ? <LoadingOverlay /> : null}
     </View>
   );
-}
-
-export interface PickFieldProps {
-  /** What the field shows: its value, or its placeholder text. */
-  text: string;
-  /** Draws the text as a placeholder. */
-  empty: boolean;
-  onPress: () => void;
-  /** A picture before the text. */
-  icon?: ImageSourcePropType;
-  /** A small arrow after the text. */
-  arrow?: boolean;
-  testID?: string;
-}
-
-/** A field that opens a picker or a list when pressed and shows what was picked. */
-export function PickField({ text, empty, onPress, icon, arrow = false, testID }: PickFieldProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      onPress={onPress}
-      style={[styles.box, styles.field]}
-      testID={testID}
-    >
-      {icon ? <Image source={icon} style={styles.icon} resizeMode="contain" /> : null}
-      <Text style={[styles.fieldText, empty && styles.placeholder]} numberOfLines={2}>
-        {text}
-      </Text>
-      {arrow ? (
-        <Image source={ImageCatalog.ICON_ROW} style={styles.arrow} resizeMode="contain" />
-      ) : null}
-    </Pressable>
-  );
-}
-
-/** Fields side by side, sharing the width. */
-export function FieldRow({ children }: { children: ReactNode }) {
-  return <View style={styles.row}>{children}</View>;
 }
 
 /**
@@ -247,38 +207,9 @@ export function useDayAndTimes(onDay?: (text: string) => void) {
   };
 }
 
-/**
- * The calendar of a form: `pick(write)` opens it, and the day touched goes, as a day text,
- * to `write` (the field that opened it).
- */
-export function useCalendar() {
-  const [visible, setVisible] = useState(false);
-  const target = useRef<(text: string) => void>(() => undefined);
-  const pick = (write: (text: string) => void) => {
-    target.current = write;
-    setVisible(true);
-  };
-  const dialog = (
-    <CalendarModal
-      visible={visible}
-      onClose={() => setVisible(false)}
-      selected={(day) => target.current(dayText(day))}
-    />
-  );
-  return { pick, dialog };
-}
-
 export const formStyles = StyleSheet.create({
   label: { fontSize: fontSizes.md, fontWeight: '600', color: colors.text, marginTop: spacing.lg },
-  box: {
-    backgroundColor: colors.white,
-    borderRadius: radii.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.md,
-    marginTop: spacing.sm,
-  },
+  box: fieldStyles.box,
   boxText: { fontSize: fontSizes.md, color: colors.text },
 });
 
@@ -289,18 +220,4 @@ const styles = StyleSheet.create({
   label: formStyles.label,
   box: formStyles.box,
   reason: { minHeight: 5 * 22 + 2 * spacing.md, fontSize: fontSizes.md, color: colors.text },
-  // Side by side while both fit; one above the other in a narrow window or with large text.
-  row: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.md },
-  field: {
-    flexGrow: 1,
-    flexShrink: 1,
-    flexBasis: 140,
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 48,
-  },
-  fieldText: { flex: 1, fontSize: fontSizes.md, color: colors.text },
-  placeholder: { color: colors.muted },
-  icon: { width: 20, height: 20, marginRight: spacing.sm, tintColor: colors.blue },
-  arrow: { width: 16, height: 16, marginLeft: spacing.sm },
 });

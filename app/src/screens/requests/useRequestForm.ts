@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import {
   type BodyOf,
@@ -11,6 +11,7 @@ import {
   useOneSend,
   useRequestGuard,
 } from '../../api';
+import { useFocusRefresh, type FocusNavigation } from '../../hooks/useFocusRefresh';
 import { replace } from '../../navigation/navigation';
 import type { SuccessParams } from '../../navigation/navigationTypes';
 import { notify } from '../../services/alert';
@@ -22,7 +23,7 @@ export type RequestEndpoint = 'RegisterOffline' | 'RegisterLateOrSoon' | 'Regist
 /** The text a refused answer shows (an answer whose `statusCode` is not the text "200"). */
 export type RefusalText = (answer: ResponseEnvelope | undefined) => string;
 
-type FormNavigation = Pick<NativeStackNavigationProp<ParamListBase>, 'addListener' | 'replace'>;
+type FormNavigation = FocusNavigation & Pick<NativeStackNavigationProp<ParamListBase>, 'replace'>;
 
 export interface RequestFormOptions {
   navigation: FormNavigation;
@@ -33,39 +34,6 @@ export interface RequestFormOptions {
   refusalText: RefusalText;
   /** More parameters for the success screen, beside `Title`. */
   success?: Omit<SuccessParams, 'Title'>;
-}
-
-/**
- * Runs `run` each time the screen gains focus, once the screen's own opening transition (if
- * one is running) has finished.
- */
-export function useFocusAfterTransition(navigation: FormNavigation, run: () => void) {
-  const latest = useRef(run);
-  useEffect(() => {
-    latest.current = run;
-  });
-  useEffect(() => {
-    let moving = false;
-    let waiting = false;
-    const unsubscribe = [
-      navigation.addListener('transitionStart', (event) => {
-        if (!(event.data as { closing?: boolean } | undefined)?.closing) moving = true;
-      }),
-      navigation.addListener('transitionEnd', (event) => {
-        if ((event.data as { closing?: boolean } | undefined)?.closing) return;
-        moving = false;
-        if (waiting) {
-          waiting = false;
-          latest.current();
-        }
-      }),
-      navigation.addListener('focus', () => {
-        if (moving) waiting = true;
-        else latest.current();
-      }),
-    ];
-    return () => unsubscribe.forEach((off) => off());
-  }, [navigation]);
 }
 
 /**
@@ -84,7 +52,7 @@ export function useRequestForm({
   const { alive } = useRequestGuard();
   const [busy, setBusy] = useState(false);
   const [reason, setReason] = useState('');
-  useFocusAfterTransition(navigation, () => {
+  useFocusRefresh(navigation, () => {
     reset();
     setReason('');
   });

@@ -1,4 +1,4 @@
-import type { PickedDay } from '../../components';
+import type { PickedDay } from './CalendarModal';
 
 const two = (n: number) => String(n).padStart(2, '0');
 

@@ -1,7 +1,5 @@
-// Test helpers of the request screens (not a test file itself).
-import { useNavigation } from '@react-navigation/native';
+// Helpers for tests of forms: a fixed clock, the day calendar and the time wheel.
 import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { Alert, Pressable, Text } from 'react-native';
 
 /** The day the tests run on: 10 June 2021, 14:05 local time. */
 export const TODAY = new Date(2021, 5, 10, 14, 5);
@@ -57,23 +55,6 @@ export async function pickTime(user: User, fieldTestId: string, hour: number, mi
     time,
   );
   await user.press(screen.getByRole('button', { name: 'Chọn' }));
-}
-
-/** Records alerts as [title, message]. */
-export function spyAlerts() {
-  const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  spy.mockClear();
-  return () => spy.mock.calls.map(([title, message]) => [title, message]);
-}
-
-/** Stands in for the QR screen: a button that goes back to the form. */
-export function QRProbe() {
-  const navigation = useNavigation();
-  return (
-    <Pressable accessibilityRole="button" onPress={() => navigation.goBack()}>
-      <Text>probe-back</Text>
-    </Pressable>
-  );
 }
 
 /** Waits until the form's request has been answered (the busy cover is gone). */
