@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { store } from '../store';
+import { onTestClock } from '../test/clock';
 import { renderScreen } from '../test/render';
 import { getLanguage, setLanguage } from '../text';
 import SplashScreen from './SplashScreen';
@@ -67,11 +68,8 @@ describe('splash: restoring a sign-in', () => {
 });
 
 describe('splash: pages', () => {
-  beforeEach(() => {
-    readSpy.mockResolvedValue(null);
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  });
-  afterEach(() => jest.useRealTimers());
+  onTestClock();
+  beforeEach(() => readSpy.mockResolvedValue(null));
 
   it('starts on page 1; Skip leads to page 3, whose Đăng Nhập opens the sign-in screen', async () => {
     const { user } = renderSplash();

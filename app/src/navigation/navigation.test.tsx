@@ -10,6 +10,7 @@ import {
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { onTestClock } from '../test/clock';
 import { prepareSession, withProviders } from '../test/render';
 import { open } from './navigation';
 import { RootNavigator } from './RootNavigator';
@@ -76,8 +77,7 @@ function stackOf(path: string[]): string[] {
 
 // Stacks react to a tab press on the next animation frame, and the tab view tidies up 32 ms
 // after a switch: the clock is the test's, and each step lets it run past both.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-afterEach(() => jest.useRealTimers());
+onTestClock();
 
 async function run(step: () => void) {
   await act(async () => {

@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { deferred, mockServer, type FakeAnswer } from '../../test/fetchMock';
+import { onTestClock } from '../../test/clock';
 import { renderScreen } from '../../test/render';
 import { openArticleLink } from './ArticleContent';
 import DetailNewsScreen from './DetailNewsScreen';
@@ -66,6 +67,8 @@ const titles = (): string[] =>
   screen.getByTestId('news-list').props.data.map((entry: { title: string }) => entry.title);
 
 describe('news list', () => {
+  onTestClock();
+
   it('asks for pages 1, 2 and 3 as the list is scrolled, and never for a fourth', async () => {
     const server = newsServer(25);
     renderScreen(News, { name: 'NewsScreen' });

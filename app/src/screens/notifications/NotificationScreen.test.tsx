@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import { IconNotifiSeen } from '../../assets/ImageCatalog';
 import { deferred, mockServer, type FakeAnswer } from '../../test/fetchMock';
+import { onTestClock } from '../../test/clock';
 import { renderScreen } from '../../test/render';
 import type { Language } from '../../text';
 import NotificationScreen from './NotificationScreen';
@@ -45,11 +46,7 @@ function renderList(entries: object[], language: Language = 'vi') {
 const row = (notyId: number) => screen.getByTestId(`notification-${notyId}`);
 
 describe('notification list', () => {
-  // The list draws its rows in batches on a timer; fake timers keep that inside the test.
-  beforeEach(() =>
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
-  );
-  afterEach(() => jest.useRealTimers());
+  onTestClock();
 
   it.each([
     [1, 1, 'en', 'Registration is pending for approval'],

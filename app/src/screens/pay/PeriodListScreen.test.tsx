@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { deferred, mockServer, type FakeAnswer } from '../../test/fetchMock';
+import { onTestClock } from '../../test/clock';
 import { renderScreen } from '../../test/render';
 import PayCheckScreen from './PayCheckScreen';
 import PublicTable from './PublicTable';
@@ -35,6 +36,8 @@ async function pickYear(user: ReturnType<typeof renderScreen>['user'], year: str
 }
 
 describe('salary period list', () => {
+  onTestClock();
+
   it('starts from the first year of the list, not the greatest, and shows its periods', async () => {
     const server = yearServer();
     renderScreen(PublicTable as never, { name: 'PublicTable' });

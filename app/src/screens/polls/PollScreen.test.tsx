@@ -3,6 +3,7 @@ import { screen, waitFor, within } from '@testing-library/react-native';
 import { mockServer, type FakeAnswer } from '../../test/fetchMock';
 import { spyAlerts } from '../../test/alerts';
 import { QRProbe } from '../../test/probes';
+import { onTestClock } from '../../test/clock';
 import { renderScreen } from '../../test/render';
 import PollScreen from './PollScreen';
 
@@ -57,6 +58,8 @@ const choices = (...names: string[]) =>
   POLL.answers.map((answer) => ({ id: answer.id, isVote: names.includes(answer.answer) }));
 
 describe('PollScreen', () => {
+  onTestClock();
+
   it('shows the question, the voters count and each answer with its first voter and the others', async () => {
     const { row } = renderPoll();
     expect(await screen.findByText('Thời gian team building?')).toBeOnTheScreen();
@@ -192,6 +195,8 @@ describe('PollScreen', () => {
 });
 
 describe('VotersModal', () => {
+  onTestClock();
+
   it('lists the voters per answer; the chosen tab is kept, and falls back to the first after a shorter reload', async () => {
     const { server, user } = renderPoll();
     await screen.findByText('Thời gian team building?');
