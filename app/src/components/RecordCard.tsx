@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { codeOf } from '../api/values';
+import { codeOf, textOf } from '../api/values';
 import { ImageCatalog, type ImageName } from '../assets/ImageCatalog';
 import { translate, translateAny, type TextKey } from '../text';
 import { dayMonthYear } from './formats';
@@ -37,7 +37,7 @@ export interface RecordCardProps<T extends RecordItem> {
 }
 
 const present = (value: unknown) => value !== undefined && value !== null;
-const text = (value: unknown) => (present(value) ? String(value) : '');
+const text = (value: unknown) => textOf(value);
 /** Loose number comparison: the text "1" counts as the number 1. */
 const isNumber = (value: unknown, n: number) => codeOf(value) === n;
 

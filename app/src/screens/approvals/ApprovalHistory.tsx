@@ -8,6 +8,7 @@ import {
   isSuccess,
   logProblem,
   request,
+  textOf,
   useRequestGuard,
 } from '../../api';
 import type { SharedScreenProps } from '../../navigation/navigationTypes';
@@ -18,7 +19,6 @@ import {
   dateOf,
   minutesOf,
   reason,
-  shown,
   staffName,
   timeOf,
   type ApprovalRow,
@@ -39,7 +39,7 @@ const REQUEST_ROWS: Record<1 | 2 | 3, readonly ApprovalRow[]> = {
     staffName,
     ['FromDay', dateOf('fromDate')],
     ['ToDay', dateOf('toDate')],
-    ['VacationRegistration', (v) => shown(v.detail.name)],
+    ['VacationRegistration', (v) => textOf(v.detail.name)],
     reason,
   ],
   1: [

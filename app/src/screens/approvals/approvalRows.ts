@@ -1,3 +1,4 @@
+import { textOf } from '../../api';
 import {
   dayMonthYear,
   dayMonthYearHourMinute,
@@ -16,12 +17,8 @@ export interface RequestView {
 
 export type ApprovalRow = DetailRow<RequestView>;
 
-/** A value as sent; absent shows as empty text. */
-export const shown = (value: unknown) =>
-  value === null || value === undefined ? '' : String(value);
-
-export const staffName: ApprovalRow = ['StaffSname', (v) => shown(v.requester)];
-export const reason: ApprovalRow = ['Reason', (v) => shown(v.detail.note)];
+export const staffName: ApprovalRow = ['StaffSname', (v) => textOf(v.requester)];
+export const reason: ApprovalRow = ['Reason', (v) => textOf(v.detail.note)];
 
 export const dateOf =
   (field: 'fromDate' | 'toDate' | 'appDate'): ApprovalRow[1] =>
@@ -39,7 +36,7 @@ export const minutesOf =
 /** The decision block of a decided request. */
 export const DECISION_ROWS: readonly ApprovalRow[] = [
   ['DATEAPPROVED', (v) => dayMonthYearHourMinute(v.detail.appDate)],
-  ['USERAPPROVED', (v) => shown(v.detail.appName)],
-  ['SIGNPOSAPPROVED', (v) => shown(v.detail.appPos)],
-  ['APPNOTEAPPROVED', (v) => shown(v.detail.appNote)],
+  ['USERAPPROVED', (v) => textOf(v.detail.appName)],
+  ['SIGNPOSAPPROVED', (v) => textOf(v.detail.appPos)],
+  ['APPNOTEAPPROVED', (v) => textOf(v.detail.appNote)],
 ];

@@ -1,13 +1,6 @@
+import { textOf } from '../../api';
 import type { TextKey } from '../../text';
-import {
-  dateOf,
-  minutesOf,
-  reason,
-  shown,
-  staffName,
-  timeOf,
-  type ApprovalRow,
-} from './approvalRows';
+import { dateOf, minutesOf, reason, staffName, timeOf, type ApprovalRow } from './approvalRows';
 import type { ListProperty } from './listKinds';
 
 export type DecisionKind = 'leave' | 'lateEarly' | 'overtime';
@@ -43,7 +36,7 @@ export const DECISIONS: Record<DecisionKind, DecisionDesign> = {
     rows: [
       staffName,
       ['RegistrationDate', dateOf('appDate')],
-      ['RegistrationType', (v) => shown(v.detail.name)],
+      ['RegistrationType', (v) => textOf(v.detail.name)],
       ['startDate', dateOf('fromDate')],
       ['EndDate', dateOf('toDate')],
       reason,

@@ -1,6 +1,7 @@
 import QRCode from 'react-native-qrcode-svg';
 import { StyleSheet, View } from 'react-native';
 
+import { textOf } from '../../api';
 import { ImageCatalog } from '../../assets/ImageCatalog';
 import { colors, radii, spacing } from '../../components';
 import { useUserRecord } from '../../store/userRecord';
@@ -8,7 +9,7 @@ import { useUserRecord } from '../../store/userRecord';
 /** The employee's own code, for a company device to scan: the user record's `id` as text. */
 export function OwnCode() {
   const id = useUserRecord()?.id;
-  const value = typeof id === 'number' || typeof id === 'string' ? String(id) : '';
+  const value = textOf(id);
   return (
     <View style={styles.body}>
       {value ? (

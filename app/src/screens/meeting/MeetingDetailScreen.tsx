@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { idToAppend, logProblem, recordOf, request, useRequestGuard } from '../../api';
+import { idToAppend, logProblem, recordOf, request, textOf, useRequestGuard } from '../../api';
 import type { SharedScreenProps } from '../../navigation/navigationTypes';
 import {
   ConvertDate,
@@ -17,21 +17,19 @@ import { translate } from '../../text';
 import { decisionHeading } from './bookingState';
 import { hasStatus, type BookingDetail } from './meetingTypes';
 
-const shown = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-
 // The detail writes days month first; the lists write them day first.
 const BOOKING_ROWS: readonly DetailRow<BookingDetail>[] = [
-  ['Room', (b) => shown(b.roomName)],
+  ['Room', (b) => textOf(b.roomName)],
   ['FromDay', (b) => ConvertDate(b.bookingDay) ?? ''],
   ['TimeStart', (b) => ConvertTime(b.hourFrom) ?? ''],
   ['TimeEnd', (b) => ConvertTime(b.hourTo) ?? ''],
-  ['Note', (b) => shown(b.note)],
+  ['Note', (b) => textOf(b.note)],
 ];
 
 const DECISION_ROWS: readonly DetailRow<BookingDetail>[] = [
-  ['USERAPPROVED', (b) => shown(b.approveName)],
+  ['USERAPPROVED', (b) => textOf(b.approveName)],
   ['DATEAPPROVED', (b) => ConvertDate(b.approveDate) ?? ''],
-  ['APPNOTEAPPROVED', (b) => shown(b.approveNote)],
+  ['APPNOTEAPPROVED', (b) => textOf(b.approveNote)],
 ];
 
 /** One booking: what was booked and, once decided, who decided, when and why. */

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { listOf, logProblem, request, useRequestGuard } from '../../api';
+import { listOf, logProblem, request, textOf, useRequestGuard } from '../../api';
 import { open } from '../../navigation/navigation';
 import type { SharedScreenProps } from '../../navigation/navigationTypes';
 import { TitleBar, colors, spacing } from '../../components';
@@ -37,7 +37,7 @@ export default function MeetingHistoryScreen({
       <ScrollView contentContainerStyle={styles.content}>
         <BookingRows
           bookings={bookings}
-          heading={(booking) => String(booking.roomName ?? '')}
+          heading={(booking) => textOf(booking.roomName)}
           state={(booking) => bookingState(booking.statusId)}
           onOpen={(booking) => open(navigation, 'MeetingDetailScreen', { item: booking })}
         />

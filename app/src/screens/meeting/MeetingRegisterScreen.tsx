@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { listOf, logProblem, request, useRequestGuard } from '../../api';
+import { listOf, logProblem, request, textOf, useRequestGuard } from '../../api';
 import { open } from '../../navigation/navigation';
 import type { SharedScreenProps } from '../../navigation/navigationTypes';
 import { ImageCatalog } from '../../assets/ImageCatalog';
@@ -100,7 +100,7 @@ export default function MeetingRegisterScreen({
 
   return (
     <View style={styles.screen}>
-      <TitleBar title={String(room.name ?? '')} navigation={navigation} />
+      <TitleBar title={textOf(room.name)} navigation={navigation} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.section} accessibilityRole="header">
           {translate('MeetingRoomReservationList')}

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { listOf, logProblem, request, useRequestGuard } from '../../api';
+import { listOf, logProblem, request, textOf, useRequestGuard } from '../../api';
 import { open } from '../../navigation/navigation';
 import type { SharedScreenProps } from '../../navigation/navigationTypes';
 import { ImageCatalog } from '../../assets/ImageCatalog';
@@ -36,7 +36,7 @@ export default function MeetingScreen({ navigation }: SharedScreenProps<'Meeting
             <Pressable
               key={index}
               accessibilityRole="button"
-              accessibilityLabel={String(room.name ?? '')}
+              accessibilityLabel={textOf(room.name)}
               onPress={() => open(navigation, 'MeetingRegisterScreen', { item: room })}
               style={styles.tile}
             >

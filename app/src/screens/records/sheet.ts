@@ -1,3 +1,4 @@
+import { textOf } from '../../api';
 import { dayMonthYear } from '../../components';
 import { translate, type TextKey } from '../../text';
 
@@ -6,16 +7,7 @@ import { translate, type TextKey } from '../../text';
  * exponent), a flag as true/false; absent values and anything else give "".
  */
 export function asSent(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') {
-    if (!Number.isFinite(value)) return '';
-    const text = String(value);
-    return /e/i.test(text)
-      ? value.toLocaleString('en-US', { useGrouping: false, maximumFractionDigits: 20 })
-      : text;
-  }
-  if (typeof value === 'boolean') return String(value);
-  return '';
+  return typeof value === 'boolean' ? String(value) : textOf(value);
 }
 
 /** A server date as day/month/year; absent, or sent as empty text, it shows as "". */

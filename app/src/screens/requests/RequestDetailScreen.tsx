@@ -8,6 +8,7 @@ import {
   logProblem,
   recordOf,
   request,
+  textOf,
   useRequestGuard,
 } from '../../api';
 import type { ServerEntry } from '../../navigation/navigationTypes';
@@ -30,13 +31,11 @@ export type DetailKind = 'leave' | 'overtime' | 'lateEarly';
 
 type Row = DetailRow<RequestDetail>;
 
-const shown = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-
-const approver: Row = ['USERAPPROVED', (d) => shown(d.appName)];
+const approver: Row = ['USERAPPROVED', (d) => textOf(d.appName)];
 const approvedOn: Row = ['DATEAPPROVED', (d) => dayMonthYearHourMinute(d.appDate)];
-const position: Row = ['SIGNPOSAPPROVED', (d) => shown(d.appPos)];
-const comment: Row = ['APPNOTEAPPROVED', (d) => shown(d.appNote)];
-const reason: Row = ['Reason', (d) => shown(d.note)];
+const position: Row = ['SIGNPOSAPPROVED', (d) => textOf(d.appPos)];
+const comment: Row = ['APPNOTEAPPROVED', (d) => textOf(d.appNote)];
+const reason: Row = ['Reason', (d) => textOf(d.note)];
 const fromDay: Row = ['FromDay', (d) => dayMonthYear(d.fromDate)];
 const toDay: Row = ['ToDay', (d) => dayMonthYear(d.toDate)];
 
@@ -57,7 +56,7 @@ const KINDS: Record<DetailKind, KindDesign> = {
     kindText: 'VacationRegistration',
     englishTitle: 'History of leave',
     bar: 'header',
-    rows: [fromDay, toDay, ['VacationRegistration', (d) => shown(d.name)], reason],
+    rows: [fromDay, toDay, ['VacationRegistration', (d) => textOf(d.name)], reason],
     decision: [approver, approvedOn, position, comment],
   },
   overtime: {
@@ -81,8 +80,8 @@ const KINDS: Record<DetailKind, KindDesign> = {
     rows: [
       fromDay,
       toDay,
-      ['EarlyReturn', (d) => shown(d.timeEarly)],
-      ['RegistrationGoingLate', (d) => shown(d.timeLate)],
+      ['EarlyReturn', (d) => textOf(d.timeEarly)],
+      ['RegistrationGoingLate', (d) => textOf(d.timeLate)],
       reason,
     ],
     decision: [approvedOn, approver, position, comment],
