@@ -350,6 +350,31 @@ describe('password change', () => {
     await signIn(app, 'DEMO', 'employee', 'NewPass#2026');
   });
 
+  test('guesses of the current password are held back like wrong passwords at sign-in', async (t) => {
+    const app = await testApp(t);
+    const token = await signIn(app, 'DEMO', 'employee');
+    const change = async (currentPassword: string) =>
+      envelopeOf(
+        await app.inject({
+          method: 'POST',
+          url: URL,
+          headers: bearer(token),
+          payload: { userName: 'employee', currentPassword, newPassword: 'NewPass#2026' },
+        }),
+      ).message;
+    for (let i = 0; i < 4; i++)
+      assert.equal(await change(`guess-${i}`), 'ERROR_PASSWORD_INCORRECT');
+    assert.equal(await change('guess-4'), 'ERROR_LOCKED');
+    assert.equal(await change(DEMO_PASSWORD), 'ERROR_LOCKED', 'not even the right one now');
+    const fromHere = await app.inject(signInRequest(login('DEMO', 'employee')));
+    assert.equal(envelopeOf(fromHere).message, 'ERROR_LOCKED', 'nor a sign-in from this address');
+    const elsewhere = await app.inject({
+      ...signInRequest(login('DEMO', 'employee')),
+      remoteAddress: '10.0.0.2',
+    });
+    assert.equal(envelopeOf(elsewhere).message, 'SUCCESS', 'the password is unchanged');
+  });
+
   test('a token of the same user name in another tenant changes only that account', async (t) => {
     const app = await testApp(t);
     const acme = await signIn(app, 'ACME', 'employee');

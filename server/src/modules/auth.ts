@@ -211,6 +211,31 @@ function routes(app: Parameters<ServerModule['routes']>[0], ctx: AppContext): vo
   const clearFailures = db.prepare(
     'DELETE FROM sign_in_failures WHERE employee_id = ? AND address = ?',
   );
+
+  /** Whether wrong passwords from this address hold the account back at `now`. */
+  async function heldBack(accountId: number, address: string, now: number): Promise<boolean> {
+    const held = (await heldUntil.get(accountId, address)) as { heldUntil: number } | undefined;
+    return held !== undefined && held.heldUntil > now;
+  }
+
+  /** Counts a wrong password from the address; answers whether it now holds the account back. */
+  async function wrongPassword(
+    request: FastifyRequest,
+    account: AccountRow,
+    now: number,
+  ): Promise<boolean> {
+    const { failures } = (await countFailure.get(account.id, account.tenantId, request.ip)) as {
+      failures: number;
+    };
+    const delay = failureDelayMs(failures);
+    if (delay === 0) return false;
+    await holdBack.run(now + delay, account.id, request.ip);
+    request.log.info(
+      { employeeId: account.id, failures, delayMs: delay },
+      'sign-in held back after wrong passwords',
+    );
+    return true;
+  }
   const signedIn = db.prepare(
     `UPDATE employees SET fcm_token = CASE WHEN ? = '' THEN fcm_token ELSE ? END WHERE id = ?`,
   );
@@ -288,22 +313,13 @@ function routes(app: Parameters<ServerModule['routes']>[0], ctx: AppContext): vo
         return fail(400, 'ERROR_TENANT_DATE_EXPIRE');
       }
       if (!account) return fail(400, 'ERROR_USERNAME_INCORRECT');
-      const address = request.ip;
-      const held = (await heldUntil.get(account.id, address)) as { heldUntil: number } | undefined;
       // An account the administrator locked, or wrong passwords from this address that go on.
-      if (account.locked || (held && held.heldUntil > now)) return fail(400, 'ERROR_LOCKED');
-      if (!passwordRight) {
-        const { failures } = (await countFailure.get(account.id, tenant.id, address)) as {
-          failures: number;
-        };
-        const delay = failureDelayMs(failures);
-        if (delay === 0) return fail(400, 'ERROR_PASSWORD_INCORRECT');
-        await holdBack.run(now + delay, account.id, address);
-        request.log.info(
-          { employeeId: account.id, failures, delayMs: delay },
-          'sign-in held back after wrong passwords',
-        );
+      if (account.locked || (await heldBack(account.id, request.ip, now))) {
         return fail(400, 'ERROR_LOCKED');
+      }
+      if (!passwordRight) {
+        const held = await wrongPassword(request, account, now);
+        return fail(400, held ? 'ERROR_LOCKED' : 'ERROR_PASSWORD_INCORRECT');
       }
       if (needsRehash(account.passwordHash, ctx.passwordCost)) {
         await setPassword.run(
@@ -316,7 +332,7 @@ function routes(app: Parameters<ServerModule['routes']>[0], ctx: AppContext): vo
       await db.transaction(async () => {
         if (fcmToken !== '') await releaseDevice.run(fcmToken, account.id);
         await signedIn.run(fcmToken, fcmToken, account.id);
-        await clearFailures.run(account.id, address);
+        await clearFailures.run(account.id, request.ip);
         await addSession.run(
           tenant.id,
           account.id,
@@ -337,8 +353,13 @@ function routes(app: Parameters<ServerModule['routes']>[0], ctx: AppContext): vo
       const { userName, currentPassword, newPassword } = request.body;
       const account = (await findAccountById.get(viewer.tenantId, viewer.employeeId)) as AccountRow;
       if (userName !== account.userName) return fail(403, 'ERROR_USERNAME_INCORRECT');
-      if (!(await verifyPassword(currentPassword, account.passwordHash))) {
-        return fail(400, 'ERROR_PASSWORD_INCORRECT');
+      // Guesses of the current password count as wrong passwords at sign-in do.
+      const now = ctx.now().getTime();
+      const right = await verifyPassword(currentPassword, account.passwordHash);
+      if (await heldBack(account.id, request.ip, now)) return fail(400, 'ERROR_LOCKED');
+      if (!right) {
+        const held = await wrongPassword(request, account, now);
+        return fail(400, held ? 'ERROR_LOCKED' : 'ERROR_PASSWORD_INCORRECT');
       }
       if ([...newPassword].length < MIN_PASSWORD_LENGTH) {
         return fail(
