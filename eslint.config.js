@@ -14,6 +14,7 @@ module.exports = defineConfig([
       '.native-check/**',
       'app/.expo/**',
       'server/data/**',
+      'server/dist/**',
       'e2e/test-results/**',
       'e2e/playwright-report/**',
     ],

@@ -1,0 +1,225 @@
+// `npm run bench -w server`: the server (compiled, started with plain node) against a bare
+// Fastify answering one primary-key SELECT on the same engine, side by side in one run.
+// Sign-in, a profile read and the notification list; SQLite and PostgreSQL; one and two
+// instances; 1 and 50 connections. Prints req/s, p50, p99 and the ratio to the baseline, then
+// start time and memory. Loopback only; every run is bounded in time.
+//   BENCH_SECONDS (default 5) per run. PostgreSQL comes from KAVO_TEST_DATABASE_URL (the npm
+//   script starts a throwaway cluster); without it only SQLite is measured.
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import autocannon from 'autocannon';
+
+const SERVER_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const SECONDS = Number(process.env.BENCH_SECONDS || 5);
+const API_KEY = '5f2b8c41d09e7a36b1c4e8f27a905d3c6e1b4a78';
+const POOL_SIZE = '10';
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+const rssKb = (pid) =>
+  Number(/VmRSS:\s+(\d+)/.exec(fs.readFileSync(`/proc/${pid}/status`, 'utf8'))?.[1] ?? 0);
+
+/** Starts a process that listens on PORT and answers /healthz; answers how long that took. */
+async function start(script, env) {
+  const port = await freePort();
+  const began = performance.now();
+  const child = spawn(process.execPath, [script], {
+    cwd: SERVER_DIR,
+    env: { ...process.env, ...env, PORT: String(port), HOST: '127.0.0.1' },
+    stdio: ['ignore', 'ignore', 'pipe'],
+  });
+  let errors = '';
+  child.stderr.on('data', (chunk) => (errors += chunk));
+  const url = `http://127.0.0.1:${port}`;
+  for (let tries = 0; ; tries += 1) {
+    if (child.exitCode !== null) throw new Error(`${script} stopped:\n${errors}`);
+    if (tries > 600) throw new Error(`${script} did not start:\n${errors}`);
+    const up = await fetch(`${url}/healthz`).then(
+      (r) => r.ok,
+      () => false,
+    );
+    if (up) break;
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  const startMs = performance.now() - began;
+  return {
+    url,
+    startMs,
+    startRssKb: rssKb(child.pid),
+    rssKb: () => rssKb(child.pid),
+    stop: () =>
+      new Promise((resolve) => {
+        if (child.exitCode !== null) return resolve();
+        child.once('exit', resolve);
+        child.kill('SIGTERM');
+      }),
+  };
+}
+
+/** Drives `targets` (one per instance) together with `connections` spread over them. */
+async function drive(targets, connections, request) {
+  const each = Math.max(1, Math.round(connections / targets.length));
+  const results = await Promise.all(
+    targets.map((target) =>
+      autocannon({
+        url: `${target.url}${request.path}`,
+        connections: each,
+        duration: SECONDS,
+        ...request.options,
+      }),
+    ),
+  );
+  const total = results.reduce((sum, r) => sum + r.requests.total, 0);
+  const bad = results.reduce((sum, r) => sum + r.non2xx + r.errors, 0);
+  return {
+    rps: total / SECONDS,
+    // Percentiles of the instances' runs: the mean of their medians, the worst of their p99s.
+    p50: results.reduce((sum, r) => sum + r.latency.p50, 0) / results.length,
+    p99: Math.max(...results.map((r) => r.latency.p99)),
+    bad,
+  };
+}
+
+async function signInToken(url) {
+  const response = await fetch(`${url}/api/Authen/SignInPortalHR`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'x-api-key': API_KEY },
+    body: JSON.stringify({
+      tenantCode: 'DEMO',
+      username: 'employee',
+      password: 'Kavo@2026',
+      fcmToken: '',
+    }),
+  });
+  const body = await response.json();
+  if (body.message !== 'SUCCESS') throw new Error(`sign-in failed: ${JSON.stringify(body)}`);
+  return body.data.token;
+}
+
+const rows = [];
+const starts = [];
+
+async function measureEngine(engine, env) {
+  const serverEnv = {
+    ...env,
+    KAVO_WEB_DIR: path.join(SERVER_DIR, 'no-web-client'),
+    KAVO_LOGIN_RATE_LIMIT: '100000000',
+    KAVO_DB_POOL_SIZE: POOL_SIZE,
+  };
+  // The first start migrates and seeds; the measured ones open a ready database.
+  await (await start('dist/main.js', serverEnv)).stop();
+
+  for (const count of [1, 2]) {
+    const servers = [];
+    const baselines = [];
+    for (let i = 0; i < count; i += 1) {
+      servers.push(await start('dist/main.js', serverEnv));
+      baselines.push(await start('bench/baseline.mjs', { ...env, KAVO_DB_POOL_SIZE: POOL_SIZE }));
+    }
+    if (count === 1) {
+      starts.push({
+        engine,
+        what: 'server',
+        startMs: servers[0].startMs,
+        rssKb: servers[0].startRssKb,
+      });
+      starts.push({
+        engine,
+        what: 'baseline',
+        startMs: baselines[0].startMs,
+        rssKb: baselines[0].startRssKb,
+      });
+    }
+    const token = await signInToken(servers[0].url);
+    const bearer = { headers: { authorization: `Bearer ${token}` } };
+    const routes = [
+      {
+        name: 'sign-in',
+        path: '/api/Authen/SignInPortalHR',
+        options: {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', 'x-api-key': API_KEY },
+          body: JSON.stringify({
+            tenantCode: 'DEMO',
+            username: 'employee',
+            password: 'Kavo@2026',
+            fcmToken: '',
+          }),
+        },
+      },
+      { name: 'profile read', path: '/api/hr/Employee/PortalGetCurriculum', options: bearer },
+      { name: 'notification list', path: '/api/hr/BlogInternal/PortalNotify', options: bearer },
+    ];
+    for (const connections of count === 1 ? [1, 50] : [50]) {
+      const baseline = await drive(baselines, connections, { path: '/one', options: {} });
+      rows.push({
+        engine,
+        count,
+        connections,
+        name: 'baseline (one SELECT)',
+        ...baseline,
+        ratio: 1,
+      });
+      for (const route of routes) {
+        const result = await drive(servers, connections, route);
+        rows.push({
+          engine,
+          count,
+          connections,
+          name: route.name,
+          ...result,
+          ratio: result.rps / baseline.rps,
+        });
+      }
+    }
+    if (count === 1) {
+      starts.push({ engine, what: 'server after load', rssKb: servers[0].rssKb() });
+      starts.push({ engine, what: 'baseline after load', rssKb: baselines[0].rssKb() });
+    }
+    for (const process of [...servers, ...baselines]) await process.stop();
+  }
+}
+
+const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kavo-bench-'));
+try {
+  await measureEngine('sqlite', { KAVO_DB: path.join(dir, 'kavo.db') });
+  const pgUrl = process.env.KAVO_TEST_DATABASE_URL;
+  if (pgUrl) await measureEngine('postgres', { KAVO_DATABASE_URL: pgUrl });
+  else console.log('(KAVO_TEST_DATABASE_URL not set: PostgreSQL not measured)');
+} finally {
+  fs.rmSync(dir, { recursive: true, force: true });
+}
+
+const pad = (text, width) => String(text).padEnd(width);
+const num = (value, digits = 0) => value.toFixed(digits).padStart(8);
+console.log(`\n${SECONDS} s per run, ${os.cpus().length} cores, node ${process.version}\n`);
+console.log(
+  `${pad('engine', 9)}${pad('inst', 5)}${pad('conn', 5)}${pad('route', 24)}${'req/s'.padStart(8)}${'p50 ms'.padStart(8)}${'p99 ms'.padStart(8)}${'ratio'.padStart(8)}  failed`,
+);
+for (const r of rows) {
+  console.log(
+    `${pad(r.engine, 9)}${pad(r.count, 5)}${pad(r.connections, 5)}${pad(r.name, 24)}${num(r.rps)}${num(r.p50, 1)}${num(r.p99, 1)}${num(r.ratio, 2)}  ${r.bad}`,
+  );
+}
+console.log(
+  `\n${pad('engine', 9)}${pad('process', 22)}${'start ms'.padStart(9)}${'RSS MB'.padStart(8)}`,
+);
+for (const s of starts) {
+  console.log(
+    `${pad(s.engine, 9)}${pad(s.what, 22)}${(s.startMs === undefined ? '' : s.startMs.toFixed(0)).padStart(9)}${(s.rssKb / 1024).toFixed(0).padStart(8)}`,
+  );
+}
