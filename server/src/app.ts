@@ -147,18 +147,18 @@ class RequestLines extends LogController {
 async function seedAll(
   db: Db,
   modules: ServerModule[],
-  ctx: Omit<SeedContext, 'db'>,
+  ctx: Omit<SeedContext, 'db' | 'tenantId' | 'employeeId'>,
 ): Promise<void> {
   const done = await seededModules(db);
   for (const module of modules) {
     const seed = module.seed;
     if (!seed || done.has(module.name)) continue;
-    await db.transaction(async () => {
-      await db.lockKey('seed', 0);
+    await db.transaction(async (tx) => {
+      await tx.lockKey('seed', 0);
       // Another instance may have seeded it while this one waited.
-      if ((await seededModules(db)).has(module.name)) return;
-      await seed({ ...ctx, db });
-      await markSeeded(db, module.name);
+      if ((await seededModules(tx)).has(module.name)) return;
+      await seed({ ...ctx, db: tx, ...seedLookups(tx) });
+      await markSeeded(tx, module.name);
     });
   }
 }
@@ -268,11 +268,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   };
 
   if (options.seed ?? (fresh || (await seededModules(db)).size > 0)) {
-    await seedAll(db, modules, {
-      now: ctx.now(),
-      passwordCost: ctx.passwordCost,
-      ...seedLookups(db),
-    });
+    await seedAll(db, modules, { now: ctx.now(), passwordCost: ctx.passwordCost });
   }
 
   await app.register(rateLimit, { global: false, store: databaseRateLimitStore(db) });

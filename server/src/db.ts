@@ -23,19 +23,20 @@ export type Engine = 'sqlite' | 'postgres';
 
 export interface Db {
   readonly engine: Engine;
-  /** A statement to run any number of times (prepared once per connection). */
+  /** A statement to run any number of times (prepared once per connection and text). */
   prepare(sql: string): Statement;
   /** Runs one or more statements without parameters (schema steps). */
   exec(sql: string): Promise<void>;
   /**
-   * Runs `work` in one transaction: every statement it runs, however deep, joins it; it commits
-   * when `work` resolves and rolls back when it throws. A transaction begun inside another
-   * becomes a savepoint of it.
+   * Runs `work` in one transaction, on one connection: `work` gets the transaction's own handle,
+   * and every statement of the transaction goes through it (prepared on it, or passed it as `db`).
+   * It commits when `work` resolves and rolls back when it throws. A transaction begun on the
+   * handle becomes a savepoint of the outer one.
    */
-  transaction<T>(work: () => Promise<T>): Promise<T>;
+  transaction<T>(work: (tx: Db) => Promise<T>): Promise<T>;
   /**
-   * Inside a transaction: waits until no other transaction holds the same key, and holds it until
-   * this one ends (on SQLite every write transaction already runs alone).
+   * On a transaction's handle: waits until no other transaction holds the same key, and holds it
+   * until this one ends (on SQLite every write transaction already runs alone).
    */
   lockKey(scope: string, id: number): Promise<void>;
   /** Resolves when the database answers. */
@@ -57,9 +58,9 @@ export async function openDatabase(target: DatabaseTarget | string = {}): Promis
   const db = isPostgresUrl(url)
     ? await openPostgres(url, poolSize ?? DEFAULT_POOL_SIZE)
     : openSqlite(file ?? ':memory:');
-  await db.transaction(async () => {
-    await db.lockKey('migrate', 0);
-    await db.exec(`
+  await db.transaction(async (tx) => {
+    await tx.lockKey('migrate', 0);
+    await tx.exec(`
       CREATE TABLE IF NOT EXISTS schema_migrations (
         id TEXT PRIMARY KEY,
         applied_at TEXT NOT NULL
@@ -132,17 +133,18 @@ export async function migrate(
 ): Promise<{ fresh: boolean; applied: string[] }> {
   checkIds(sources);
   const before = await appliedMigrations(db);
-  const record = db.prepare('INSERT INTO schema_migrations (id, applied_at) VALUES (?, ?)');
   const applied: string[] = [];
   for (const source of sources) {
     for (const migration of source.migrations) {
       if (before.has(migration.id)) continue;
-      await db.transaction(async () => {
-        await db.lockKey('migrate', 0);
+      await db.transaction(async (tx) => {
+        await tx.lockKey('migrate', 0);
         // Another instance may have applied it while this one waited.
-        if ((await appliedMigrations(db)).has(migration.id)) return;
-        await db.exec(migration.sql);
-        await record.run(migration.id, new Date().toISOString());
+        if ((await appliedMigrations(tx)).has(migration.id)) return;
+        await tx.exec(migration.sql);
+        await tx
+          .prepare('INSERT INTO schema_migrations (id, applied_at) VALUES (?, ?)')
+          .run(migration.id, new Date().toISOString());
         applied.push(migration.id);
       });
     }

@@ -115,37 +115,41 @@ describe('transactions', () => {
   test('commit together, roll back together, and keep other requests out until they end', async (t) => {
     const db = await emptyStore(t);
     await db.exec('CREATE TABLE n (v INTEGER)');
-    const add = db.prepare('INSERT INTO n (v) VALUES (?)');
+    const add = (on: Db, v: number) => on.prepare('INSERT INTO n (v) VALUES (?)').run(v);
     const values = async () =>
       ((await db.prepare('SELECT v FROM n ORDER BY v').all()) as { v: number }[]).map((r) => r.v);
 
     await assert.rejects(
-      db.transaction(async () => {
-        await add.run(1);
-        await db.transaction(async () => add.run(2));
+      db.transaction(async (tx) => {
+        await add(tx, 1);
+        await tx.transaction((inner) => add(inner, 2));
         throw new Error('undo');
       }),
       /undo/,
     );
     assert.deepEqual(await values(), []);
 
-    let seenInside: number[] = [];
-    const outside = db.transaction(async () => {
-      await add.run(3);
+    // A read from outside, made while a transaction is half done, sees it whole or not at all.
+    let release = () => {};
+    const halfway = new Promise<void>((resolve) => (release = resolve));
+    const writing = db.transaction(async (tx) => {
+      await add(tx, 3);
+      release();
       await new Promise((resolve) => setTimeout(resolve, 20));
-      await add.run(4);
+      await add(tx, 4);
     });
-    seenInside = await values();
-    await outside;
-    assert.deepEqual(seenInside.length % 2, 0, 'never half of a transaction');
+    await halfway;
+    const seen = await values();
+    await writing;
+    assert.ok([0, 2].includes(seen.length), `never half of a transaction: ${seen.join(',')}`);
     assert.deepEqual(await values(), [3, 4]);
 
     // A savepoint that fails is undone alone.
-    await db.transaction(async () => {
-      await add.run(5);
-      await db
-        .transaction(async () => {
-          await add.run(6);
+    await db.transaction(async (tx) => {
+      await add(tx, 5);
+      await tx
+        .transaction(async (inner) => {
+          await add(inner, 6);
           throw new Error('inner');
         })
         .catch(() => {});

@@ -290,15 +290,14 @@ function routes(app: FastifyInstance, ctx: AppContext): void {
   const findSite = db.prepare(
     'SELECT latitude, longitude, radius FROM attendance_sites WHERE tenant_id = ?',
   );
-  const addRecord = db.prepare(`
+  // The record and its picture are stored in one transaction.
+  const addRecord = `
     INSERT INTO attendance_records (tenant_id, employee_id, kind, recorded_at, code_id, latitude, longitude, distance,
                                     model, operation_system, operation_version, device_id, ip_address, bssid)
     VALUES (@tenantId, @employeeId, @kind, @recordedAt, @codeId, @latitude, @longitude, @distance,
             @model, @operationSystem, @operationVersion, @mac, @wifiip, @bssid)
-    RETURNING id`);
-  const addPhoto = db.prepare(
-    'INSERT INTO attendance_photos (record_id, tenant_id, jpeg) VALUES (?, ?, ?)',
-  );
+    RETURNING id`;
+  const addPhoto = 'INSERT INTO attendance_photos (record_id, tenant_id, jpeg) VALUES (?, ?, ?)';
 
   /** Stores one accepted check-in; answers its id and time. */
   async function record(
@@ -309,8 +308,8 @@ function routes(app: FastifyInstance, ctx: AppContext): void {
   ) {
     const site = (await findSite.get(viewer.tenantId)) as SiteRow | undefined;
     const time = formatServerDate(ctx.now(), viewer.timeZone);
-    const id = await db.transaction(async () => {
-      const { id: recordId } = (await addRecord.get({
+    const id = await db.transaction(async (tx) => {
+      const { id: recordId } = (await tx.prepare(addRecord).get({
         tenantId: viewer.tenantId,
         employeeId: viewer.employeeId,
         kind: extra.kind,
@@ -325,7 +324,7 @@ function routes(app: FastifyInstance, ctx: AppContext): void {
         wifiip: body.wifiip ?? '',
         bssid: body.bssid ?? '',
       })) as { id: number };
-      if (extra.photo) await addPhoto.run(recordId, viewer.tenantId, extra.photo);
+      if (extra.photo) await tx.prepare(addPhoto).run(recordId, viewer.tenantId, extra.photo);
       return recordId;
     });
     return ok({ id, time });

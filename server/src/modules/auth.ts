@@ -171,8 +171,8 @@ export async function unlockAccount(
   tenantCode: string,
   userName: string,
 ): Promise<boolean> {
-  return db.transaction(async () => {
-    const result = (await db
+  return db.transaction(async (tx) => {
+    const result = (await tx
       .prepare(
         `UPDATE employees SET locked = 0
           WHERE user_name = ? AND tenant_id = (SELECT id FROM tenants WHERE code = ?)
@@ -180,7 +180,7 @@ export async function unlockAccount(
       )
       .get(userName, tenantCode)) as { id: number } | undefined;
     if (result) {
-      await db.prepare('DELETE FROM sign_in_failures WHERE employee_id = ?').run(result.id);
+      await tx.prepare('DELETE FROM sign_in_failures WHERE employee_id = ?').run(result.id);
     }
     return result !== undefined;
   });
@@ -208,9 +208,7 @@ function routes(app: Parameters<ServerModule['routes']>[0], ctx: AppContext): vo
   const holdBack = db.prepare(
     'UPDATE sign_in_failures SET held_until = ? WHERE employee_id = ? AND address = ?',
   );
-  const clearFailures = db.prepare(
-    'DELETE FROM sign_in_failures WHERE employee_id = ? AND address = ?',
-  );
+  const clearFailures = 'DELETE FROM sign_in_failures WHERE employee_id = ? AND address = ?';
 
   /** Whether wrong passwords from this address hold the account back at `now`. */
   async function heldBack(accountId: number, address: string, now: number): Promise<boolean> {
@@ -236,22 +234,16 @@ function routes(app: Parameters<ServerModule['routes']>[0], ctx: AppContext): vo
     );
     return true;
   }
-  const signedIn = db.prepare(
-    `UPDATE employees SET fcm_token = CASE WHEN ? = '' THEN fcm_token ELSE ? END WHERE id = ?`,
-  );
-  const endOtherSessions = db.prepare(
-    'DELETE FROM sessions WHERE tenant_id = ? AND employee_id = ? AND id <> ?',
-  );
+  // Run in the transactions of sign-in and password change.
+  const signedIn = `UPDATE employees SET fcm_token = CASE WHEN ? = '' THEN fcm_token ELSE ? END
+                     WHERE id = ?`;
+  const endOtherSessions =
+    'DELETE FROM sessions WHERE tenant_id = ? AND employee_id = ? AND id <> ?';
   // A device belongs to the account that signed in on it last.
-  const releaseDevice = db.prepare(
-    'UPDATE employees SET fcm_token = NULL WHERE fcm_token = ? AND id <> ?',
-  );
-  const addSession = db.prepare(
-    'INSERT INTO sessions (tenant_id, employee_id, token_hash, created_at, last_used_at) VALUES (?, ?, ?, ?, ?)',
-  );
-  const setPassword = db.prepare(
-    'UPDATE employees SET password_hash = ? WHERE id = ? AND tenant_id = ?',
-  );
+  const releaseDevice = 'UPDATE employees SET fcm_token = NULL WHERE fcm_token = ? AND id <> ?';
+  const addSession =
+    'INSERT INTO sessions (tenant_id, employee_id, token_hash, created_at, last_used_at) VALUES (?, ?, ?, ?, ?)';
+  const setPassword = 'UPDATE employees SET password_hash = ? WHERE id = ? AND tenant_id = ?';
   // Made once at start: what a sign-in without an account checks the password against.
   const noAccountHash = dummyHash(ctx.passwordCost);
   noAccountHash.catch(() => {});
@@ -322,24 +314,18 @@ function routes(app: Parameters<ServerModule['routes']>[0], ctx: AppContext): vo
         return fail(400, held ? 'ERROR_LOCKED' : 'ERROR_PASSWORD_INCORRECT');
       }
       if (needsRehash(account.passwordHash, ctx.passwordCost)) {
-        await setPassword.run(
-          await hashPassword(password, ctx.passwordCost),
-          account.id,
-          tenant.id,
-        );
+        await db
+          .prepare(setPassword)
+          .run(await hashPassword(password, ctx.passwordCost), account.id, tenant.id);
       }
       const token = newToken();
-      await db.transaction(async () => {
-        if (fcmToken !== '') await releaseDevice.run(fcmToken, account.id);
-        await signedIn.run(fcmToken, fcmToken, account.id);
-        await clearFailures.run(account.id, request.ip);
-        await addSession.run(
-          tenant.id,
-          account.id,
-          tokenHash(token),
-          new Date(now).toISOString(),
-          now,
-        );
+      await db.transaction(async (tx) => {
+        if (fcmToken !== '') await tx.prepare(releaseDevice).run(fcmToken, account.id);
+        await tx.prepare(signedIn).run(fcmToken, fcmToken, account.id);
+        await tx.prepare(clearFailures).run(account.id, request.ip);
+        await tx
+          .prepare(addSession)
+          .run(tenant.id, account.id, tokenHash(token), new Date(now).toISOString(), now);
       });
       return ok(userRecord(request, account, tenant, token));
     },
@@ -370,9 +356,9 @@ function routes(app: Parameters<ServerModule['routes']>[0], ctx: AppContext): vo
       }
       const hash = await hashPassword(newPassword, ctx.passwordCost);
       // The other sessions of the account end; the one that changed it goes on.
-      await db.transaction(async () => {
-        await setPassword.run(hash, account.id, viewer.tenantId);
-        await endOtherSessions.run(viewer.tenantId, account.id, viewer.sessionId);
+      await db.transaction(async (tx) => {
+        await tx.prepare(setPassword).run(hash, account.id, viewer.tenantId);
+        await tx.prepare(endOtherSessions).run(viewer.tenantId, account.id, viewer.sessionId);
       });
       return ok(null);
     },

@@ -136,13 +136,11 @@ function routes(app: FastifyInstance, ctx: AppContext): void {
   const mayCreate = db.prepare(
     'SELECT is_create_vote AS isCreateVote FROM employees WHERE tenant_id = ? AND id = ?',
   );
-  const dropVotes = db.prepare(
-    'DELETE FROM poll_votes WHERE tenant_id = ? AND poll_id = ? AND employee_id = ?',
-  );
-  const addVote = db.prepare(
-    `INSERT INTO poll_votes (tenant_id, poll_id, answer_id, employee_id, voted_at)
-     VALUES (?, ?, ?, ?, ?)`,
-  );
+  // A vote replaces the caller's earlier one in one transaction.
+  const dropVotes =
+    'DELETE FROM poll_votes WHERE tenant_id = ? AND poll_id = ? AND employee_id = ?';
+  const addVote = `INSERT INTO poll_votes (tenant_id, poll_id, answer_id, employee_id, voted_at)
+                   VALUES (?, ?, ?, ?, ?)`;
 
   /** The poll as the poll screen reads it, with the caller's own choice in `isVote`. */
   async function pollAnswer(request: FastifyRequest, viewer: Viewer, poll: PollRow) {
@@ -197,12 +195,13 @@ function routes(app: FastifyInstance, ctx: AppContext): void {
       const chosen = [...new Set(request.body.answers.filter((a) => a.isVote).map((a) => a.id))];
       if (poll.isMultiple !== 1 && chosen.length > 1) return REFUSALS.oneAnswerOnly;
       const votedAt = formatServerDate(ctx.now(), viewer.timeZone);
-      await db.transaction(async () => {
+      await db.transaction(async (tx) => {
         // One employee's votes on a poll are replaced one request at a time.
-        await db.lockKey('votes-of', viewer.employeeId);
-        await dropVotes.run(viewer.tenantId, poll.id, viewer.employeeId);
+        await tx.lockKey('votes-of', viewer.employeeId);
+        await tx.prepare(dropVotes).run(viewer.tenantId, poll.id, viewer.employeeId);
+        const add = tx.prepare(addVote);
         for (const answerId of chosen) {
-          await addVote.run(viewer.tenantId, poll.id, answerId, viewer.employeeId, votedAt);
+          await add.run(viewer.tenantId, poll.id, answerId, viewer.employeeId, votedAt);
         }
       });
       return ok({ id: poll.id, answers: chosen });
@@ -305,8 +304,8 @@ interface NewPoll {
 }
 
 function createPoll(db: Db, poll: NewPoll): Promise<number> {
-  return db.transaction(async () => {
-    const { id } = (await db
+  return db.transaction(async (tx) => {
+    const { id } = (await tx
       .prepare(
         `INSERT INTO polls (tenant_id, created_by, name, is_multiple, expires_on, created_at)
          VALUES (?, ?, ?, ?, ?, ?) RETURNING id`,
@@ -319,7 +318,7 @@ function createPoll(db: Db, poll: NewPoll): Promise<number> {
         poll.expiresOn,
         poll.createdAt,
       )) as { id: number };
-    const addAnswer = db.prepare(
+    const addAnswer = tx.prepare(
       'INSERT INTO poll_answers (tenant_id, poll_id, answer, sort_order) VALUES (?, ?, ?, ?)',
     );
     for (const [index, option] of poll.options.entries()) {

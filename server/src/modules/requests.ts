@@ -314,16 +314,16 @@ async function recordDecision(db: Db, row: RequestRow, decision: Decision): Prom
  * decision again is 'repeated', the other one 'already-decided'.
  */
 export function decideRequest(db: Db, decision: Decision): Promise<DecisionOutcome> {
-  return db.transaction(async (): Promise<DecisionOutcome> => {
+  return db.transaction(async (tx): Promise<DecisionOutcome> => {
     // Decisions of one request take turns, so that two approvals cannot both count.
-    await db.lockKey('request', decision.requestId);
-    const row = await findRequest(db, decision.tenantId, decision.kind, decision.requestId);
+    await tx.lockKey('request', decision.requestId);
+    const row = await findRequest(tx, decision.tenantId, decision.kind, decision.requestId);
     if (!row || row.approverId !== decision.deciderId) return { outcome: 'not-found' };
     if (row.status === (decision.approve ? 2 : 3)) return { outcome: 'repeated', request: row };
     if (row.status !== 1) return { outcome: 'already-decided' };
-    await recordDecision(db, row, decision);
+    await recordDecision(tx, row, decision);
     if (decision.approve && row.typeId === REQUEST_KINDS.leave.typeId && row.annual) {
-      await db
+      await tx
         .prepare(
           `UPDATE employee_profiles SET leave_days_left = leave_days_left - ?
           WHERE employee_id = ? AND tenant_id = ?`,
@@ -332,7 +332,7 @@ export function decideRequest(db: Db, decision: Decision): Promise<DecisionOutco
     }
     return {
       outcome: 'decided',
-      request: (await findRequest(db, decision.tenantId, decision.kind, row.id)) as RequestRow,
+      request: (await findRequest(tx, decision.tenantId, decision.kind, row.id)) as RequestRow,
     };
   });
 }
@@ -481,22 +481,17 @@ function routes(app: FastifyInstance, ctx: AppContext): void {
   const managerOf = db.prepare(
     'SELECT manager_id AS managerId FROM employees WHERE tenant_id = ? AND id = ?',
   );
-  const overlapsDays = db.prepare(
-    `SELECT 1 FROM requests
+  // The refusals are checked in the transaction that stores the request.
+  const overlapsDays = `SELECT 1 FROM requests
       WHERE tenant_id = ? AND employee_id = ? AND type_id = ? AND status IN (1, 2)
-        AND date_start <= ? AND date_end >= ? LIMIT 1`,
-  );
-  const overlapsTimes = db.prepare(
-    `SELECT 1 FROM requests
+        AND date_start <= ? AND date_end >= ? LIMIT 1`;
+  const overlapsTimes = `SELECT 1 FROM requests
       WHERE tenant_id = ? AND employee_id = ? AND type_id = 1 AND status IN (1, 2)
-        AND time_start < ? AND time_end > ? LIMIT 1`,
-  );
-  const balance = db.prepare(
-    `SELECT COALESCE((SELECT leave_days_left FROM employee_profiles WHERE employee_id = ? AND tenant_id = ?), 0)
+        AND time_start < ? AND time_end > ? LIMIT 1`;
+  const balance = `SELECT COALESCE((SELECT leave_days_left FROM employee_profiles WHERE employee_id = ? AND tenant_id = ?), 0)
             - COALESCE((SELECT SUM(r.leave_days) FROM requests r JOIN leave_types lt ON lt.id = r.leave_type_id
                          WHERE r.tenant_id = ? AND r.employee_id = ? AND r.type_id = 2 AND r.status = 1
-                           AND lt.annual = 1), 0) AS available`,
-  );
+                           AND lt.annual = 1), 0) AS available`;
   const history = db.prepare(
     `SELECT id, type_id AS typeId, status, date_start AS date, date_start AS dateStart, date_end AS dateEnd,
             created_at AS createdAt
@@ -513,7 +508,7 @@ function routes(app: FastifyInstance, ctx: AppContext): void {
     viewer: Viewer,
     kind: RequestKind,
     values: NewRequest,
-    refusal: () => Promise<ReturnType<typeof fail> | undefined>,
+    refusal: (tx: Db) => Promise<ReturnType<typeof fail> | undefined>,
   ) {
     const { managerId: approverId } = (await managerOf.get(viewer.tenantId, viewer.employeeId)) as {
       managerId: number | null;
@@ -522,13 +517,13 @@ function routes(app: FastifyInstance, ctx: AppContext): void {
     if (values.dateStart > values.dateEnd) return REFUSALS.badRange;
     if (spanDays(values.dateStart, values.dateEnd) > MAX_REQUEST_DAYS) return REFUSALS.longRange;
     const createdAt = formatServerDate(ctx.now(), viewer.timeZone);
-    const outcome = await db.transaction(async () => {
+    const outcome = await db.transaction(async (tx) => {
       // An employee's requests are checked and stored one at a time, on every instance.
-      await db.lockKey('requests-of', viewer.employeeId);
-      const refused = await refusal();
+      await tx.lockKey('requests-of', viewer.employeeId);
+      const refused = await refusal(tx);
       if (refused) return refused;
       return insertRequest(
-        db,
+        tx,
         viewer.tenantId,
         kind,
         viewer.employeeId,
@@ -548,14 +543,17 @@ function routes(app: FastifyInstance, ctx: AppContext): void {
     return ok({ id: outcome });
   }
 
-  const overlapping = async (viewer: Viewer, kind: RequestKind, start: string, end: string) =>
-    (await overlapsDays.get(
-      viewer.tenantId,
-      viewer.employeeId,
-      REQUEST_KINDS[kind].typeId,
-      end,
-      start,
-    )) !== undefined;
+  const overlapping = async (
+    tx: Db,
+    viewer: Viewer,
+    kind: RequestKind,
+    start: string,
+    end: string,
+  ) =>
+    (await tx
+      .prepare(overlapsDays)
+      .get(viewer.tenantId, viewer.employeeId, REQUEST_KINDS[kind].typeId, end, start)) !==
+    undefined;
 
   app.get('/api/hr/TimeType/portalGetListOff', async (request) => {
     const viewer = viewerOf(request);
@@ -597,15 +595,14 @@ function routes(app: FastifyInstance, ctx: AppContext): void {
         viewer,
         'leave',
         { dateStart, dateEnd, note, leaveTypeId: type.id, leaveDays },
-        async () => {
-          if (await overlapping(viewer, 'leave', dateStart, dateEnd)) return REFUSALS.dateExists;
+        async (tx) => {
+          if (await overlapping(tx, viewer, 'leave', dateStart, dateEnd)) {
+            return REFUSALS.dateExists;
+          }
           if (type.annual) {
-            const { available } = (await balance.get(
-              viewer.employeeId,
-              viewer.tenantId,
-              viewer.tenantId,
-              viewer.employeeId,
-            )) as {
+            const { available } = (await tx
+              .prepare(balance)
+              .get(viewer.employeeId, viewer.tenantId, viewer.tenantId, viewer.employeeId)) as {
               available: number;
             };
             if (leaveDays > available) return REFUSALS.notEnoughDays;
@@ -635,8 +632,8 @@ function routes(app: FastifyInstance, ctx: AppContext): void {
         viewer,
         'lateEarly',
         { dateStart, dateEnd, note, minutesLate, minutesEarly },
-        async () =>
-          (await overlapping(viewer, 'lateEarly', dateStart, dateEnd))
+        async (tx) =>
+          (await overlapping(tx, viewer, 'lateEarly', dateStart, dateEnd))
             ? REFUSALS.dateExists
             : undefined,
       );
@@ -666,9 +663,10 @@ function routes(app: FastifyInstance, ctx: AppContext): void {
         viewer,
         'overtime',
         { dateStart: workingDay, dateEnd: workingDay, note, timeStart, timeEnd },
-        async () =>
-          (await overlapsTimes.get(viewer.tenantId, viewer.employeeId, timeEnd, timeStart)) !==
-          undefined
+        async (tx) =>
+          (await tx
+            .prepare(overlapsTimes)
+            .get(viewer.tenantId, viewer.employeeId, timeEnd, timeStart)) !== undefined
             ? REFUSALS.dateExists
             : undefined,
       );

@@ -162,9 +162,9 @@ export function bookRoom(db: Db, booking: NewBooking): Promise<BookingOutcome> {
   const bookingDay = toServerText({ ...booking.day, hour: 0, minute: 0, second: 0 });
   const hourFrom = toServerText({ ...booking.day, ...booking.from, second: 0 });
   const hourTo = toServerText({ ...booking.day, ...booking.to, second: 0 });
-  return db.transaction(async (): Promise<BookingOutcome> => {
-    await db.lockKey('room', booking.roomId);
-    const clash = await db
+  return db.transaction(async (tx): Promise<BookingOutcome> => {
+    await tx.lockKey('room', booking.roomId);
+    const clash = await tx
       .prepare(
         `SELECT 1 FROM bookings
           WHERE tenant_id = ? AND room_id = ? AND booking_day = ? AND status_id IN (1, 2)
@@ -172,7 +172,7 @@ export function bookRoom(db: Db, booking: NewBooking): Promise<BookingOutcome> {
       )
       .get(booking.tenantId, booking.roomId, bookingDay, hourTo, hourFrom);
     if (clash) return { outcome: 'taken' };
-    const { id } = await db
+    const { id } = await tx
       .prepare(
         `INSERT INTO bookings (tenant_id, room_id, employee_id, booking_day, hour_from, hour_to, note, created_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?) RETURNING id`,
@@ -211,33 +211,33 @@ export type BookingDecisionOutcome =
 
 /** Approves or refuses a waiting booking; a decided booking stays as it was. */
 export function decideBooking(db: Db, decision: BookingDecision): Promise<BookingDecisionOutcome> {
-  return db.transaction(async (): Promise<BookingDecisionOutcome> => {
-    await db.lockKey('booking', decision.bookingId);
-    const booking = await findBooking(db, decision.bookingId);
+  return db.transaction(async (tx): Promise<BookingDecisionOutcome> => {
+    await tx.lockKey('booking', decision.bookingId);
+    const booking = await findBooking(tx, decision.bookingId);
     if (!booking) return { outcome: 'not-found' };
     if (booking.statusId !== 1) return { outcome: 'already-decided', statusId: booking.statusId };
     const decider = (
       decision.decider === undefined
-        ? await db
+        ? await tx
             .prepare(
               `SELECT m.id, m.full_name AS fullName FROM employees e
                    JOIN employees m ON m.id = e.manager_id AND m.tenant_id = e.tenant_id
                   WHERE e.tenant_id = ? AND e.id = ?`,
             )
             .get(booking.tenantId, booking.employeeId)
-        : await db
+        : await tx
             .prepare(
               'SELECT id, full_name AS fullName FROM employees WHERE tenant_id = ? AND user_name = ?',
             )
             .get(booking.tenantId, decision.decider)
     ) as { id: number; fullName: string } | undefined;
     if (!decider) return { outcome: 'no-decider' };
-    const { timeZone } = (await db
+    const { timeZone } = (await tx
       .prepare('SELECT time_zone AS timeZone FROM tenants WHERE id = ?')
       .get(booking.tenantId)) as { timeZone: string };
     const statusId: BookingStatus = decision.approve ? 2 : 3;
     const decidedAt = formatServerDate(decision.now, timeZone);
-    await db
+    await tx
       .prepare(
         `UPDATE bookings
             SET status_id = ?, decided_by = ?, approve_name = ?, approve_date = ?, approve_note = ?

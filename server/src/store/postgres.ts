@@ -1,11 +1,10 @@
-import { AsyncLocalStorage } from 'node:async_hooks';
 import { createHash } from 'node:crypto';
 
 import pg from 'pg';
 
 import type { Db, Statement } from '../db';
 import { POSTGRES_PRELUDE, postgresQuery, postgresSchema } from './dialect';
-import { asUnavailable } from './unavailable';
+import { asUnavailable, DatabaseUnavailableError } from './unavailable';
 
 // Rows read as SQLite gives them: 64-bit whole numbers and decimals as numbers, truth as 1 / 0.
 const INT8 = 20;
@@ -19,38 +18,41 @@ const types = {
   },
 } as pg.CustomTypesConfig;
 
-type Queryable = pg.Pool | pg.PoolClient;
-
 /** A 32-bit number for a lock scope name. */
 function scopeNumber(scope: string): number {
   return createHash('sha256').update(scope).digest().readInt32BE(0);
 }
 
-/**
- * PostgreSQL through a `pg` pool. Statements inside a transaction go to its connection; the
- * others to any connection of the pool, as named prepared statements.
- */
-class PostgresDb implements Db {
+/** The statement texts in PostgreSQL's spelling, and one server-side name for each. */
+class Statements {
+  private readonly known = new Map<string, ReturnType<typeof postgresQuery> & { name: string }>();
+
+  of(sql: string) {
+    let known = this.known.get(sql);
+    if (!known)
+      this.known.set(sql, (known = { ...postgresQuery(sql), name: `s${this.known.size + 1}` }));
+    return known;
+  }
+}
+
+/** Statements on a pool (any free connection) or on the one connection of a transaction. */
+abstract class PostgresRunner implements Db {
   readonly engine = 'postgres' as const;
-  private readonly inside = new AsyncLocalStorage<{ client: pg.PoolClient; savepoints: number }>();
-  /** One server-side name per statement text, however often it is prepared. */
-  private readonly names = new Map<string, string>();
 
-  constructor(private readonly pool: pg.Pool) {}
+  constructor(protected readonly statements: Statements) {}
 
-  private async query(config: pg.QueryConfig | string): Promise<pg.QueryResult> {
-    const target: Queryable = this.inside.getStore()?.client ?? this.pool;
+  protected abstract target(): pg.Pool | pg.PoolClient;
+
+  protected async query(config: pg.QueryConfig | string): Promise<pg.QueryResult> {
     try {
-      return await target.query(config);
+      return await this.target().query(config);
     } catch (error) {
       throw asUnavailable(error);
     }
   }
 
   prepare(sql: string): Statement {
-    const { text, names } = postgresQuery(sql);
-    let name = this.names.get(text);
-    if (!name) this.names.set(text, (name = `s${this.names.size + 1}`));
+    const { text, names, name } = this.statements.of(sql);
     const run = (params: unknown[]) => {
       const named = names ? (params[0] as Record<string, unknown>) : null;
       const values = named ? names!.map((key) => named[key]) : params;
@@ -67,20 +69,22 @@ class PostgresDb implements Db {
     await this.query(postgresSchema(sql));
   }
 
-  async transaction<T>(work: () => Promise<T>): Promise<T> {
-    const current = this.inside.getStore();
-    if (current) {
-      const name = `sp${++current.savepoints}`;
-      await current.client.query(`SAVEPOINT ${name}`);
-      try {
-        const result = await work();
-        await current.client.query(`RELEASE SAVEPOINT ${name}`);
-        return result;
-      } catch (error) {
-        await current.client.query(`ROLLBACK TO SAVEPOINT ${name}`);
-        throw error;
-      }
-    }
+  abstract transaction<T>(work: (tx: Db) => Promise<T>): Promise<T>;
+  abstract lockKey(scope: string, id: number): Promise<void>;
+  abstract ping(): Promise<void>;
+  abstract close(): Promise<void>;
+}
+
+class PostgresDb extends PostgresRunner {
+  constructor(private readonly pool: pg.Pool) {
+    super(new Statements());
+  }
+
+  protected target() {
+    return this.pool;
+  }
+
+  async transaction<T>(work: (tx: Db) => Promise<T>): Promise<T> {
     let client: pg.PoolClient;
     try {
       client = await this.pool.connect();
@@ -90,7 +94,7 @@ class PostgresDb implements Db {
     let broken: Error | undefined;
     try {
       await client.query('BEGIN');
-      const result = await this.inside.run({ client, savepoints: 0 }, work);
+      const result = await work(new PostgresTransaction(this.statements, client));
       await client.query('COMMIT');
       return result;
     } catch (error) {
@@ -101,18 +105,15 @@ class PostgresDb implements Db {
     }
   }
 
-  async lockKey(scope: string, id: number): Promise<void> {
-    await this.query({
-      text: 'SELECT pg_advisory_xact_lock($1::int, $2::int)',
-      values: [scopeNumber(scope), id],
-    });
+  async lockKey(): Promise<void> {
+    throw new Error('lockKey() holds a key for a transaction: call it on the transaction.');
   }
 
   /** Database-wide pieces the schema steps use, made by the first instance that starts. */
   async prelude(): Promise<void> {
-    await this.transaction(async () => {
-      await this.lockKey('migrate', 0);
-      await this.query(POSTGRES_PRELUDE);
+    await this.transaction(async (tx) => {
+      await tx.lockKey('migrate', 0);
+      await (tx as PostgresTransaction).raw(POSTGRES_PRELUDE);
     });
   }
 
@@ -122,6 +123,55 @@ class PostgresDb implements Db {
 
   async close(): Promise<void> {
     await this.pool.end();
+  }
+}
+
+class PostgresTransaction extends PostgresRunner {
+  private savepoints = 0;
+
+  constructor(
+    statements: Statements,
+    private readonly client: pg.PoolClient,
+  ) {
+    super(statements);
+  }
+
+  protected target() {
+    return this.client;
+  }
+
+  async raw(sql: string): Promise<void> {
+    await this.query(sql);
+  }
+
+  async transaction<T>(work: (tx: Db) => Promise<T>): Promise<T> {
+    const name = `sp${++this.savepoints}`;
+    await this.query(`SAVEPOINT ${name}`);
+    try {
+      const result = await work(this);
+      await this.query(`RELEASE SAVEPOINT ${name}`);
+      return result;
+    } catch (error) {
+      if (!(error instanceof DatabaseUnavailableError)) {
+        await this.query(`ROLLBACK TO SAVEPOINT ${name}`);
+      }
+      throw error;
+    }
+  }
+
+  async lockKey(scope: string, id: number): Promise<void> {
+    await this.query({
+      text: 'SELECT pg_advisory_xact_lock($1::int, $2::int)',
+      values: [scopeNumber(scope), id],
+    });
+  }
+
+  async ping(): Promise<void> {
+    await this.query('SELECT 1');
+  }
+
+  async close(): Promise<void> {
+    throw new Error('A transaction is closed by its end, not by close().');
   }
 }
 

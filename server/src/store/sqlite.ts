@@ -1,4 +1,3 @@
-import { AsyncLocalStorage } from 'node:async_hooks';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -6,76 +5,68 @@ import Database from 'better-sqlite3';
 
 import type { Db, Statement } from '../db';
 
-/** The transaction that holds the one connection, and how its waiters learn that it ended. */
-interface OpenTransaction {
-  ended: Promise<void>;
-  savepoints: number;
-}
-
 /**
  * SQLite through better-sqlite3: one synchronous connection. A transaction spans awaits, so
- * while one is open, statements of other requests wait for its end instead of joining it.
+ * while one is open, statements that do not belong to it (those not run through its handle)
+ * wait for its end instead of joining it.
  */
 class SqliteDb implements Db {
   readonly engine = 'sqlite' as const;
-  private readonly inside = new AsyncLocalStorage<OpenTransaction>();
-  private open: OpenTransaction | null = null;
+  /** The end of the open transaction, if one is open. */
+  private open: Promise<void> | null = null;
+  private readonly statements = new Map<string, Database.Statement>();
 
   constructor(private readonly db: Database.Database) {}
 
-  /** Resolves once this caller may use the connection. */
-  private async turn(): Promise<void> {
-    while (this.open && this.inside.getStore() !== this.open) await this.open.ended;
+  private compiled(sql: string): Database.Statement {
+    let statement = this.statements.get(sql);
+    if (!statement) this.statements.set(sql, (statement = this.db.prepare(sql)));
+    return statement;
   }
 
-  prepare(sql: string): Statement {
-    const statement = this.db.prepare(sql);
+  private async idle(): Promise<void> {
+    while (this.open) await this.open;
+  }
+
+  /** Statements that run at once (`direct`, inside a transaction) or once no transaction is open. */
+  statement(sql: string, direct: boolean): Statement {
+    const statement = this.compiled(sql);
+    const ready = async () => {
+      if (!direct && this.open) await this.idle();
+    };
     return {
       get: async (...params) => {
-        await this.turn();
+        await ready();
         return statement.get(...params);
       },
       all: async (...params) => {
-        await this.turn();
+        await ready();
         return statement.all(...params);
       },
       run: async (...params) => {
-        await this.turn();
+        await ready();
         return { changes: statement.run(...params).changes };
       },
     };
   }
 
+  prepare(sql: string): Statement {
+    return this.statement(sql, false);
+  }
+
   async exec(sql: string): Promise<void> {
-    await this.turn();
+    await this.idle();
     this.db.exec(sql);
   }
 
-  async transaction<T>(work: () => Promise<T>): Promise<T> {
-    const current = this.inside.getStore();
-    if (current && current === this.open) {
-      const name = `sp${++current.savepoints}`;
-      this.db.exec(`SAVEPOINT ${name}`);
-      try {
-        const result = await work();
-        this.db.exec(`RELEASE ${name}`);
-        return result;
-      } catch (error) {
-        this.db.exec(`ROLLBACK TO ${name}; RELEASE ${name}`);
-        throw error;
-      }
-    }
-    await this.turn();
+  async transaction<T>(work: (tx: Db) => Promise<T>): Promise<T> {
+    await this.idle();
     let end = () => {};
-    const transaction: OpenTransaction = {
-      ended: new Promise((resolve) => (end = resolve)),
-      savepoints: 0,
-    };
-    this.open = transaction;
+    this.open = new Promise((resolve) => (end = resolve));
     try {
       // Taken at once, so that other processes on the same file wait rather than fail later.
       this.db.exec('BEGIN IMMEDIATE');
-      const result = await this.inside.run(transaction, work);
+      const result = await work(new SqliteTransaction(this, this.db));
       this.db.exec('COMMIT');
       return result;
     } catch (error) {
@@ -90,13 +81,54 @@ class SqliteDb implements Db {
   async lockKey(): Promise<void> {}
 
   async ping(): Promise<void> {
-    await this.turn();
-    this.db.prepare('SELECT 1').get();
+    await this.idle();
+    this.compiled('SELECT 1').get();
   }
 
   async close(): Promise<void> {
-    await this.turn();
+    await this.idle();
     this.db.close();
+  }
+}
+
+/** The handle of an open transaction: its statements run at once, on the one connection. */
+class SqliteTransaction implements Db {
+  readonly engine = 'sqlite' as const;
+  private savepoints = 0;
+
+  constructor(
+    private readonly owner: SqliteDb,
+    private readonly db: Database.Database,
+  ) {}
+
+  prepare(sql: string): Statement {
+    return this.owner.statement(sql, true);
+  }
+
+  async exec(sql: string): Promise<void> {
+    this.db.exec(sql);
+  }
+
+  async transaction<T>(work: (tx: Db) => Promise<T>): Promise<T> {
+    const name = `sp${++this.savepoints}`;
+    this.db.exec(`SAVEPOINT ${name}`);
+    try {
+      const result = await work(this);
+      this.db.exec(`RELEASE ${name}`);
+      return result;
+    } catch (error) {
+      this.db.exec(`ROLLBACK TO ${name}; RELEASE ${name}`);
+      throw error;
+    }
+  }
+
+  // Every write transaction of SQLite already runs alone.
+  async lockKey(): Promise<void> {}
+
+  async ping(): Promise<void> {}
+
+  async close(): Promise<void> {
+    throw new Error('A transaction is closed by its end, not by close().');
   }
 }
 
