@@ -1,5 +1,6 @@
-// Compiles the server to plain JavaScript in dist/ (one file per entry point, packages left to
-// node_modules), so that production starts it with `node dist/main.js`, without a compiler.
+// Compiles the server to plain JavaScript, dist/main.js (packages left to node_modules), so that
+// production starts it with `node dist/main.js`, without a compiler. The commands keep running
+// from source (tsx).
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -9,11 +10,9 @@ const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..
 
 await build({
   absWorkingDir: serverDir,
-  entryPoints: ['src/main.ts', 'src/cli/unlock.ts', 'src/cli/decide-booking.ts'],
-  // Every entry sits directly in dist/, as src/ files sit in src/: paths relative to the
-  // package folder (media, data) stay the same.
-  entryNames: '[name]',
-  outdir: 'dist',
+  entryPoints: ['src/main.ts'],
+  // dist/ sits beside src/, so paths found from the package folder (media, data) stay the same.
+  outfile: 'dist/main.js',
   bundle: true,
   packages: 'external',
   platform: 'node',

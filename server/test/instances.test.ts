@@ -1,10 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import pg from 'pg';
-
 import type { ResponseEnvelope } from '../src/envelope';
-import { tokenHash } from '../src/tokens';
 import {
   DEMO_PASSWORD,
   DEVELOPMENT_API_KEY,
@@ -84,15 +81,18 @@ describe('two instances on one database', { skip: !TEST_DATABASE_URL && 'Postgre
     for (let i = 0; i < 5; i += 1) counted(await signIn(a, 'engineer', 'wrong password'));
     assert.equal(counted(await signIn(b, 'engineer')).body.message, 'ERROR_LOCKED');
 
-    // A session ended is refused by both.
-    const other = (counted(await signIn(b, 'manager')).body.data as { token: string }).token;
-    assert.equal((await call(a, '/api/hr/portal/GetInfo', { token: other })).status, 200);
-    const admin = new pg.Client({ connectionString: url.toString() });
-    await admin.connect();
-    await admin.query('DELETE FROM sessions WHERE token_hash = $1', [tokenHash(other)]);
-    await admin.end();
+    // A password changed on one instance ends the account's other sessions on both.
+    const first = (counted(await signIn(a, 'manager')).body.data as { token: string }).token;
+    const second = (counted(await signIn(b, 'manager')).body.data as { token: string }).token;
+    const changed = await call(b, '/api/tenant/ChangePassword', {
+      token: second,
+      body: { userName: 'manager', currentPassword: DEMO_PASSWORD, newPassword: 'Another@2027' },
+    });
+    assert.equal(changed.body.message, 'SUCCESS');
     for (const instance of [a, b]) {
-      assert.equal((await call(instance, '/api/hr/portal/GetInfo', { token: other })).status, 401);
+      const read = (session: string) =>
+        call(instance, '/api/hr/portal/GetInfo', { token: session }).then((r) => r.status);
+      assert.deepEqual([await read(first), await read(second)], [401, 200], instance.url);
     }
 
     // The sign-in limit counts the attempts on both instances together.
