@@ -1,5 +1,5 @@
-// `npm start`: builds the web client when it is missing or stale, then starts the HR server,
-// which serves the API, the pictures and the web client on one address.
+// `npm start`: builds the web client when it is missing or stale, compiles the HR server and
+// starts it; it serves the API, the pictures and the web client on one address.
 // KAVO_SKIP_WEB_BUILD=1 starts the server with whatever build is there.
 import path from 'node:path';
 
@@ -27,4 +27,6 @@ if (!skip && path.resolve(settings.webDir) === defaultWebDir) {
   }
 }
 
-await import('../server/src/main.ts');
+// The server itself runs as compiled JavaScript, as in production.
+await import('../server/scripts/build.mjs');
+await import('../server/dist/main.js');

@@ -1,7 +1,7 @@
 import { buildApp, LOG_REDACT } from './app';
 import { startBanner } from './banner';
 import { seededModules } from './db';
-import { readSettings } from './settings';
+import { databaseName, readSettings } from './settings';
 
 const settings = readSettings(process.env);
 const app = await buildApp({
@@ -59,4 +59,4 @@ const shownHost =
 const address = `http://${shownHost.includes(':') ? `[${shownHost}]` : shownHost}:${settings.port}/`;
 // KAVO_SEED off: a company's own database, whatever demo rows it may hold.
 const demo = settings.seed !== false && (await seededModules(app.db)).has('auth');
-console.log(startBanner(address, settings.dbPath, demo));
+console.log(startBanner(address, databaseName(settings), demo));

@@ -88,6 +88,15 @@ function wholeNumber(name: string, value: string | undefined, fallback: number):
   return Number(text);
 }
 
+/** The database as the start-up banner names it: the SQLite file, or the PostgreSQL address without its password. */
+export function databaseName(settings: Pick<Settings, 'databaseUrl' | 'dbPath'>): string {
+  if (!settings.databaseUrl) return settings.dbPath;
+  const url = new URL(settings.databaseUrl);
+  url.password = '';
+  url.search = '';
+  return `PostgreSQL ${url.toString()}`;
+}
+
 function postgresUrl(value: string | undefined): string {
   const url = (value ?? '').trim();
   if (url !== '' && !isPostgresUrl(url)) {

@@ -7,7 +7,7 @@ import { describe, test } from 'node:test';
 
 import { LOG_REDACT } from '../src/app';
 import { startBanner } from '../src/banner';
-import { BODY_LIMIT } from '../src/settings';
+import { BODY_LIMIT, databaseName } from '../src/settings';
 import {
   bearer,
   DEMO_PASSWORD,
@@ -151,6 +151,8 @@ describe('log', () => {
     const own = startBanner('http://localhost:8080/', 'data/kavo.db', false);
     assert.match(own, /localhost:8080/);
     assert.ok(!own.includes(DEMO_PASSWORD) && !own.includes('attendance/qr'));
+    const onPostgres = { databaseUrl: 'postgres://kavo:s3cret@db.internal/kavo', dbPath: '' };
+    assert.equal(databaseName(onPostgres), 'PostgreSQL postgres://kavo@db.internal/kavo');
   });
 });
 
