@@ -32,6 +32,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // Promises are awaited, returned or marked `void` on purpose, and never handed to a place
+    // that ignores what they return. These two rules read the types.
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        {
+          // node's test runner: test() and describe() return promises the runner awaits.
+          allowForKnownSafeCalls: [
+            { from: 'package', package: 'node:test', name: ['test', 'describe', 'it', 'suite'] },
+          ],
+        },
+      ],
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
     // One screen area never imports another: what two areas share lives in components/,
     // hooks/ or api/. Nothing below the screens imports one.
     files: ['app/src/screens/**/*.{ts,tsx}'],

@@ -65,7 +65,7 @@ test('the default sender writes a log line without the device token', () => {
     },
   });
   const log = Fastify({ logger: { stream } }).log;
-  logPushSender(log).send(
+  void logPushSender(log).send(
     { tenantId: 1, employeeId: 2, deviceToken: 'secret-device' },
     { title: 'Hello', body: 'World' },
   );

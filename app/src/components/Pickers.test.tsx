@@ -77,7 +77,9 @@ describe('CalendarModal', () => {
   it('ignores the system back button and has no close control', () => {
     const onClose = jest.fn();
     render(withProviders(<CalendarModal visible onClose={onClose} selected={jest.fn()} />));
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    act(() => {
+      screen.UNSAFE_getByType(Modal).props.onRequestClose();
+    });
     expect(onClose).not.toHaveBeenCalled();
     expect(screen.getByTestId('calendar')).toBeTruthy();
     const names = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);

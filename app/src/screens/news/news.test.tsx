@@ -59,7 +59,9 @@ const pagesAsked = (server: ReturnType<typeof mockServer>) =>
 function scrollToEnd() {
   const list = screen.getByTestId('news-list');
   expect(list.props.onEndReachedThreshold).toBe(0.1);
-  act(() => list.props.onEndReached({ distanceFromEnd: 0 }));
+  act(() => {
+    list.props.onEndReached({ distanceFromEnd: 0 });
+  });
 }
 
 /** The titles of the list's entries, drawn or not yet drawn. */
