@@ -1,4 +1,4 @@
-import { debugLog, protectSecret } from '../services/debugLog';
+import { debugLog, protectSource } from '../services/debugLog';
 import { deploymentSettings } from '../services/settings';
 import { store } from '../store';
 import { parseUserRecord } from '../store/userRecord';
@@ -56,12 +56,12 @@ function currentToken(): string | undefined {
   const token = parseUserRecord(store.getState().DataUser.DataUser)?.token;
   return typeof token === 'string' ? token : undefined;
 }
+// The debug log hides the token in use, whichever it is when a line is written.
+protectSource(currentToken);
 
 /** The Authorization value for the user's token as it is now. */
 function bearer(): string {
-  const token = currentToken();
-  protectSecret(token);
-  return `Bearer ${token ?? ''}`;
+  return `Bearer ${currentToken() ?? ''}`;
 }
 
 /** Builds URL, headers and body of one request; the token is read from the store now. */

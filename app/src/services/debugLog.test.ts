@@ -1,4 +1,4 @@
-import { debugLog, protectSecret, scrub } from './debugLog';
+import { debugLog, protectSecret, protectSource, scrub } from './debugLog';
 
 describe('debug log', () => {
   const record = { token: 'abc-token-123456', fullName: 'An', password: 'Kavo@2026' };
@@ -22,13 +22,29 @@ describe('debug log', () => {
     expect(scrub(value)).toEqual(expected);
   });
 
-  it('never writes a registered secret, even inside other text', () => {
-    const spy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    protectSecret('my-very-secret-token');
-    debugLog('token is my-very-secret-token', { note: 'x my-very-secret-token y' });
-    const written = JSON.stringify(spy.mock.calls);
-    expect(written).not.toContain('my-very-secret-token');
-    expect(spy).toHaveBeenCalledTimes(1);
-    spy.mockRestore();
+  const written = () => JSON.stringify((console.log as jest.Mock).mock.calls);
+
+  it('hides a secret in use, even inside other text, and keeps none once released', () => {
+    const release = protectSecret('typed-Passw0rd');
+    const again = protectSecret('typed-Passw0rd');
+    debugLog('sent typed-Passw0rd', { note: 'x typed-Passw0rd y' });
+    release();
+    debugLog('still held typed-Passw0rd');
+    expect(written()).not.toContain('typed-Passw0rd');
+    again();
+    debugLog('typed-Passw0rd');
+    expect(written()).toContain('typed-Passw0rd');
+  });
+
+  it('hides the token a source holds when a line is written, not the ones before', () => {
+    let token = 'first-token-0001';
+    protectSource(() => token);
+    debugLog(`using ${token}`);
+    token = 'second-token-0002';
+    debugLog('first-token-0001 then second-token-0002');
+    const lines = (console.log as jest.Mock).mock.calls.map((call) => call[0]);
+    expect(lines).toEqual(['[redacted]', '[redacted]']);
+    debugLog('first-token-0001');
+    expect(written()).toContain('first-token-0001');
   });
 });

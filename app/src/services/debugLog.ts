@@ -1,20 +1,48 @@
 import { deploymentSettings } from './settings';
 
 // The developer console. Values that could carry a secret are checked before they are written:
-// registered secret texts (the current token, passwords being sent) never pass, and neither do
-// objects with secret-looking fields or texts that hold a user record.
+// secret texts in use (the current token, passwords being sent) never pass, and neither do
+// objects with secret-looking fields or texts that hold a user record. The log keeps no secret
+// of its own: a text is hidden while its holder says so, and the token is read where it lives.
 
 const SECRET_FIELD = /token|password|passwd|authorization|api[-_]?key|^pass$|dataUser/i;
 const REDACTED = '[redacted]';
-const secrets = new Set<string>();
+/** Secret texts in use, each with the number of holders that asked to hide it. */
+const held = new Map<string, number>();
+/** Where secrets that change live (the current token): asked each time a line is written. */
+const sources = new Set<() => string | undefined>();
 
-/** Marks a text as secret for the life of the process (tokens, typed passwords). */
-export function protectSecret(value: string | undefined | null) {
-  if (value && value.length >= 4) secrets.add(value);
+const worthHiding = (value: string | undefined | null): value is string =>
+  typeof value === 'string' && value.length >= 4;
+
+/**
+ * Hides `value` (a typed password, a token just received) until the returned release is
+ * called; callers release it once the work that needs it is over.
+ */
+export function protectSecret(value: string | undefined | null): () => void {
+  if (!worthHiding(value)) return () => undefined;
+  held.set(value, (held.get(value) ?? 0) + 1);
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    const holders = (held.get(value) ?? 1) - 1;
+    if (holders > 0) held.set(value, holders);
+    else held.delete(value);
+  };
+}
+
+/** Hides whatever `source` answers at the time a line is written (the token in use). */
+export function protectSource(source: () => string | undefined) {
+  sources.add(source);
 }
 
 function containsSecret(text: string): boolean {
-  for (const secret of secrets) if (text.includes(secret)) return true;
+  for (const secret of held.keys()) if (text.includes(secret)) return true;
+  for (const source of sources) {
+    const secret = source();
+    if (worthHiding(secret) && text.includes(secret)) return true;
+  }
   return /"token"\s*:/i.test(text) || /bearer\s+\S+/i.test(text);
 }
 

@@ -45,8 +45,8 @@ export default function ChangePassword({ navigation }: SharedScreenProps<'Change
       notify(translate(refusal));
       return;
     }
-    protectSecret(values.current);
-    protectSecret(values.next);
+    // Both passwords stay out of the log while they are being sent.
+    const releases = [protectSecret(values.current), protectSecret(values.next)];
     setBusy(true);
     const outcome = await alive(
       request('changePassword', {
@@ -56,7 +56,7 @@ export default function ChangePassword({ navigation }: SharedScreenProps<'Change
           newPassword: values.next,
         },
       }),
-    );
+    ).finally(() => releases.forEach((release) => release()));
     if (!outcome) return;
     setBusy(false);
     if (!outcome.ok) {

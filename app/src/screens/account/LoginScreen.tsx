@@ -64,6 +64,7 @@ function usePushToken() {
   const token = useRef('');
   useEffect(() => {
     let alive = true;
+    let release: () => void = () => undefined;
     fcmService.currentToken().then(
       (value) => {
         if (!alive) return;
@@ -71,7 +72,7 @@ function usePushToken() {
           debugLog('[FCMService] User does not have a device token');
           return;
         }
-        protectSecret(value);
+        release = protectSecret(value);
         token.current = value;
         debugLog('fcmToken');
       },
@@ -81,6 +82,7 @@ function usePushToken() {
     );
     return () => {
       alive = false;
+      release();
     };
   }, []);
   return token;
@@ -145,7 +147,16 @@ export default function LoginScreen({ navigation }: SharedScreenProps<'LoginScre
       setBusy(false);
       return;
     }
-    protectSecret(password);
+    // The typed password, and the token that comes back, stay out of the log while sign-in runs.
+    const releases = [protectSecret(password)];
+    try {
+      await send((token) => releases.push(protectSecret(token)));
+    } finally {
+      releases.forEach((release) => release());
+    }
+  };
+
+  const send = async (holdToken: (token: string) => void) => {
     setBusy(true);
     const outcome = await guard.alive(
       request('Login', {
@@ -173,7 +184,7 @@ export default function LoginScreen({ navigation }: SharedScreenProps<'LoginScre
       setBusy(false);
       return;
     }
-    protectSecret(record.token);
+    holdToken(record.token);
     try {
       await completeSignIn(JSON.stringify(record));
     } catch (error) {
