@@ -26,7 +26,7 @@ describe.each(MALFORMED_ANSWERS)('every screen with %s', (_kind, body) => {
   it.each(realScreens)('%s draws without failing', async (name, Screen) => {
     mockServer({ '*': { status: 200, body } });
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    renderScreen(Screen, { name, params: oddParams });
+    renderScreen(Screen as never, { name, params: oddParams });
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 20));
     });

@@ -1,13 +1,16 @@
 import type { ComponentType } from 'react';
 
 import { lazyScreen } from './lazyScreen';
+import type { SharedScreenProps } from './navigationTypes';
 import type { ScreenName } from './routeTables';
 import LoginScreen from '../screens/account/LoginScreen';
 import SplashScreen from './SplashScreen';
 
+/** Each route's screen, typed by the parameters its route takes. */
+export type ScreenTable = { [N in ScreenName]: ComponentType<SharedScreenProps<N>> };
+
 // Each route's screen. Start-up needs only the sign-in path; every other screen loads on first open.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const screens: Record<ScreenName, ComponentType<any>> = {
+export const screens: ScreenTable = {
   SplashScreen,
   LoginScreen,
   HomeScreen: lazyScreen(() => import('../screens/home/HomeScreen'), 'HomeScreen'),

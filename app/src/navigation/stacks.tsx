@@ -6,6 +6,10 @@ import { screens } from './screens';
 
 const noHeader = { headerShown: false } as const;
 
+// The navigators name routes by text; the table's own type already ties each screen to the
+// parameters of its route, which the navigator then hands it.
+const byRouteName = screens as unknown as Record<string, ComponentType>;
+
 function stackFromTable(name: StackName, nested: Partial<Record<NestedStackName, ComponentType>>) {
   const Stack = createNativeStackNavigator();
   const routes = stackRoutes[name] as readonly string[];
@@ -16,10 +20,7 @@ function stackFromTable(name: StackName, nested: Partial<Record<NestedStackName,
           <Stack.Screen
             key={route}
             name={route}
-            component={
-              (nested as Record<string, ComponentType>)[route] ??
-              (screens as Record<string, ComponentType>)[route]
-            }
+            component={(nested as Record<string, ComponentType>)[route] ?? byRouteName[route]}
           />
         ))}
       </Stack.Navigator>
