@@ -7,5 +7,8 @@ configure({ asyncUtilTimeout: 10_000 });
 // The debug log (console.log) stays quiet in tests. A test that reads it spies on console.log
 // itself, which takes this silent spy over; each test starts silent, with no calls recorded.
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockClear().mockImplementation(() => undefined);
+  jest
+    .spyOn(console, 'log')
+    .mockClear()
+    .mockImplementation(() => undefined);
 });
