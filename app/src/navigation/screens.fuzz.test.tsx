@@ -164,7 +164,11 @@ function keepsDrawing(
   });
 }
 
-const ALL_SCREENS = Object.entries(screens);
+// Each screen is drawn with whatever route it gets here, so its own props are not asked for.
+const ALL_SCREENS = Object.entries(screens as Record<string, ComponentType<never>>) as [
+  string,
+  ComponentType<object>,
+][];
 
 describe('every screen, whatever the server answers', () => {
   it.each(ALL_SCREENS)('%s keeps drawing', async (name, Screen) => {
