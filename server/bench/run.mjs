@@ -94,6 +94,18 @@ async function drive(targets, connections, request) {
   };
 }
 
+/** Waits until the servers answer at once again (the work queued by an earlier run is done). */
+async function settle(servers) {
+  for (const server of servers) {
+    for (let tries = 0; tries < 300; tries += 1) {
+      const began = performance.now();
+      await fetch(`${server.url}/healthz`);
+      if (performance.now() - began < 5) break;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+}
+
 async function signInToken(url) {
   const response = await fetch(`${url}/api/Authen/SignInPortalHR`, {
     method: 'POST',
@@ -147,6 +159,10 @@ async function measureEngine(engine, env) {
     const token = await signInToken(servers[0].url);
     const bearer = { headers: { authorization: `Bearer ${token}` } };
     const routes = [
+      { name: 'profile read', path: '/api/hr/Employee/PortalGetCurriculum', options: bearer },
+      { name: 'notification list', path: '/api/hr/BlogInternal/PortalNotify', options: bearer },
+      // Last: each sign-in hashes the password (scrypt), and the hashes still queued when the
+      // run ends go on for a while; the reads are measured before them.
       {
         name: 'sign-in',
         path: '/api/Authen/SignInPortalHR',
@@ -161,10 +177,9 @@ async function measureEngine(engine, env) {
           }),
         },
       },
-      { name: 'profile read', path: '/api/hr/Employee/PortalGetCurriculum', options: bearer },
-      { name: 'notification list', path: '/api/hr/BlogInternal/PortalNotify', options: bearer },
     ];
     for (const connections of count === 1 ? [1, 50] : [50]) {
+      await settle(servers);
       const baseline = await drive(baselines, connections, { path: '/one', options: {} });
       rows.push({
         engine,

@@ -1,9 +1,11 @@
 import { buildApp, LOG_REDACT } from './app';
 import { startBanner } from './banner';
+import { batchedStdout } from './log-stream';
 import { seededModules } from './db';
 import { databaseName, readSettings } from './settings';
 
 const settings = readSettings(process.env);
+const log = batchedStdout();
 const app = await buildApp({
   dbPath: settings.dbPath,
   databaseUrl: settings.databaseUrl || undefined,
@@ -22,11 +24,17 @@ const app = await buildApp({
         endpoint: settings.fcmEndpoint || undefined,
       }
     : undefined,
-  logger: { level: process.env.LOG_LEVEL || 'info', redact: LOG_REDACT },
+  logger: { level: process.env.LOG_LEVEL || 'info', redact: LOG_REDACT, stream: log },
 });
 
 /** How long requests in flight may take to finish after SIGTERM before the process ends anyway. */
 const SHUTDOWN_GRACE_MS = 10_000;
+
+/** Ends the process once the log lines still gathered are written. */
+function end(code: number): never {
+  log.flush();
+  process.exit(code);
+}
 
 // Stop taking connections (new requests meanwhile are answered 503), let the requests in flight
 // finish, close the database, then end.
@@ -35,13 +43,13 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     app.log.info({ signal }, 'shutting down');
     setTimeout(() => {
       app.log.warn('requests still running at the end of the grace time');
-      process.exit(1);
+      end(1);
     }, SHUTDOWN_GRACE_MS).unref();
     app.close().then(
-      () => process.exit(0),
+      () => end(0),
       (error: unknown) => {
         app.log.error({ err: error }, 'shutdown failed');
-        process.exit(1);
+        end(1);
       },
     );
   });
@@ -51,7 +59,7 @@ try {
   await app.listen({ port: settings.port, host: settings.host });
 } catch (error) {
   app.log.error({ err: error }, 'could not start');
-  process.exit(1);
+  end(1);
 }
 
 const shownHost =
