@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type ColorValue } from 'react-native';
 
 import { translate, type TextKey } from '../text';
 import { colors, fontSizes, radii, spacing } from './theme';
@@ -12,7 +12,7 @@ export interface DetailSectionProps<T> {
   rows: readonly DetailRow<T>[];
   record: T;
   /** Colour of the values; the text colour by default. */
-  valueColor?: string;
+  valueColor?: ColorValue;
 }
 
 /** A white panel with a heading and label–value rows, each value right-aligned beside its label. */

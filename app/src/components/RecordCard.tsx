@@ -1,4 +1,12 @@
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type ColorValue,
+} from 'react-native';
 
 import { codeOf, textOf } from '../api/values';
 import { ImageCatalog, type ImageName } from '../assets/ImageCatalog';
@@ -103,7 +111,7 @@ function cardPicture(item: RecordItem): CardPicture {
   return { kind: 'icon', source: ImageCatalog.ICON_BUSSSNESS, name: 'ICON_BUSSSNESS' };
 }
 
-function Picture({ picture, tint }: { picture: CardPicture; tint: string }) {
+function Picture({ picture, tint }: { picture: CardPicture; tint: ColorValue }) {
   if (picture.kind === 'avatar') {
     return <Image source={{ uri: picture.uri }} style={styles.avatar} testID="card-avatar" />;
   }

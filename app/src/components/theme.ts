@@ -1,4 +1,4 @@
-import { Dimensions, Platform } from 'react-native';
+import { Dimensions, DynamicColorIOS, Platform, type ColorValue } from 'react-native';
 
 /**
  * Colours of the house. Screens use these names, not literals. The brand and state colours that
@@ -58,21 +58,38 @@ export const moreContrast = {
   arrow: '#6B7780',
 } as const satisfies Partial<Record<ColorName, string>>;
 
-type Colors = { readonly [K in ColorName]: string };
+type ContrastName = keyof typeof moreContrast;
 
-/**
- * On the web the colours that change with the contrast preference are CSS variables, so the
- * browser's `prefers-contrast: more` switches every screen at once; see `contrastStyleSheet`.
- */
-export const colors: Colors =
-  Platform.OS === 'web'
-    ? {
-        ...standard,
-        ...(Object.fromEntries(
-          Object.keys(moreContrast).map((name) => [name, `var(--kavo-${name})`]),
-        ) as Record<keyof typeof moreContrast, string>),
-      }
-    : standard;
+/** A colour that follows the contrast preference is a platform colour value, the others text. */
+type Colors = {
+  readonly [K in ColorName]: K extends ContrastName ? ColorValue : string;
+};
+
+/** Each colour that follows the contrast preference, as the platform expresses it. */
+function following(name: ContrastName): ColorValue {
+  // The web: a CSS variable, so that `prefers-contrast: more` switches every screen at once
+  // (see `contrastStyleSheet`).
+  if (Platform.OS === 'web') return `var(--kavo-${name})`;
+  // iOS: a dynamic colour, which the system draws in its high-contrast form under
+  // "Increase Contrast".
+  if (Platform.OS === 'ios') {
+    return DynamicColorIOS({
+      light: standard[name],
+      dark: standard[name],
+      highContrastLight: moreContrast[name],
+      highContrastDark: moreContrast[name],
+    });
+  }
+  // Android draws text in its own high-contrast form when asked to, whatever its colour.
+  return standard[name];
+}
+
+export const colors: Colors = {
+  ...standard,
+  ...(Object.fromEntries(
+    (Object.keys(moreContrast) as ContrastName[]).map((name) => [name, following(name)]),
+  ) as Record<ContrastName, ColorValue>),
+};
 
 /** The CSS that defines the colour variables of the web build, standard and high contrast. */
 export function contrastStyleSheet(): string {

@@ -257,3 +257,23 @@ describe('sign-in: language', () => {
     expect(screen.getByRole('header', { name: 'Đăng nhập' })).toBeTruthy();
   });
 });
+
+describe('sign-in: the fields as a form', () => {
+  it('offers the saved user name and password; Return goes field by field, then signs in', async () => {
+    const server = mockServer({ [LOGIN]: { statusCode: '200', data: RECORD } });
+    const { user } = renderLogin();
+    const name = screen.getByLabelText('Tài khoản');
+    const password = screen.getByLabelText('Mật khẩu');
+    expect(name.props).toMatchObject({ multiline: false, autoComplete: 'username' });
+    expect(password.props).toMatchObject({ autoComplete: 'current-password' });
+
+    await fill(user, ['DEMO', 'employee', 'Kavo@2026']);
+    // Return in the first two fields moves on; only the password field's Return signs in.
+    await act(() => screen.getByTestId('login-code').props.onSubmitEditing());
+    await act(() => name.props.onSubmitEditing());
+    expect(server.seen).toHaveLength(0);
+    await act(() => password.props.onSubmitEditing());
+    await waitFor(() => expect(server.requestsTo(LOGIN)).toHaveLength(1));
+    expect(server.requestsTo(LOGIN)[0].body).toMatchObject({ username: 'employee' });
+  });
+});

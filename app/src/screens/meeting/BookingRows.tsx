@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
 
 import { ImageCatalog } from '../../assets/ImageCatalog';
 import {
@@ -17,7 +17,7 @@ export interface BookingRowsProps {
   /** The first line of a row. */
   heading: (booking: Booking) => string;
   /** A coloured state text after the heading and " | ". */
-  state?: (booking: Booking) => { text: string; color: string };
+  state?: (booking: Booking) => { text: string; color: ColorValue };
   onOpen: (booking: Booking) => void;
 }
 

@@ -1,5 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 
+import { colors } from '../../components/theme';
 import { deferred, mockServer, type FakeAnswer } from '../../test/fetchMock';
 import { renderScreen } from '../../test/render';
 import MeetingRegisterScreen from './MeetingRegisterScreen';
@@ -105,7 +106,7 @@ describe('booking screen', () => {
     );
     // The first row is amber and bold, the others in the normal colours.
     const [first, second] = rows().map((row) => within(row).getByText(/10\/06\/2021/));
-    expect(first).toHaveStyle({ color: '#FEBF10', fontWeight: '700' });
+    expect(first).toHaveStyle({ color: colors.amber, fontWeight: '700' });
     expect(second).toHaveStyle({ color: '#334F5E' });
 
     server.on(LIST, {

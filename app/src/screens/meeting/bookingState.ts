@@ -1,15 +1,17 @@
+import type { ColorValue } from 'react-native';
+
 import { byCode, codeOf } from '../../api';
 import { colors } from '../../components';
 import { translate, type TextKey } from '../../text';
 
-const STATES: Record<1 | 2 | 3, { key: TextKey; color: string }> = {
+const STATES: Record<1 | 2 | 3, { key: TextKey; color: ColorValue }> = {
   1: { key: 'WaitingForApproval', color: colors.waiting },
   2: { key: 'Approve', color: colors.success },
   3: { key: 'refuse', color: colors.danger },
 };
 
 /** The state text and its colour for `statusId` as number or text; other values have no text and are black. */
-export function bookingState(statusId: unknown): { text: string; color: string } {
+export function bookingState(statusId: unknown): { text: string; color: ColorValue } {
   const state = byCode(STATES, statusId);
   return state === undefined
     ? { text: '', color: colors.black }

@@ -46,9 +46,9 @@ describe('my bookings', () => {
       'Phòng họp Hoa Sen |  05/03/2021 | 08:30 - 09:30',
     ]);
     const first = within(rows()[0]);
-    expect(first.getByText('Waiting for approval')).toHaveStyle({ color: '#ffcc00' });
+    expect(first.getByText('Waiting for approval')).toHaveStyle({ color: colors.waiting });
     expect(first.getByText('05/03/2021 | 08:30 - 09:30')).toHaveStyle({
-      color: '#FEBF10',
+      color: colors.amber,
       fontWeight: '700',
     });
     expect(within(rows()[1]).getByText('05/03/2021 | 08:30 - 09:30')).toHaveStyle({

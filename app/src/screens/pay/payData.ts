@@ -1,3 +1,5 @@
+import type { ColorValue } from 'react-native';
+
 import {
   isRecord,
   listOf,
@@ -43,7 +45,7 @@ export function periodIdOf(period: SalaryPeriod | undefined): number | string | 
 export interface Figure {
   label: TextKey;
   value: (sheet: MonthlyTimesheet) => unknown;
-  color: string;
+  color: ColorValue;
 }
 
 /** The six figures of a timesheet, in the order they are shown. */
