@@ -2,7 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { ImageCatalog } from '../assets/ImageCatalog';
 import { BarRow, type BarNavigation } from './BarRow';
-import { screen } from './layout';
+import { useScreen } from './layout';
 
 export interface HeaderBarProps {
   title: string;
@@ -30,12 +30,13 @@ export function HeaderBar({
     SetBackgroundImage === 'IMAGE_BACKGROUND_HEADER_PROFLIE'
       ? ImageCatalog.IMAGE_BACKGROUND_HEADER_PROFLIE
       : ImageCatalog.IMAGE_BACKGROUND_HEADER_INFO;
-  const height = isHeight ?? (screen.width * 375) / 361;
+  const window = useScreen();
+  const height = isHeight ?? (window.width * 375) / 361;
   return (
-    <View style={styles.bar}>
+    <View style={[styles.bar, { width: window.width }]}>
       <Image
         source={picture}
-        style={[styles.picture, { height }]}
+        style={[styles.picture, { width: window.width, height }]}
         resizeMode="cover"
         testID="header-picture"
       />
@@ -45,6 +46,6 @@ export function HeaderBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { width: screen.width, overflow: 'visible', zIndex: 0 },
-  picture: { position: 'absolute', top: 0, left: 0, width: screen.width },
+  bar: { overflow: 'visible', zIndex: 0 },
+  picture: { position: 'absolute', top: 0, left: 0 },
 });

@@ -2,7 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { ImageCatalog } from '../assets/ImageCatalog';
 import { BarRow, type BarNavigation } from './BarRow';
-import { screen } from './layout';
+import { useScreen } from './layout';
 
 export interface TitleBarProps {
   title: string;
@@ -15,8 +15,13 @@ function PictureBar({
   heightShare,
   showQR,
 }: TitleBarProps & { heightShare: number; showQR: boolean }) {
+  const window = useScreen();
   return (
-    <View style={{ width: screen.width, height: screen.height * heightShare }} testID="title-bar">
+    // The bar grows past its share of the window when its title takes two lines of large text.
+    <View
+      style={{ width: window.width, minHeight: window.height * heightShare }}
+      testID="title-bar"
+    >
       <Image
         source={ImageCatalog.IMAGE_Header}
         resizeMode="cover"

@@ -82,7 +82,7 @@ describe('TitleBar and TitleBarPlain', () => {
   ] as const)('%s: picture box share of the height and QR shortcut', (_name, Bar, share, hasQR) => {
     renderBar(Bar);
     expect(picture().props.source).toBe(ImageCatalog.IMAGE_Header);
-    expect(StyleSheet.flatten(view.getByTestId('title-bar').props.style).height).toBeCloseTo(
+    expect(StyleSheet.flatten(view.getByTestId('title-bar').props.style).minHeight).toBeCloseTo(
       screen.height * share,
     );
     expect(qrButton() !== null).toBe(hasQR);
