@@ -2,6 +2,7 @@ import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, PrimaryButton, spacing } from '../components';
+import { touchArea } from '../components/layout';
 import { debugLog } from '../services/debugLog';
 import { label } from '../text/labels';
 
@@ -95,6 +96,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   message: { color: colors.text, fontSize: fontSizes.md, textAlign: 'center' },
-  back: { alignSelf: 'center', padding: spacing.md },
+  back: { ...touchArea, alignSelf: 'center', padding: spacing.md },
   backText: { color: colors.text, fontSize: fontSizes.md, fontWeight: '600' },
 });
