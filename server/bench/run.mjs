@@ -106,8 +106,10 @@ async function settle(servers) {
   }
 }
 
-async function signInToken(url) {
-  const response = await fetch(`${url}/api/Authen/SignInPortalHR`, {
+/** The demo employee's sign-in, as the bench sends it. */
+const SIGN_IN = {
+  path: '/api/Authen/SignInPortalHR',
+  options: {
     method: 'POST',
     headers: { 'content-type': 'application/json', 'x-api-key': API_KEY },
     body: JSON.stringify({
@@ -116,7 +118,11 @@ async function signInToken(url) {
       password: 'Kavo@2026',
       fcmToken: '',
     }),
-  });
+  },
+};
+
+async function signInToken(url) {
+  const response = await fetch(`${url}${SIGN_IN.path}`, SIGN_IN.options);
   const body = await response.json();
   if (body.message !== 'SUCCESS') throw new Error(`sign-in failed: ${JSON.stringify(body)}`);
   return body.data.token;
@@ -163,20 +169,7 @@ async function measureEngine(engine, env) {
       { name: 'notification list', path: '/api/hr/BlogInternal/PortalNotify', options: bearer },
       // Last: each sign-in hashes the password (scrypt), and the hashes still queued when the
       // run ends go on for a while; the reads are measured before them.
-      {
-        name: 'sign-in',
-        path: '/api/Authen/SignInPortalHR',
-        options: {
-          method: 'POST',
-          headers: { 'content-type': 'application/json', 'x-api-key': API_KEY },
-          body: JSON.stringify({
-            tenantCode: 'DEMO',
-            username: 'employee',
-            password: 'Kavo@2026',
-            fcmToken: '',
-          }),
-        },
-      },
+      { name: 'sign-in', ...SIGN_IN },
     ];
     for (const connections of count === 1 ? [1, 50] : [50]) {
       await settle(servers);
