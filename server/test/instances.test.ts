@@ -34,6 +34,20 @@ async function call(
 const signIn = (instance: Instance, username: string, password = DEMO_PASSWORD) =>
   call(instance, LOGIN, { body: { tenantCode: 'DEMO', username, password, fcmToken: '' } });
 
+describe('a server process', () => {
+  test('on SIGTERM finishes the request in flight, then ends cleanly', async (t) => {
+    const database = await testDatabase(t, { persistent: true });
+    const server = await startInstance(database.env);
+    t.after(() => server.stop());
+    // A sign-in takes a while (the password hash): the signal comes while it runs.
+    const answer = signIn(server, 'employee');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const stopped = server.stop();
+    assert.equal((await answer).body.message, 'SUCCESS');
+    assert.equal(await stopped, 0);
+  });
+});
+
 describe('two instances on one database', { skip: !TEST_DATABASE_URL && 'PostgreSQL only' }, () => {
   test('share bookings, locks, limits and sessions, and ride out a lost database', async (t) => {
     const database = await testDatabase(t);
