@@ -87,6 +87,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // Visible and spoken texts come from the text catalogue or the side table of labels,
+    // never from a literal in a screen or a shared control.
+    files: ['app/src/{screens,components,navigation}/**/*.tsx'],
+    ignores: ['**/*.test.tsx', 'app/src/components/Gallery.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'JSXText[value=/\\p{L}/u]',
+          message: 'Take the text from translate() or label(), not from a literal.',
+        },
+        {
+          selector:
+            'JSXAttribute[name.name=/^(accessibilityLabel|accessibilityHint|placeholder|title|Title|label|aria-label)$/] > Literal[value=/\\p{L}/u]',
+          message: 'Take the text from translate() or label(), not from a literal.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.mjs', '**/*.cjs'],
     languageOptions: { globals: { ...globals.node } },
   },

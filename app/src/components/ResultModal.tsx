@@ -4,6 +4,7 @@ import { modalName } from './modalName';
 import { PrimaryButton } from './PrimaryButton';
 import { SuccessCard } from './SuccessCard';
 import { colors, spacing } from './theme';
+import { label } from '../text/labels';
 
 export interface ResultModalProps {
   visible: boolean;
@@ -26,7 +27,7 @@ export function ResultModal({ visible, Title, onClose }: ResultModalProps) {
       <View style={styles.screen}>
         <SuccessCard lines={[Title, 'thành công!']} />
         <View style={styles.button}>
-          <PrimaryButton Title="Quay lại" onPress={close} />
+          <PrimaryButton Title={label('backFixed')} onPress={close} />
         </View>
       </View>
     </Modal>

@@ -7,6 +7,7 @@ import { PrimaryButton } from './PrimaryButton';
 import { SuccessCard } from './SuccessCard';
 import { TitleBar } from './TitleBar';
 import { colors, spacing } from './theme';
+import { label } from '../text/labels';
 
 /**
  * The result a form replaces itself with once the server accepted it. It shows `Content`, or
@@ -22,7 +23,7 @@ export default function SuccessScreen({ navigation, route }: SharedScreenProps<'
       <View style={styles.body}>
         <SuccessCard lines={[message]} />
         <View style={styles.button}>
-          <PrimaryButton Title="Quay lại" onPress={() => goBack(navigation)} />
+          <PrimaryButton Title={label('backFixed')} onPress={() => goBack(navigation)} />
         </View>
       </View>
     </View>

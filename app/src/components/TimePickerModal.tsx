@@ -5,6 +5,7 @@ import { touchArea } from './layout';
 import { modalName } from './modalName';
 import { TimeWheel } from './TimeWheel';
 import { colors, fontSizes, radii, spacing } from './theme';
+import { label } from '../text/labels';
 
 export interface TimePickerModalProps {
   visible: boolean;
@@ -47,22 +48,22 @@ function TimePanel({ _Close, _Launch }: Omit<TimePickerModalProps, 'visible'>) {
         <View style={styles.row}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Đóng"
+            accessibilityLabel={label('closeFixed')}
             onPress={close}
             style={touchArea}
           >
-            <Text style={styles.action}>Đóng</Text>
+            <Text style={styles.action}>{label('closeFixed')}</Text>
           </Pressable>
           <Text style={styles.title} accessibilityRole="header">
-            Chọn thời gian
+            {label('chooseTime')}
           </Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Chọn"
+            accessibilityLabel={label('choose')}
             onPress={() => _Launch(time)}
             style={touchArea}
           >
-            <Text style={[styles.action, styles.choose]}>Chọn</Text>
+            <Text style={[styles.action, styles.choose]}>{label('choose')}</Text>
           </Pressable>
         </View>
         <TimeWheel value={time} onChange={setTime} />

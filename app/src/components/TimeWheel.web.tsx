@@ -12,6 +12,7 @@ import {
 
 import { colors, fontSizes, radii } from './theme';
 import type { TimeWheelProps } from './timeWheelTypes';
+import { label } from '../text/labels';
 
 const ITEM = 44;
 const VISIBLE = 5;
@@ -117,14 +118,14 @@ export function TimeWheel({ value, onChange }: TimeWheelProps) {
   return (
     <View style={styles.wheel} testID="time-wheel">
       <WheelColumn
-        label="Giờ"
+        label={label('hour')}
         count={24}
         value={value.getHours()}
         onChange={(hours) => onChange(at(hours, value.getMinutes()))}
       />
       <Text style={styles.colon}>:</Text>
       <WheelColumn
-        label="Phút"
+        label={label('minute')}
         count={60}
         value={value.getMinutes()}
         onChange={(minutes) => onChange(at(value.getHours(), minutes))}

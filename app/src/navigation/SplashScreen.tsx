@@ -157,7 +157,7 @@ export default function SplashScreen({ navigation }: SharedScreenProps<'SplashSc
                   style={[styles.skip, { top: insets.top + spacing.lg - spacing.md }]}
                   testID={`splash-skip-${index + 1}`}
                 >
-                  <Text style={styles.skipText}>Skip</Text>
+                  <Text style={styles.skipText}>{label('splashSkip')}</Text>
                 </Pressable>
               ) : null}
               <View style={[styles.foot, { paddingBottom: insets.bottom + height * 0.07 }]}>
@@ -177,7 +177,7 @@ export default function SplashScreen({ navigation }: SharedScreenProps<'SplashSc
                       style={[styles.button, styles.outlined]}
                       testID="splash-exit"
                     >
-                      <Text style={styles.buttonText}>Thoát</Text>
+                      <Text style={styles.buttonText}>{label('splashExit')}</Text>
                     </Pressable>
                     <Pressable
                       accessibilityRole="button"
@@ -185,7 +185,9 @@ export default function SplashScreen({ navigation }: SharedScreenProps<'SplashSc
                       style={[styles.button, styles.filled]}
                       testID="splash-login"
                     >
-                      <Text style={[styles.buttonText, styles.filledText]}>Đăng Nhập</Text>
+                      <Text style={[styles.buttonText, styles.filledText]}>
+                        {label('splashSignIn')}
+                      </Text>
                     </Pressable>
                   </View>
                 ) : null}

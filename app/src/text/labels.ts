@@ -6,7 +6,51 @@ import { getLanguage } from './index';
  * languages; the English table is typed against the Vietnamese one, so a missing key fails the
  * type check.
  */
+/**
+ * Texts that read the same in both languages: the fixed words the screens have always shown
+ * (mostly Vietnamese, some English), kept here so that no screen writes a text of its own.
+ */
+const same = {
+  backFixed: 'Quay lại',
+  closeFixed: 'Đóng',
+  choose: 'Chọn',
+  chooseTime: 'Chọn thời gian',
+  agreeFixed: 'Đồng Ý',
+  loginCodeMark: 'MDN : ',
+  languageHeading: 'Ngôn Ngữ / Language',
+  vietnameseSwitch: 'VN',
+  englishSwitch: 'EN',
+  employeeCodeMark: 'MNV : ',
+  hotlineMark: ' Hotline : ',
+  emailMark: ' Email : ',
+  splashSkip: 'Skip',
+  splashExit: 'Thoát',
+  splashSignIn: 'Đăng Nhập',
+  qrTabs: ['View QR', 'Scan QR Code'],
+  locationRationaleTitle: 'Location Access Required',
+  locationRationale: 'This App needs to Access your location',
+  scannerCameraRationale: 'Need Permission to Access Camera',
+  cameraRationaleTitle: 'Permission to use camera',
+  cameraRationale: 'We need your permission to use your camera',
+  rationaleOk: 'OK',
+  rationaleOkPhoto: 'Ok',
+  rationaleCancel: 'Cancel',
+  pictureAttendanceTitle: 'quét mã qr',
+  pictureAttendanceDone: 'Bạn đã chấm công',
+  timesheetTitle: 'BẢNG CÔNG',
+  dayLateEarly: 'Đi muộn/Về sớm',
+  dayOvertime: 'Làm thêm',
+  addChoice: 'Thêm Lựa Chọn',
+  addOptionSample: 'Add Option',
+  samplePollAge: '18 giờ trước',
+  samplePollCount: '2 Người • 2 Votes',
+  vote: 'Bình chọn',
+  voted: 'Bạn đã Bình chọn',
+  pollCreated: 'Bạn đã tạo bình chọn',
+} as const;
+
 const vi = {
+  ...same,
   showPassword: 'Hiện mật khẩu',
   previousMonth: 'Tháng trước',
   nextMonth: 'Tháng sau',
@@ -30,6 +74,8 @@ const vi = {
   emptyBookings: 'Bạn chưa đặt phòng họp nào',
   emptyDayBookings: 'Chưa có ai đặt phòng trong ngày này',
   periodSummary: 'Tổng hợp kỳ lương',
+  hour: 'Giờ',
+  minute: 'Phút',
   sampleNotSent: 'Đây là đăng ký mẫu: quyết định không được gửi đi.',
   screenFailed: 'Đã có lỗi, màn hình này không hiển thị được.',
   screenNotLoaded: 'Không tải được màn hình này. Hãy kiểm tra kết nối mạng rồi thử lại.',
@@ -61,6 +107,7 @@ type Widen<T> = T extends string ? string : T extends readonly string[] ? readon
 type LabelTable = { readonly [K in keyof typeof vi]: Widen<(typeof vi)[K]> };
 
 const en: LabelTable = {
+  ...same,
   showPassword: 'Show password',
   previousMonth: 'Previous month',
   nextMonth: 'Next month',
@@ -84,6 +131,8 @@ const en: LabelTable = {
   emptyBookings: 'You have no bookings yet',
   emptyDayBookings: 'No bookings on this day',
   periodSummary: 'Salary period summary',
+  hour: 'Hour',
+  minute: 'Minute',
   sampleNotSent: 'This is a sample registration: no decision is sent.',
   screenFailed: 'Something went wrong: this screen cannot be shown.',
   screenNotLoaded: 'This screen could not be loaded. Check the connection and try again.',

@@ -19,6 +19,7 @@ import { shadows } from '../../components/theme';
 import { leaveSession } from '../../store/session';
 import { useUserRecord } from '../../store/userRecord';
 import { translate, type TextKey } from '../../text';
+import { label } from '../../text/labels';
 import type { AccountSummary } from './accountTypes';
 
 type Navigation = SharedScreenProps<'AcountScreen'>['navigation'];
@@ -101,7 +102,8 @@ export default function AcountScreen({ navigation }: SharedScreenProps<'AcountSc
             {textOf(profile.fullname)}
           </Text>
           <Text style={styles.code} testID="account-code">
-            MNV : {textOf(profile.code)}
+            {label('employeeCodeMark')}
+            {textOf(profile.code)}
           </Text>
         </View>
       </View>

@@ -32,6 +32,7 @@ import { completeSignIn } from '../../store/session';
 import type { UserRecord } from '../../store/userRecord';
 import { setLanguage, translate, type Language } from '../../text';
 import { FormBackground, FormPanel } from './FormPanel';
+import { label } from '../../text/labels';
 
 /** The refusals of sign-in, checked in this order; each shows the text of its own key. */
 export const SIGN_IN_REFUSALS = [
@@ -208,7 +209,7 @@ export default function LoginScreen({ navigation }: SharedScreenProps<'LoginScre
         <Image source={ImageCatalog.ICON_Logo} style={styles.logo} resizeMode="contain" />
         <FormPanel heading={translate('LOGIN')}>
           <View style={styles.codeRow}>
-            <Text style={styles.codeLabel}>MDN : </Text>
+            <Text style={styles.codeLabel}>{label('loginCodeMark')}</Text>
             <TextInput
               value={loginCode}
               onChangeText={setLoginCode}
@@ -247,16 +248,16 @@ export default function LoginScreen({ navigation }: SharedScreenProps<'LoginScre
               onSubmitEditing={() => void signIn()}
             />
           </View>
-          <Text style={styles.languageLabel}>Ngôn Ngữ / Language</Text>
+          <Text style={styles.languageLabel}>{label('languageHeading')}</Text>
           <LanguageSwitch
             flag={ImageCatalog.ICON_VN}
-            label="VN"
+            label={label('vietnameseSwitch')}
             on={language === 'vi'}
             onPress={flipLanguage}
           />
           <LanguageSwitch
             flag={ImageCatalog.ICON_EN}
-            label="EN"
+            label={label('englishSwitch')}
             on={language === 'en'}
             onPress={flipLanguage}
           />

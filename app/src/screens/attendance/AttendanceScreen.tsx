@@ -21,14 +21,15 @@ import { askCameraAccess, readPosition, takeJpeg, type Coordinates } from '../..
 import { translate } from '../../text';
 import './attendanceTypes';
 import { checkInBody, locationAllowed, readPostFacts, useDeviceFacts } from './deviceFacts';
+import { label } from '../../text/labels';
 
 const MARKER = 'AttendanceScreen';
 
 const CAMERA_RATIONALE = {
-  title: 'Permission to use camera',
-  message: 'We need your permission to use your camera',
-  buttonPositive: 'Ok',
-  buttonNegative: 'Cancel',
+  title: label('cameraRationaleTitle'),
+  message: label('cameraRationale'),
+  buttonPositive: label('rationaleOkPhoto'),
+  buttonNegative: label('rationaleCancel'),
 };
 
 type Camera = 'hidden' | 'asking' | 'shown' | 'refused';
@@ -89,7 +90,7 @@ export default function AttendanceScreen({ navigation }: SharedScreenProps<'Atte
 
   return (
     <View style={styles.root}>
-      <TitleBar title="quét mã qr" navigation={navigation} />
+      <TitleBar title={label('pictureAttendanceTitle')} navigation={navigation} />
       {camera === 'shown' ? (
         <>
           <CameraView
@@ -114,7 +115,7 @@ export default function AttendanceScreen({ navigation }: SharedScreenProps<'Atte
       {camera === 'refused' ? <Text style={styles.notice}>{CAMERA_RATIONALE.message}</Text> : null}
       <ResultModal
         visible={done}
-        Title="Bạn đã chấm công"
+        Title={label('pictureAttendanceDone')}
         onClose={() => {
           setDone(false);
           goBack(navigation);

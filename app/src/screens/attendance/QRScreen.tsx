@@ -10,13 +10,13 @@ import { screen, touchTarget } from '../../components/layout';
 import { notifyUntilClosed, showAlertUntilClosed } from '../../services/alert';
 import { readPosition, type Coordinates } from '../../services/device';
 import { translate } from '../../text';
+import { label } from '../../text/labels';
 import './attendanceTypes';
 import { checkInBody, locationAllowed, readPostFacts, useDeviceFacts } from './deviceFacts';
 import { OwnCode } from './OwnCode';
 import { QrScanner } from './QrScanner';
 
 const MARKER = 'QRScreen';
-const TABS = ['View QR', 'Scan QR Code'] as const;
 const NO_POSITION: Coordinates = { latitude: '', longitude: '' };
 
 /** Check-in by the company's QR code, and the employee's own code for the opposite direction. */
@@ -88,7 +88,7 @@ export default function QRScreen({ navigation }: SharedScreenProps<'QRScreen'>) 
         <Image source={ImageCatalog.IMAGE_Header} resizeMode="cover" style={styles.picture} />
         <BarRow title={`${translate('ScanCode')} QR`} navigation={navigation} showQR={false} />
         <View style={styles.tabs} accessibilityRole="tablist">
-          {TABS.map((title, index) => (
+          {label('qrTabs').map((title, index) => (
             <Pressable
               key={title}
               accessibilityRole="tab"

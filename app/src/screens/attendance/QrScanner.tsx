@@ -4,14 +4,15 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, radii, spacing } from '../../components';
 import { askCameraAccess, prepareBarcodeDecoder } from '../../services/device';
+import { label } from '../../text/labels';
 
 /** The scanner reads again this long after the work of a read (and its alert) is done. */
 export const RESTART_MS = 2000;
 
 const CAMERA_RATIONALE = {
   title: '',
-  message: 'Need Permission to Access Camera',
-  buttonPositive: 'OK',
+  message: label('scannerCameraRationale'),
+  buttonPositive: label('rationaleOk'),
 };
 
 prepareBarcodeDecoder();

@@ -12,6 +12,7 @@ import {
   type DeviceInfo,
 } from '../../services/device';
 import type { CheckInBody, PictureBody } from './attendanceTypes';
+import { label } from '../../text/labels';
 
 export interface DeviceFacts extends DeviceInfo {
   /** Arrives after the others. */
@@ -81,9 +82,9 @@ export function checkInBody(
 
 /** The location permission rationale of both attendance screens. */
 const LOCATION_RATIONALE = {
-  title: 'Location Access Required',
-  message: 'This App needs to Access your location',
-  buttonPositive: 'OK',
+  title: label('locationRationaleTitle'),
+  message: label('locationRationale'),
+  buttonPositive: label('rationaleOk'),
 };
 
 /** Android asks for the fine-location permission first; elsewhere the position is asked for at once. */

@@ -7,6 +7,7 @@ import { shadows } from '../../components/theme';
 import { barRow } from '../../components/layout';
 import { deploymentSettings } from '../../services/settings';
 import { translate } from '../../text';
+import { label } from '../../text/labels';
 
 /** The support desk's contacts, as this deployment sets them; plain text, no call or mail. */
 export default function SupportScreen({ navigation }: SharedScreenProps<'SupportScreen'>) {
@@ -32,14 +33,14 @@ export default function SupportScreen({ navigation }: SharedScreenProps<'Support
         <View style={[styles.card, styles.contact]} testID="support-hotline">
           <Image source={ImageCatalog.ICON_CALL} style={styles.mark} resizeMode="contain" />
           <Text style={styles.contactText}>
-            {' Hotline : '}
+            {label('hotlineMark')}
             <Text style={styles.hotline}>{hotline}</Text>
           </Text>
         </View>
         <View style={[styles.card, styles.contact]} testID="support-email">
           <Image source={ImageCatalog.ICON_EMAIL} style={styles.mark} resizeMode="contain" />
           <Text style={styles.contactText}>
-            {' Email : '}
+            {label('emailMark')}
             {supportEmail}
           </Text>
         </View>

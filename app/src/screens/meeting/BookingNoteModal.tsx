@@ -19,6 +19,7 @@ import { touchArea } from '../../components/layout';
 import { notify } from '../../services/alert';
 import { translate } from '../../text';
 import type { Room } from './meetingTypes';
+import { label } from '../../text/labels';
 
 export interface BookingNoteModalProps {
   visible: boolean;
@@ -93,11 +94,11 @@ export function BookingNoteModal({
       <View style={styles.top}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Đóng"
+          accessibilityLabel={label('closeFixed')}
           onPress={_Close}
           style={[touchArea, styles.close]}
         >
-          <Text style={styles.closeText}>Đóng</Text>
+          <Text style={styles.closeText}>{label('closeFixed')}</Text>
         </Pressable>
         <Text style={styles.title} accessibilityRole="header">
           {translate('Note')}

@@ -11,6 +11,7 @@ import {
   type Piece,
 } from '../../components';
 import { timePoint, type DayEntry } from './payData';
+import { label } from '../../text/labels';
 
 /** yyyy-MM-dd… → "dd, Tháng MM, yyyy", in both languages. */
 const DAY_TITLE: readonly Piece[] = [[9, 10], ', Tháng ', [6, 7], ', ', [1, 4]];
@@ -33,8 +34,8 @@ export function DayCard({ day }: { day: DayEntry }) {
           <Text style={styles.time}>{timePoint(day.timePoint4)}</Text>
         </View>
         <View style={styles.labels}>
-          <Text style={styles.label}>Đi muộn/Về sớm</Text>
-          <Text style={styles.label}>Làm thêm</Text>
+          <Text style={styles.label}>{label('dayLateEarly')}</Text>
+          <Text style={styles.label}>{label('dayOvertime')}</Text>
         </View>
         <View style={styles.amounts}>
           <Text style={styles.amount}>{textOf(day.lateInEarlyOut)}</Text>

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
 import { colors, DialogFrame, fontSizes, radii, spacing } from '../../components';
+import { label } from '../../text/labels';
 
 export interface AddOptionModalProps {
   visible: boolean;
@@ -20,19 +21,19 @@ export function AddOptionModal({ visible, onClose, onAdd }: AddOptionModalProps)
     onClose();
   };
   return (
-    <DialogFrame visible={visible} title="Thêm Lựa Chọn" onRequestClose={onClose}>
+    <DialogFrame visible={visible} title={label('addChoice')} onRequestClose={onClose}>
       <Text style={styles.title} accessibilityRole="header">
-        Thêm Lựa Chọn
+        {label('addChoice')}
       </Text>
       <TextInput
         value={typed}
         onChangeText={setTyped}
-        accessibilityLabel="Thêm Lựa Chọn"
+        accessibilityLabel={label('addChoice')}
         style={styles.input}
         placeholderTextColor={colors.muted}
       />
       <Pressable accessibilityRole="button" onPress={agree} style={styles.button}>
-        <Text style={styles.buttonText}>Đồng Ý</Text>
+        <Text style={styles.buttonText}>{label('agreeFixed')}</Text>
       </Pressable>
     </DialogFrame>
   );

@@ -134,7 +134,7 @@ export default function CreateVote({ navigation }: SharedScreenProps<'CreateVote
       />
       <ResultModal
         visible={created}
-        Title="Bạn đã tạo bình chọn"
+        Title={label('pollCreated')}
         onClose={() => {
           setCreated(false);
           goBack(navigation);

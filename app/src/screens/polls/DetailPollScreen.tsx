@@ -7,6 +7,7 @@ import { colors, fontSizes, HeaderBar, radii, shadows, spacing } from '../../com
 import { translate } from '../../text';
 import { AddOptionModal } from './AddOptionModal';
 import { VoterPicture } from './VoterPicture';
+import { label } from '../../text/labels';
 
 const SAMPLE = {
   author: 'Lê Thu Trang',
@@ -43,11 +44,11 @@ export default function DetailPollScreen({
             <VoterPicture voter={undefined} size={40} />
             <View>
               <Text style={styles.authorName}>{SAMPLE.author}</Text>
-              <Text style={styles.muted}>18 giờ trước</Text>
+              <Text style={styles.muted}>{label('samplePollAge')}</Text>
             </View>
           </View>
           <Text style={styles.question}>{SAMPLE.question}</Text>
-          <Text style={styles.muted}>2 Người • 2 Votes</Text>
+          <Text style={styles.muted}>{label('samplePollCount')}</Text>
           {options.map((option, index) => {
             const isChosen = index === chosen;
             return (
@@ -78,7 +79,7 @@ export default function DetailPollScreen({
             style={styles.addRow}
           >
             <Image source={ImageCatalog.ICON_ADD} style={styles.tick} resizeMode="contain" />
-            <Text style={styles.addText}>Add Option</Text>
+            <Text style={styles.addText}>{label('addOptionSample')}</Text>
           </Pressable>
         </View>
       </ScrollView>

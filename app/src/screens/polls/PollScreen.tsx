@@ -23,6 +23,7 @@ import { AnswerRow } from './AnswerRow';
 import { answersOf, choose, counterText, voteBody, type ShownAnswer } from './pollChoice';
 import type { Poll } from './pollTypes';
 import { VotersModal } from './VotersModal';
+import { label } from '../../text/labels';
 
 const VOTE_MARKER = '======+>loi';
 
@@ -111,12 +112,12 @@ export default function PollScreen({ navigation }: SharedScreenProps<'PollScreen
         ))}
       </ScrollView>
       <View style={styles.footer}>
-        <PrimaryButton Title="Bình chọn" onPress={() => void oneAtATime(vote)} />
+        <PrimaryButton Title={label('vote')} onPress={() => void oneAtATime(vote)} />
       </View>
       <VotersModal Data={answers} Visible={votersShown} OnClose={() => setVotersShown(false)} />
       <ResultModal
         visible={voted}
-        Title="Bạn đã Bình chọn"
+        Title={label('voted')}
         onClose={() => {
           setVoted(false);
           void load();
