@@ -29,4 +29,5 @@ if (!skip && path.resolve(settings.webDir) === defaultWebDir) {
 
 // The server itself runs as compiled JavaScript, as in production.
 await import('../server/scripts/build.mjs');
+// eslint-disable-next-line import/no-unresolved -- written by the build just above
 await import('../server/dist/main.js');
