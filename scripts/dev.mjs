@@ -13,7 +13,13 @@ const port = process.env.PORT || '8080';
 const serverUrl = `http://127.0.0.1:${port}`;
 
 // Only the dev server talks to the reference server, so it stays on this machine.
-const env = { ...process.env, HOST: '127.0.0.1', PORT: port, KAVO_DEV_API: serverUrl };
+const env = {
+  KAVO_DOCS: '1',
+  ...process.env,
+  HOST: '127.0.0.1',
+  PORT: port,
+  KAVO_DEV_API: serverUrl,
+};
 
 const children = [
   spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {

@@ -22,6 +22,7 @@ import { fail, ok } from './envelope';
 import { fcmPushSender } from './fcm-sender';
 import { addInputKeywords } from './input';
 import { modules as allModules } from './modules';
+import { registerOpenApi } from './openapi';
 import { DEFAULT_PASSWORD_COST } from './passwords';
 import { createNotifier, logPushSender, type PushSender } from './push';
 import type { SessionLifetime } from './sessions';
@@ -59,6 +60,8 @@ export interface AppOptions {
   passwordCost?: number;
   logger?: FastifyServerOptions['logger'];
   modules?: ServerModule[];
+  /** Serves the readable contract page at /docs (the document at /openapi.json is always served). */
+  docs?: boolean;
 }
 
 export interface ApiRoute {
@@ -281,6 +284,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     await seedAll(db, modules, { now: ctx.now(), passwordCost: ctx.passwordCost });
   }
 
+  await registerOpenApi(app, { docs: options.docs ?? false });
   await app.register(rateLimit, { global: false, store: databaseRateLimitStore(db) });
   installAuthGuard(app, db, { now: ctx.now, lifetime: ctx.sessionLifetime });
   for (const module of modules) {

@@ -18,6 +18,7 @@ const app = await buildApp({
   webDir: settings.webDir,
   mediaDir: settings.mediaDir,
   publicUrl: settings.publicUrl || undefined,
+  docs: settings.docs,
   fcm: settings.fcmServiceAccount
     ? {
         serviceAccountFile: settings.fcmServiceAccount,

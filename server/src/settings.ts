@@ -56,6 +56,8 @@ export interface Settings {
   fcmServiceAccount: string;
   /** Origin of the FCM API (another one only for tests); empty: Google's. */
   fcmEndpoint: string;
+  /** The readable contract page at /docs: KAVO_DOCS, else on only when NODE_ENV is development. */
+  docs: boolean;
 }
 
 type Env = Record<string, string | undefined>;
@@ -138,5 +140,6 @@ export function readSettings(env: Env = process.env): Settings {
     mediaDir: path.join(SERVER_DIR, 'media'),
     fcmServiceAccount: (env.KAVO_FCM_SERVICE_ACCOUNT ?? '').trim(),
     fcmEndpoint: (env.KAVO_FCM_ENDPOINT ?? '').trim(),
+    docs: flag(env.KAVO_DOCS) ?? env.NODE_ENV === 'development',
   };
 }

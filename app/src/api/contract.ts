@@ -1,5 +1,5 @@
 import type { Bodies } from './bodies';
-import type { ExtraPathName, PathName } from './catalog';
+import type { ExtraPathName, PathName } from './paths';
 import type { DecodedData } from './schemas';
 
 export type NewsPageName = 'RoomGetListBlogInternalPortalGetList';

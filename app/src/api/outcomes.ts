@@ -21,13 +21,16 @@ const OUTCOME_TEXTS = {
 
 export type OutcomeCode = keyof typeof OUTCOME_TEXTS;
 
+/** Every outcome code the client shows a text for. */
+export const outcomeCodes = Object.keys(OUTCOME_TEXTS) as OutcomeCode[];
+
 /**
  * The text key for an envelope's `message`, when it is one of `known` (all codes by default).
  * Codes are compared as exact text.
  */
 export function messageKey(
   envelope: ResponseEnvelope | undefined,
-  known: readonly OutcomeCode[] = Object.keys(OUTCOME_TEXTS) as OutcomeCode[],
+  known: readonly OutcomeCode[] = outcomeCodes,
 ): TextKey | undefined {
   const message = envelope?.message;
   if (typeof message !== 'string') return undefined;

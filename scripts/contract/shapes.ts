@@ -1,0 +1,207 @@
+import type { GenericSchema } from 'valibot';
+
+/**
+ * What the client reads from an answer, as a plain tree taken from its own decoders: which
+ * members it reads, of which JSON types. The document and the conformance check are both
+ * built from it, so neither keeps a copy of the client's fields.
+ */
+
+export type JsonType = 'string' | 'number' | 'boolean' | 'null';
+
+export type Shape =
+  | { kind: 'record'; fields: Record<string, Shape> }
+  | { kind: 'list'; item: Shape }
+  | { kind: 'value'; types: JsonType[] }
+  /** A value the client hands on or ignores: anything goes. */
+  | { kind: 'any' };
+
+interface Node {
+  type: string;
+  kind?: string;
+  wrapped?: Node;
+  pipe?: Node[];
+  entries?: Record<string, Node>;
+  item?: Node;
+  options?: Node[];
+}
+
+const VALUE_TYPES: Record<string, JsonType> = {
+  string: 'string',
+  number: 'number',
+  boolean: 'boolean',
+  null: 'null',
+};
+
+/** The schema a pipe ends in (a list's entries, a record's members); the schema itself without one. */
+function piped(node: Node): Node {
+  const schemas = (node.pipe ?? []).filter((step) => step.kind === 'schema');
+  return schemas[schemas.length - 1] ?? node;
+}
+
+/** The shape that a decoder of the client's field kinds reads. */
+export function shapeOf(schema: GenericSchema): Shape {
+  return shapeOfNode(schema as unknown as Node);
+}
+
+function shapeOfNode(start: Node): Shape {
+  let node = start;
+  while (node.type === 'optional' && node.wrapped) node = node.wrapped;
+  node = piped(node);
+  switch (node.type) {
+    case 'object':
+    case 'loose_object': {
+      const fields: Record<string, Shape> = {};
+      for (const [name, entry] of Object.entries(node.entries ?? {})) {
+        fields[name] = shapeOfNode(entry);
+      }
+      return { kind: 'record', fields };
+    }
+    case 'array':
+      return { kind: 'list', item: shapeOfNode(node.item as Node) };
+    case 'union': {
+      const types = new Set<JsonType>();
+      for (const option of node.options ?? []) {
+        const shape = shapeOfNode(option);
+        if (shape.kind !== 'value') return { kind: 'any' };
+        for (const type of shape.types) types.add(type);
+      }
+      return { kind: 'value', types: [...types] };
+    }
+    default: {
+      const type = VALUE_TYPES[node.type];
+      return type ? { kind: 'value', types: [type] } : { kind: 'any' };
+    }
+  }
+}
+
+/** The JSON type of a value as a reader sees it. */
+export function jsonTypeOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'list';
+  if (typeof value === 'object') return 'record';
+  return typeof value;
+}
+
+/** The shape as JSON Schema. Every member may be null: the client shows null as no value. */
+export function jsonSchemaOf(shape: Shape): Record<string, unknown> {
+  switch (shape.kind) {
+    case 'any':
+      return {};
+    case 'value':
+      return { type: [...new Set([...shape.types, 'null'])] };
+    case 'list':
+      return { type: ['array', 'null'], items: jsonSchemaOf(shape.item) };
+    case 'record': {
+      const properties: Record<string, unknown> = {};
+      for (const [name, field] of Object.entries(shape.fields)) {
+        properties[name] = jsonSchemaOf(field);
+      }
+      return { type: ['object', 'null'], properties, additionalProperties: true };
+    }
+  }
+}
+
+export type FieldState = 'present' | 'null' | 'absent' | 'wrong type' | 'not checked';
+
+export interface FieldReport {
+  /** The member's place, lists written as `[]`: `data.answers[].id`. */
+  path: string;
+  state: FieldState;
+  /** What made it fail, or why it was not checked. */
+  detail?: string;
+}
+
+function accepts(shape: Shape, value: unknown): boolean {
+  switch (shape.kind) {
+    case 'any':
+      return true;
+    case 'value': {
+      const type = jsonTypeOf(value);
+      if (type === 'number' && !Number.isFinite(value)) return false;
+      return (shape.types as string[]).includes(type);
+    }
+    case 'list':
+      return Array.isArray(value);
+    case 'record':
+      return jsonTypeOf(value) === 'record';
+  }
+}
+
+/** The worst state of a member over the places it was found in. */
+const RANK: FieldState[] = ['not checked', 'present', 'null', 'absent', 'wrong type'];
+
+interface Seen {
+  state: FieldState;
+  detail?: string;
+}
+
+function worse(a: Seen | undefined, b: Seen): Seen {
+  return a && RANK.indexOf(a.state) >= RANK.indexOf(b.state) ? a : b;
+}
+
+/**
+ * Checks a value against a shape, member by member. A member is present with a value of a type
+ * the client reads, null (no value), absent, or of a wrong type (the client would show nothing
+ * for it). Each member of list entries is reported once, at its worst.
+ */
+export function checkShape(shape: Shape, value: unknown, path: string): FieldReport[] {
+  const seen = new Map<string, Seen>();
+  const note = (at: string, next: Seen): void => {
+    seen.set(at, worse(seen.get(at), next));
+  };
+
+  function visit(node: Shape, current: unknown, at: string, where: string): void {
+    if (node.kind === 'any') return;
+    if (current === undefined) return note(at, { state: 'absent', detail: where });
+    if (current === null) return note(at, { state: 'null' });
+    if (!accepts(node, current)) {
+      return note(at, { state: 'wrong type', detail: `${jsonTypeOf(current)}${where}` });
+    }
+    if (node.kind === 'value') return note(at, { state: 'present' });
+    note(at, { state: 'present' });
+    if (node.kind === 'list') {
+      const entries = current as unknown[];
+      if (entries.length === 0) {
+        markUnchecked(node.item, `${at}[]`);
+        return;
+      }
+      entries.forEach((entry, index) =>
+        visit(node.item, entry, `${at}[]`, ` in entry ${index + 1}`),
+      );
+      return;
+    }
+    const members = current as Record<string, unknown>;
+    for (const [name, field] of Object.entries(node.fields)) {
+      visit(field, members[name], `${at}.${name}`, where);
+    }
+  }
+
+  function markUnchecked(node: Shape, at: string): void {
+    if (node.kind === 'any') return;
+    note(at, { state: 'not checked', detail: 'the list is empty' });
+    if (node.kind === 'list') markUnchecked(node.item, `${at}[]`);
+    if (node.kind === 'record') {
+      for (const [name, field] of Object.entries(node.fields))
+        markUnchecked(field, `${at}.${name}`);
+    }
+  }
+
+  visit(shape, value, path, '');
+  return [...seen].map(([at, { state, detail }]) =>
+    detail ? { path: at, state, detail } : { path: at, state },
+  );
+}
+
+/**
+ * States that make an answer fail the check: a wrong type always (the client shows nothing for
+ * it); an absent member only when `strict`, since some answers share a shape of which each fills
+ * its own members.
+ */
+export function isFault(state: FieldState, strict = false): boolean {
+  return state === 'wrong type' || (strict && state === 'absent');
+}
+
+/** States worth a line of their own in the report. */
+export function isNotable(state: FieldState): boolean {
+  return state === 'wrong type' || state === 'absent';
+}
