@@ -270,7 +270,11 @@ const newPollBody = {
   required: ['name', 'expire', 'answers'],
   properties: {
     name: { type: 'string', maxLength: MAX_QUESTION },
-    expire: { type: 'string', maxLength: 40 },
+    expire: {
+      type: 'string',
+      maxLength: 40,
+      description: 'The last open day, MM/DD/YYYY, or a time in ISO 8601.',
+    },
     ismultiple: { type: 'boolean' },
     isaddanswer: { type: 'boolean' },
     answers: {

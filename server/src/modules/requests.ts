@@ -341,7 +341,8 @@ export function decideRequest(db: Db, decision: Decision): Promise<DecisionOutco
 // Routes
 
 const NOTE = text(2000);
-const CLIENT_DAY = text(40);
+const CLIENT_DAY = { ...text(40), description: 'A day, month first: MM/DD/YYYY.' } as const;
+const CLIENT_TIME = { ...text(40), description: 'MM/DD/YYYY HH:mm' } as const;
 /** Minutes come as typed text; their rule is checked in the handler so that it can answer "400". */
 const MINUTES = { type: ['string', 'number'], maxLength: 40 } as const;
 
@@ -371,7 +372,12 @@ const lateEarlyBody = {
 const overtimeBody = {
   type: 'object',
   required: ['WorkingDay', 'TimeStart', 'TimeEnd'],
-  properties: { WorkingDay: CLIENT_DAY, TimeStart: CLIENT_DAY, TimeEnd: CLIENT_DAY, note: NOTE },
+  properties: {
+    WorkingDay: { ...text(40), description: 'The day, day first: DD/MM/YYYY.' },
+    TimeStart: CLIENT_TIME,
+    TimeEnd: CLIENT_TIME,
+    note: NOTE,
+  },
 } as const;
 
 const byIdQuery = idOnly;

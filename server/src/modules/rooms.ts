@@ -252,7 +252,8 @@ export function decideBooking(db: Db, decision: BookingDecision): Promise<Bookin
 // Input
 
 const ROOM_ID = ID;
-const CLIENT_DATE = { type: 'string', maxLength: 40 } as const;
+const CLIENT_DATE = { type: 'string', maxLength: 40, description: 'MM/DD/YYYY' } as const;
+const CLIENT_TIME = { ...CLIENT_DATE, description: 'MM/DD/YYYY HH:mm' } as const;
 
 const listByRoomBody = {
   type: 'object',
@@ -266,8 +267,8 @@ const bookingBody = {
   properties: {
     roomId: ROOM_ID,
     bookingDay: { ...CLIENT_DATE, nullable: true },
-    hourFrom: { ...CLIENT_DATE, nullable: true },
-    hourTo: { ...CLIENT_DATE, nullable: true },
+    hourFrom: { ...CLIENT_TIME, nullable: true },
+    hourTo: { ...CLIENT_TIME, nullable: true },
     note: { type: 'string', maxLength: 2000, nullable: true },
   },
 } as const;
