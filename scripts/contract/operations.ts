@@ -1,4 +1,4 @@
-import { outcomeCodes } from '../../app/src/api/outcomes';
+import { outcomeCodes } from '../../app/src/api/outcomeCodes';
 import {
   ApiPaths,
   ExtraPaths,

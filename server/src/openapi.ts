@@ -1,5 +1,4 @@
 import swagger from '@fastify/swagger';
-import swaggerUi from '@fastify/swagger-ui';
 import type { FastifyInstance, RouteOptions } from 'fastify';
 
 import answers from './answer-schemas.json' with { type: 'json' };
@@ -116,6 +115,7 @@ export async function registerOpenApi(app: FastifyInstance, options: OpenApiOpti
   });
   app.get('/openapi.json', { schema: { hide: true } }, async () => app.swagger());
   if (options.docs) {
+    const { default: swaggerUi } = await import('@fastify/swagger-ui');
     await app.register(swaggerUi, { routePrefix: '/docs' });
   }
 }

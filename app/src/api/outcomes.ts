@@ -1,5 +1,8 @@
 import type { TextKey } from '../text';
 import type { ResponseEnvelope } from './contract';
+import { type OutcomeCode, outcomeCodes } from './outcomeCodes';
+
+export type { OutcomeCode };
 
 /** Forms count "200" as success; some screens also accept the number 200. */
 export function isSuccess(envelope: ResponseEnvelope | undefined, acceptNumber = false): boolean {
@@ -7,8 +10,8 @@ export function isSuccess(envelope: ResponseEnvelope | undefined, acceptNumber =
   return code === '200' || (acceptNumber && code === 200);
 }
 
-/** Server outcome codes the client knows, with the text each shows. */
-const OUTCOME_TEXTS = {
+/** The text each outcome code shows. */
+const OUTCOME_TEXTS: Record<OutcomeCode, TextKey> = {
   ERROR_TENANT_NOT_EXISTS: 'ERROR_TENANT_NOT_EXISTS',
   ERROR_USERNAME_INCORRECT: 'ERROR_USERNAME_INCORRECT',
   ERROR_PASSWORD_INCORRECT: 'ERROR_PASSWORD_INCORRECT',
@@ -17,12 +20,7 @@ const OUTCOME_TEXTS = {
   DATE_IS_EXISTS: 'DATE_IS_EXISTS',
   DAY_YEAR_NOT_ENOUGH: 'DAY_YEAR_NOT_ENOUGH',
   EXPIRE_DATE: 'EXPIRE_DATE',
-} as const satisfies Record<string, TextKey>;
-
-export type OutcomeCode = keyof typeof OUTCOME_TEXTS;
-
-/** Every outcome code the client shows a text for. */
-export const outcomeCodes = Object.keys(OUTCOME_TEXTS) as OutcomeCode[];
+};
 
 /**
  * The text key for an envelope's `message`, when it is one of `known` (all codes by default).
