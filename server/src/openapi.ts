@@ -59,7 +59,7 @@ const DOCUMENT = {
       'letter case as written. Values the client appends to a path are query parameters. Every ' +
       'member of a `data` schema is read by the client: send each one, null where there is no ' +
       'value; a member of another type is shown as nothing. Dates in request bodies are month ' +
-      'first (MM/DD/YYYY, with " HH:mm" where a time is sent).\n\n' +
+      'first (MM/DD/YYYY, with " HH:mm" where a time is sent) unless a field says otherwise.\n\n' +
       ENVELOPE_DESCRIPTION,
   },
   components: {
