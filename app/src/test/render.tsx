@@ -17,6 +17,11 @@ import { setLanguage, type Language } from '../text';
  */
 export const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
+/** On a test clock (see onTestClock), moves it as user events wait; real timers run by themselves. */
+function moveFakeClock(ms: number) {
+  if (Object.prototype.hasOwnProperty.call(setTimeout, 'clock')) jest.advanceTimersByTime(ms);
+}
+
 export const testMetrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
@@ -86,7 +91,7 @@ export function renderScreen(Screen: ComponentType<object>, options: RenderScree
   prepareSession({ user: options.user, language: options.language });
   const Stack = createNativeStackNavigator();
   const probes = (options.routes ?? []).filter((r) => r !== options.name);
-  const user = userEvent.setup();
+  const user = userEvent.setup({ advanceTimers: moveFakeClock });
   const utils = render(
     withProviders(
       <NavigationContainer

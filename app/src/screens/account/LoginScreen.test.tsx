@@ -5,6 +5,7 @@ import { Alert } from 'react-native';
 import { fcmService } from '../../services/push';
 import { store } from '../../store';
 import { deferred, mockServer } from '../../test/fetchMock';
+import { onTestClock } from '../../test/clock';
 import { renderScreen } from '../../test/render';
 import { getLanguage, setLanguage, type Language } from '../../text';
 import LoginScreen from './LoginScreen';
@@ -12,6 +13,8 @@ import { openerOf } from '../../test/probes';
 
 const LOGIN = 'api/Authen/SignInPortalHR';
 const RECORD = { token: 'tok-0123456789', fullName: 'Nguyễn Thị Lan', userName: 'employee', id: 2 };
+
+onTestClock();
 
 let alertSpy: jest.SpyInstance;
 let writeSpy: jest.SpyInstance;

@@ -2,6 +2,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import SuccessScreen from '../../components/SuccessScreen';
 import { deferred, envelope, mockServer, type FakeAnswer } from '../../test/fetchMock';
+import { onTestClock } from '../../test/clock';
 import { renderScreen } from '../../test/render';
 import ApprovalForEarlyLeaveLate from './ApprovalForEarlyLeaveLate';
 import ApprovalVacation from './ApprovalVacation';
@@ -60,6 +61,9 @@ function renderDecision(
     utils.user.press(screen.getByRole('button', { name: button }));
   return { server, user: utils.user, comment, press };
 }
+
+// Presses and answers run on the test's clock, so the suite does not wait in real time.
+onTestClock();
 
 describe('decision screens', () => {
   afterEach(() => jest.restoreAllMocks());

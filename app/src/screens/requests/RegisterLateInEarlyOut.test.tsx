@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { mockServer, type FakeAnswer } from '../../test/fetchMock';
+import { onTestClock } from '../../test/clock';
 import { renderScreen } from '../../test/render';
 import RegisterLateInEarlyOut from './RegisterLateInEarlyOut';
 import { spyAlerts } from '../../test/alerts';
@@ -26,6 +27,9 @@ function renderForm(answer: FakeAnswer | object = { statusCode: '200' }) {
   };
   return { server, user, pickDays, register };
 }
+
+// Presses and answers run on the test's clock, so the suite does not wait in real time.
+onTestClock();
 
 describe('late-in/early-out form', () => {
   it('labels the minutes boxes and sends their text as typed, "0" when untouched', async () => {

@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { mockServer, type FakeAnswer } from '../../test/fetchMock';
+import { onTestClock } from '../../test/clock';
 import { renderScreen } from '../../test/render';
 import { isLaterDay } from '../../components/dayTexts';
 import RegisterOff from './RegisterOff';
@@ -39,6 +40,9 @@ function renderForm(answer: FakeAnswer | object = { statusCode: '200' }) {
   const register = () => utils.user.press(screen.getByRole('button', { name: 'Đăng ký' }));
   return { server, user: utils.user, chooseType, register };
 }
+
+// Presses and answers run on the test's clock, so the suite does not wait in real time.
+onTestClock();
 
 describe('leave form', () => {
   it.each([
