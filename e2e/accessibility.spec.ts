@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO, expect, openSignIn, shot, signIn, test } from './fixtures';
+import { DEMO, expect, openSignIn, shot, signIn, submitSignIn, test } from './fixtures';
 
 // A 390 × 844 window at 200 % zoom: half the CSS pixels, each drawn twice as large.
 test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 });
@@ -23,6 +23,10 @@ test('at 200 % zoom the start, sign-in and home screens show whole and pass the 
 
 test('at 200 % zoom the main feature screens show whole and pass the checks', async ({ page }) => {
   await signIn(page, DEMO.employee);
+  await page.getByRole('button', { name: 'Tin tức', exact: true }).click();
+  await expect(page.getByTestId('news-list')).toBeVisible();
+  await zoomed(page, 'news');
+  await page.getByTestId('bar-back').filter({ visible: true }).click();
   await page.getByRole('button', { name: 'Đăng ký', exact: true }).click();
   await expect(page).toHaveTitle('Đăng ký – Kavo');
   await zoomed(page, 'request-menu');
@@ -32,4 +36,21 @@ test('at 200 % zoom the main feature screens show whole and pass the checks', as
   await zoomed(page, 'notifications');
   await page.getByTestId('tab-AcountStack').click();
   await zoomed(page, 'account');
+});
+
+test('in English at 200 % zoom the page says so and the home header keeps the month whole', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await openSignIn(page);
+  await page.getByTestId('login-switch-en').click();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  await submitSignIn(page, {
+    loginCode: DEMO.loginCode,
+    user: DEMO.employee,
+    password: DEMO.password,
+  });
+  await expect(page.getByTestId('tab-HomeStack')).toBeVisible({ timeout: 15_000 });
+  await expect(page).toHaveTitle('Home – Kavo');
+  await zoomed(page, 'home-en');
 });

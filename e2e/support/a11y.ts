@@ -18,7 +18,6 @@ export const FIXED_PAIRS: readonly { fg: string; bg: string; rule: string }[] = 
   { fg: '#0077f2', bg: '#ffffff', rule: 'request menu: the other rows label blue' },
   { fg: '#ff5152', bg: '#ffffff', rule: 'timesheet: late/early total in red' },
   { fg: '#ffcc00', bg: '#ffffff', rule: 'booking state: waiting for approval in yellow' },
-  { fg: '#fede10', bg: '#0c2340', rule: 'QR check-in: the selected tab in yellow' },
 ];
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];

@@ -126,15 +126,29 @@ const styles = StyleSheet.create({
     paddingTop: screen.height * 0.06,
     paddingHorizontal: spacing.xl,
   },
-  date: { flexDirection: 'row', alignItems: 'center', minWidth: screen.width * 0.25 },
+  // Shrinks by wrapping the month between words, never below its longest word.
+  date: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minWidth: 'auto' },
   day: {
     color: colors.white,
     fontSize: fontSizes.hero,
     fontWeight: '700',
     marginRight: spacing.xs,
   },
-  month: { color: colors.white, fontSize: fontSizes.sm, fontWeight: '600', maxWidth: 60 },
-  logo: { width: screen.width * 0.3, height: screen.width * 0.1, marginTop: spacing.xs },
+  month: {
+    color: colors.white,
+    fontSize: fontSizes.sm,
+    fontWeight: '600',
+    flexShrink: 1,
+    minWidth: 'auto',
+  },
+  // The logo gives way to a long month name or large text; the date never runs into it.
+  logo: {
+    width: screen.width * 0.3,
+    height: screen.width * 0.1,
+    flexShrink: 1,
+    marginHorizontal: spacing.sm,
+    marginTop: spacing.xs,
+  },
   qr: { width: 26, height: 27, marginTop: spacing.sm },
   banner: { marginTop: -BANNER_OVERLAP },
   grid: {
