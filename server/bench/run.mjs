@@ -161,6 +161,10 @@ async function measureEngine(engine, env) {
         startMs: baselines[0].startMs,
         rssKb: baselines[0].startRssKb,
       });
+      // The server makes one password hash at start (for sign-ins of unknown accounts).
+      await new Promise((resolve) => setTimeout(resolve, 2000));
+      starts.push({ engine, what: 'server 2 s later', rssKb: servers[0].rssKb() });
+      starts.push({ engine, what: 'baseline 2 s later', rssKb: baselines[0].rssKb() });
     }
     const token = await signInToken(servers[0].url);
     const bearer = { headers: { authorization: `Bearer ${token}` } };

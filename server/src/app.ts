@@ -19,7 +19,6 @@ import { type Db, markSeeded, migrate, openDatabase, seededModules } from './db'
 import { databaseRateLimitStore, rateLimitMigrations } from './rate-limit-store';
 import { DatabaseUnavailableError } from './store/unavailable';
 import { fail, ok } from './envelope';
-import { fcmPushSender } from './fcm-sender';
 import { addInputKeywords } from './input';
 import { modules as allModules } from './modules';
 import { registerOpenApi } from './openapi';
@@ -183,9 +182,10 @@ function seedLookups(db: Db): Pick<SeedContext, 'tenantId' | 'employeeId'> {
   };
 }
 
-function pushSender(options: AppOptions, log: FastifyBaseLogger): PushSender {
+async function pushSender(options: AppOptions, log: FastifyBaseLogger): Promise<PushSender> {
   if (options.push) return options.push;
-  if (options.fcm) return fcmPushSender({ ...options.fcm, log });
+  // The FCM client is loaded only for a server that sends through FCM.
+  if (options.fcm) return (await import('./fcm-sender')).fcmPushSender({ ...options.fcm, log });
   return logPushSender(log);
 }
 
@@ -271,7 +271,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     sessionLifetime: options.sessionLifetime ?? defaults.sessionLifetime,
     passwordCost: options.passwordCost ?? DEFAULT_PASSWORD_COST,
     now: options.now ?? (() => new Date()),
-    push: createNotifier(db, pushSender(options, app.log), app.log),
+    push: createNotifier(db, await pushSender(options, app.log), app.log),
     pictureUrl(request, stored) {
       if (!stored) return undefined;
       if (/^https?:\/\//i.test(stored)) return stored;

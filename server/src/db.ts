@@ -1,6 +1,4 @@
-import { openPostgres } from './store/postgres';
 import { DEFAULT_POOL_SIZE, isPostgresUrl } from './settings';
-import { openSqlite } from './store/sqlite';
 
 /**
  * The one way modules reach the database. Two engines sit behind it: SQLite (one file, one
@@ -55,9 +53,10 @@ export interface DatabaseTarget {
 
 export async function openDatabase(target: DatabaseTarget | string = {}): Promise<Db> {
   const { url, file, poolSize } = typeof target === 'string' ? { file: target } : target;
+  // Only the engine in use is loaded.
   const db = isPostgresUrl(url)
-    ? await openPostgres(url, poolSize ?? DEFAULT_POOL_SIZE)
-    : openSqlite(file ?? ':memory:');
+    ? await (await import('./store/postgres')).openPostgres(url, poolSize ?? DEFAULT_POOL_SIZE)
+    : (await import('./store/sqlite')).openSqlite(file ?? ':memory:');
   await db.transaction(async (tx) => {
     await tx.lockKey('migrate', 0);
     await tx.exec(`

@@ -1,7 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
-import QRCode from 'qrcode';
 
 import { viewerOf, type Viewer } from '../auth-guard';
 import type { AppContext, SeedContext, ServerModule } from '../context';
@@ -196,7 +195,9 @@ export function newCodeSecret(): string {
 }
 
 /** The company QR code as a PNG picture. */
-export function codePicture(secret: string): Promise<Buffer> {
+export async function codePicture(secret: string): Promise<Buffer> {
+  // Loaded when the first picture is asked for, not at start.
+  const { default: QRCode } = await import('qrcode');
   return QRCode.toBuffer(secret, { type: 'png', errorCorrectionLevel: 'M', margin: 4, width: 480 });
 }
 
