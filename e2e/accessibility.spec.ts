@@ -54,3 +54,17 @@ test('in English at 200 % zoom the page says so and the home header keeps the mo
   await expect(page).toHaveTitle('Home – Kavo');
   await zoomed(page, 'home-en');
 });
+
+test('with more contrast asked for, the menus and buttons take the high-contrast palette', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.emulateMedia({ contrast: 'more' });
+  await signIn(page, DEMO.employee);
+  await page.getByRole('button', { name: 'Đăng ký', exact: true }).click();
+  const first = page.getByText('Đăng ký nghỉ', { exact: true });
+  await expect(first).toHaveCSS('color', 'rgb(138, 90, 0)');
+  await shot(page, 'contrast-more', 'request-menu');
+  await page.emulateMedia({ contrast: null });
+  await expect(first).toHaveCSS('color', 'rgb(254, 191, 16)');
+});
