@@ -2,6 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { ImageCatalog } from '../assets/ImageCatalog';
 import { BarRow, type BarNavigation } from './BarRow';
+import { OfflineBanner } from './OfflineBanner';
 import { useScreen } from './layout';
 
 export interface HeaderBarProps {
@@ -33,15 +34,18 @@ export function HeaderBar({
   const window = useScreen();
   const height = isHeight ?? (window.width * 375) / 361;
   return (
-    <View style={[styles.bar, { width: window.width }]}>
-      <Image
-        source={picture}
-        style={[styles.picture, { width: window.width, height }]}
-        resizeMode="cover"
-        testID="header-picture"
-      />
-      <BarRow title={title} navigation={navigation} showQR={NoQR === undefined} />
-    </View>
+    <>
+      <View style={[styles.bar, { width: window.width }]}>
+        <Image
+          source={picture}
+          style={[styles.picture, { width: window.width, height }]}
+          resizeMode="cover"
+          testID="header-picture"
+        />
+        <BarRow title={title} navigation={navigation} showQR={NoQR === undefined} />
+      </View>
+      <OfflineBanner />
+    </>
   );
 }
 

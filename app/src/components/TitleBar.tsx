@@ -2,6 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { ImageCatalog } from '../assets/ImageCatalog';
 import { BarRow, type BarNavigation } from './BarRow';
+import { OfflineBanner } from './OfflineBanner';
 import { useScreen } from './layout';
 
 export interface TitleBarProps {
@@ -17,19 +18,22 @@ function PictureBar({
 }: TitleBarProps & { heightShare: number; showQR: boolean }) {
   const window = useScreen();
   return (
-    // The bar grows past its share of the window when its title takes two lines of large text.
-    <View
-      style={{ width: window.width, minHeight: window.height * heightShare }}
-      testID="title-bar"
-    >
-      <Image
-        source={ImageCatalog.IMAGE_Header}
-        resizeMode="cover"
-        style={styles.picture}
-        testID="header-picture"
-      />
-      <BarRow title={title} navigation={navigation} showQR={showQR} />
-    </View>
+    <>
+      {/* The bar grows past its share of the window when its title takes two lines of large text. */}
+      <View
+        style={{ width: window.width, minHeight: window.height * heightShare }}
+        testID="title-bar"
+      >
+        <Image
+          source={ImageCatalog.IMAGE_Header}
+          resizeMode="cover"
+          style={styles.picture}
+          testID="header-picture"
+        />
+        <BarRow title={title} navigation={navigation} showQR={showQR} />
+      </View>
+      <OfflineBanner />
+    </>
   );
 }
 

@@ -36,3 +36,6 @@ export { FooterButtons, type FooterAction, type FooterButtonsProps } from './Foo
 export { dataCarousel } from './dataCarousel';
 export { colors, fontSizes, radii, shadows, spacing } from './theme';
 export { modalName } from './modalName';
+export { EmptyState, type EmptyStateProps } from './EmptyState';
+export { OfflineBanner } from './OfflineBanner';
+export { PullRefresh, type PullRefreshProps } from './PullRefresh';

@@ -5,15 +5,20 @@ import { isPathName, logProblem, request, useRequestGuard, type ResponseEnvelope
 import { open } from '../../navigation/navigation';
 import type { SharedScreenProps } from '../../navigation/navigationTypes';
 import {
+  EmptyState,
   GreetingHeader,
   HeaderBar,
   LoadingOverlay,
+  PullRefresh,
   RecordCard,
   colors,
   spacing,
 } from '../../components';
+import { useReload } from '../../hooks/useReload';
+import { ImageCatalog } from '../../assets/ImageCatalog';
 import { debugLog } from '../../services/debugLog';
 import { translateAny } from '../../text';
+import { label } from '../../text/labels';
 import type { ApprovalEntry } from './approvalTypes';
 import { detailRouteOf } from './listKinds';
 import { useFocusRefresh } from '../../hooks/useFocusRefresh';
@@ -27,7 +32,8 @@ export default function ApprovalList({ navigation, route }: SharedScreenProps<'A
   const { Type, Link, Title = '' } = route.params ?? {};
   const property = Type ?? Link;
   const { alive } = useRequestGuard();
-  const [entries, setEntries] = useState<unknown>([]);
+  // Nothing until an answer brings a list.
+  const [entries, setEntries] = useState<unknown>(undefined);
   const [busy, setBusy] = useState(true);
 
   const refresh = useCallback(async () => {
@@ -49,6 +55,7 @@ export default function ApprovalList({ navigation, route }: SharedScreenProps<'A
   }, [alive, property]);
 
   useFocusRefresh(navigation, () => void refresh());
+  const pull = useReload(refresh);
 
   return (
     <View style={styles.screen}>
@@ -57,7 +64,7 @@ export default function ApprovalList({ navigation, route }: SharedScreenProps<'A
         navigation={navigation}
         SetBackgroundImage="IMAGE_BACKGROUND_HEADER_INFO"
       />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={styles.content} refreshControl={<PullRefresh {...pull} />}>
         <GreetingHeader />
         <RecordCard<ApprovalEntry>
           Content={entries}
@@ -67,6 +74,12 @@ export default function ApprovalList({ navigation, route }: SharedScreenProps<'A
             if (detail) open(navigation, detail, { data: item, Title });
           }}
         />
+        {Array.isArray(entries) && entries.length === 0 ? (
+          <EmptyState
+            text={label(Title === 'HistoryRequest' ? 'emptyDecided' : 'emptyWaiting')}
+            picture={ImageCatalog.IMAGE_APPROVE}
+          />
+        ) : null}
       </ScrollView>
       {busy ? <LoadingOverlay /> : null}
     </View>

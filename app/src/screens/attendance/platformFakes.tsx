@@ -80,5 +80,9 @@ export const expoNetwork = { getIpAddressAsync: async () => '192.168.1.23' };
 
 export const netInfo = {
   __esModule: true,
-  default: { configure: () => undefined, fetch: async () => platform.network },
+  default: {
+    configure: () => undefined,
+    fetch: async () => platform.network,
+    addEventListener: () => () => undefined,
+  },
 };

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import {
   Image,
   ImageBackground,
@@ -13,9 +13,10 @@ import {
 import { logProblem, request, useRequestGuard } from '../../api';
 import { open } from '../../navigation/navigation';
 import { ImageCatalog } from '../../assets/ImageCatalog';
-import { colors, fontSizes, spacing, type BarNavigation } from '../../components';
+import { colors, fontSizes, OfflineBanner, spacing, type BarNavigation } from '../../components';
 import { useDocumentTitle } from '../../components/documentTitle';
 import { screen, tabBarClearance, touchArea } from '../../components/layout';
+import { useLoad } from '../../hooks/useReload';
 import { useUserRecord } from '../../store/userRecord';
 import { translate } from '../../text';
 import { headerDate, menuFor, menuRoutes, type MenuEntry } from './homeMenu';
@@ -33,19 +34,18 @@ export default function HomeScreen({ navigation }: { navigation: BarNavigation }
   const [banner, setBanner] = useState<NewsBanner | undefined>(undefined);
   const menu = useMemo(() => menuFor(user), [user]);
 
-  useEffect(() => {
-    void (async () => {
-      // Sent again when the user record changes: only the newest answer is drawn.
-      const outcome = await latest('banner', request('GetNewHome'));
-      if (!outcome) return;
-      if (!outcome.ok) {
-        logProblem('[Home] newest news', outcome.problem);
-        return;
-      }
-      const { data } = outcome.value;
-      if (data) setBanner(data);
-    })();
-  }, [latest, user]);
+  const load = useCallback(async () => {
+    const outcome = await latest('banner', request('GetNewHome'));
+    if (!outcome) return;
+    if (!outcome.ok) {
+      logProblem('[Home] newest news', outcome.problem);
+      return;
+    }
+    const { data } = outcome.value;
+    if (data) setBanner(data);
+  }, [latest]);
+  // Sent again when the user record changes: only the newest answer is drawn.
+  useLoad(load, user);
 
   const { day, month } = headerDate(new Date());
   const openBanner = () => {
@@ -72,6 +72,7 @@ export default function HomeScreen({ navigation }: { navigation: BarNavigation }
           <Image source={ImageCatalog.ICON_QR} style={styles.qr} resizeMode="contain" />
         </Pressable>
       </ImageBackground>
+      <OfflineBanner />
       <View style={styles.banner}>
         <NewsBannerBox banner={banner} onPress={openBanner} />
       </View>

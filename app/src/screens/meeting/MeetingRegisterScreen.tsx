@@ -7,7 +7,9 @@ import type { SharedScreenProps } from '../../navigation/navigationTypes';
 import { ImageCatalog } from '../../assets/ImageCatalog';
 import {
   ConvertDateServer,
+  EmptyState,
   PrimaryButton,
+  PullRefresh,
   TimePickerModal,
   TitleBar,
   colors,
@@ -21,7 +23,9 @@ import {
 } from '../../components';
 import { tabBarClearance } from '../../components/layout';
 import { useFocusRefresh } from '../../hooks/useFocusRefresh';
+import { useReload } from '../../hooks/useReload';
 import { translate } from '../../text';
+import { label } from '../../text/labels';
 import { BookingNoteModal } from './BookingNoteModal';
 import { BookingRows } from './BookingRows';
 import { hasStatus, type Booking, type Room } from './meetingTypes';
@@ -47,7 +51,7 @@ export default function MeetingRegisterScreen({
   const [day, setDay] = useState(() => translate('Day'));
   const [start, setStart] = useState(() => translate('TimeStart'));
   const [end, setEnd] = useState(() => translate('TimeEnd'));
-  const [bookings, setBookings] = useState<Booking[]>([]);
+  const [bookings, setBookings] = useState<Booking[] | undefined>(undefined);
   const [timeOpen, setTimeOpen] = useState(false);
   const [noteOpen, setNoteOpen] = useState(false);
   const side = useRef<TimeSide>('start');
@@ -78,6 +82,9 @@ export default function MeetingRegisterScreen({
     void listDay(todayText());
   });
 
+  // A pull lists the day in the box again and leaves the form as it is.
+  const refresh = useReload(() => listDay(day === translate('Day') ? todayText() : day));
+
   const pickDay = () =>
     calendar.pick((text) => {
       setDay(text);
@@ -101,15 +108,20 @@ export default function MeetingRegisterScreen({
   return (
     <View style={styles.screen}>
       <TitleBar title={textOf(room.name)} navigation={navigation} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={<PullRefresh {...refresh} />}
+      >
         <Text style={styles.section} accessibilityRole="header">
           {translate('MeetingRoomReservationList')}
         </Text>
         <BookingRows
-          bookings={bookings}
+          bookings={bookings ?? []}
           heading={(booking) => `${booking.fullName ?? ''} `}
           onOpen={(booking) => open(navigation, 'MeetingDetailScreen', { item: booking })}
         />
+        {bookings?.length === 0 ? <EmptyState text={label('emptyDayBookings')} /> : null}
         <Text style={styles.section} accessibilityRole="header">
           {translate('RegisterForAMeetingRoom')}
         </Text>

@@ -1,38 +1,51 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { listOf, logProblem, request, textOf, useRequestGuard } from '../../api';
 import { open } from '../../navigation/navigation';
 import type { SharedScreenProps } from '../../navigation/navigationTypes';
 import { ImageCatalog } from '../../assets/ImageCatalog';
-import { TitleBar, colors, fontSizes, radii, shadows, spacing } from '../../components';
+import {
+  EmptyState,
+  PullRefresh,
+  TitleBar,
+  colors,
+  fontSizes,
+  radii,
+  shadows,
+  spacing,
+} from '../../components';
 import { screen, tabBarClearance, touchArea } from '../../components/layout';
+import { useLoad } from '../../hooks/useReload';
 import { translate } from '../../text';
+import { label } from '../../text/labels';
 import { hasStatus, type Room } from './meetingTypes';
 
 /** The company's meeting rooms, two to a row, and the link to one's own bookings. */
 export default function MeetingScreen({ navigation }: SharedScreenProps<'MeetingScreen'>) {
-  const { alive } = useRequestGuard();
-  const [rooms, setRooms] = useState<Room[]>([]);
+  const { latest } = useRequestGuard();
+  const [rooms, setRooms] = useState<Room[] | undefined>(undefined);
 
-  useEffect(() => {
-    void (async () => {
-      const outcome = await alive(request('RoomGetList'));
-      if (!outcome) return;
-      if (!outcome.ok) {
-        logProblem('RoomGetList', outcome.problem);
-        return;
-      }
-      if (hasStatus(outcome.value)) setRooms(listOf<Room>(outcome.value.data));
-    })();
-  }, [alive]);
+  const load = useCallback(async () => {
+    const outcome = await latest('rooms', request('RoomGetList'));
+    if (!outcome) return;
+    if (!outcome.ok) {
+      logProblem('RoomGetList', outcome.problem);
+      return;
+    }
+    if (hasStatus(outcome.value)) setRooms(listOf<Room>(outcome.value.data));
+  }, [latest]);
+  const refresh = useLoad(load);
 
   return (
     <View style={styles.screen}>
       <TitleBar title={translate('Meeting')} navigation={navigation} />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={<PullRefresh {...refresh} />}
+      >
         <View style={styles.tiles}>
-          {rooms.map((room, index) => (
+          {(rooms ?? []).map((room, index) => (
             <Pressable
               key={index}
               accessibilityRole="button"
@@ -51,6 +64,7 @@ export default function MeetingScreen({ navigation }: SharedScreenProps<'Meeting
             </Pressable>
           ))}
         </View>
+        {rooms?.length === 0 ? <EmptyState text={label('emptyRooms')} /> : null}
         <Pressable
           accessibilityRole="link"
           onPress={() => open(navigation, 'MeetingHistoryScreen')}

@@ -1,15 +1,18 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { open } from '../../navigation/navigation';
-import { colors, spacing, type BarNavigation } from '../../components';
+import { colors, EmptyState, PullRefresh, spacing, type BarNavigation } from '../../components';
+import { useReload } from '../../hooks/useReload';
 import { tabBarClearance } from '../../components/layout';
+import { label } from '../../text/labels';
 import { ArticleCard } from './ArticleCard';
 import { NewsHeader } from './NewsHeader';
 import { useNewsPages } from './useNewsPages';
 
 /** The news list, ten articles a page, the next page asked for near the end. */
 export default function NewsScreen({ navigation }: { navigation: BarNavigation }) {
-  const { articles, loadMore, refresh } = useNewsPages();
+  const { articles, empty, loadMore, refresh } = useNewsPages();
+  const pull = useReload(refresh);
   return (
     <View style={styles.root}>
       <NewsHeader navigation={navigation} />
@@ -24,9 +27,9 @@ export default function NewsScreen({ navigation }: { navigation: BarNavigation }
         )}
         onEndReached={loadMore}
         onEndReachedThreshold={0.1}
-        // The indicator is never held: the new first page replaces the list when it comes.
-        refreshing={false}
-        onRefresh={refresh}
+        // The spinner shows until the new first page has replaced the list.
+        refreshControl={<PullRefresh {...pull} />}
+        ListEmptyComponent={empty ? <EmptyState text={label('emptyNews')} /> : undefined}
         contentContainerStyle={styles.list}
         testID="news-list"
       />

@@ -104,7 +104,7 @@ describe('news list', () => {
     await act(async () => first.resolve({}));
   });
 
-  it('pull-to-refresh shows page 1 alone again, and a page answering late after it stays out', async () => {
+  it('pull-to-refresh shows page 1 alone again with the spinner until it is in, and a page answering late after it stays out', async () => {
     const third = deferred<FakeAnswer>();
     const server = newsServer(25, 3, { 3: third.promise });
     renderScreen(News, { name: 'NewsScreen' });
@@ -115,10 +115,13 @@ describe('news list', () => {
     await act(async () => {});
     expect(pagesAsked(server)).toEqual(['1', '2', '3']);
 
-    const list = screen.getByTestId('news-list');
-    await act(async () => list.props.refreshControl.props.onRefresh());
-    expect(list.props.refreshControl.props.refreshing).toBe(false);
+    const spinner = () => screen.getByTestId('news-list').props.refreshControl.props.refreshing;
+    act(() => screen.getByTestId('news-list').props.refreshControl.props.onRefresh());
+    // The spinner stays until the new page 1 is in; the busy cover never shows.
+    expect(spinner()).toBe(true);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
     await waitFor(() => expect(titles()).toHaveLength(10));
+    expect(spinner()).toBe(false);
     await act(async () => third.resolve({}));
     expect(titles()).toEqual(Array.from({ length: 10 }, (_, i) => `Bản tin ${i + 1}`));
     expect(pagesAsked(server)).toEqual(['1', '2', '3', '1']);

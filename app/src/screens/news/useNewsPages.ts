@@ -14,7 +14,8 @@ function wholeNumber(value: unknown): number | undefined {
 /**
  * The news list, page by page. Pages are kept by number, so a page that answers before the
  * one above it still lands in its place. A refresh starts a new round: it asks for page 1
- * again, its answer replaces the list, and answers of the earlier round are dropped.
+ * again, its answer replaces the list, and answers of the earlier round are dropped; it
+ * resolves once that answer is in.
  */
 export function useNewsPages() {
   const { alive } = useRequestGuard();
@@ -67,7 +68,7 @@ export function useNewsPages() {
   const refresh = useCallback(() => {
     round.current += 1;
     pageNo.current = 1;
-    void load(1);
+    return load(1);
   }, [load]);
 
   const articles = useMemo(
@@ -79,5 +80,8 @@ export function useNewsPages() {
     [pages],
   );
 
-  return { articles, loadMore, refresh };
+  // Page 1 of the current round has come and brought nothing.
+  const empty = pages[1] !== undefined && articles.length === 0;
+
+  return { articles, empty, loadMore, refresh };
 }

@@ -1,12 +1,21 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { request, useRequestGuard } from '../../api';
 import { open } from '../../navigation/navigation';
-import { colors, LoadingOverlay, TitleBar, type BarNavigation } from '../../components';
+import {
+  colors,
+  EmptyState,
+  LoadingOverlay,
+  PullRefresh,
+  TitleBar,
+  type BarNavigation,
+} from '../../components';
+import { useLoad } from '../../hooks/useReload';
 import { debugLog } from '../../services/debugLog';
 import { tabBarClearance } from '../../components/layout';
 import { translate } from '../../text';
+import { label } from '../../text/labels';
 import { NotificationRow } from './NotificationRow';
 import { targetOf } from './notificationTable';
 import type { NotificationEntry } from './notificationTypes';
@@ -18,21 +27,22 @@ function markRead(entry: NotificationEntry) {
   });
 }
 
-/** The notifications the server keeps for the signed-in user, loaded once. */
+/**
+ * The notifications the server keeps for the signed-in user, loaded once; a pull loads them
+ * again, and a failed load keeps what was shown (empty at first).
+ */
 export default function NotificationScreen({ navigation }: { navigation: BarNavigation }) {
-  const { alive } = useRequestGuard();
-  const [entries, setEntries] = useState<NotificationEntry[]>([]);
+  const { latest } = useRequestGuard();
+  const [entries, setEntries] = useState<NotificationEntry[] | undefined>(undefined);
   const [busy, setBusy] = useState(true);
 
-  useEffect(() => {
-    void (async () => {
-      const outcome = await alive(request('PortalNotify'));
-      if (!outcome) return;
-      const data = outcome.ok ? outcome.value.data : undefined;
-      setEntries(data ?? []);
-      setBusy(false);
-    })();
-  }, [alive]);
+  const load = useCallback(async () => {
+    const outcome = await latest('list', request('PortalNotify'));
+    if (!outcome) return;
+    if (outcome.ok) setEntries(outcome.value.data ?? []);
+    setBusy(false);
+  }, [latest]);
+  const refresh = useLoad(load);
 
   const press = (entry: NotificationEntry) => {
     markRead(entry);
@@ -45,9 +55,11 @@ export default function NotificationScreen({ navigation }: { navigation: BarNavi
     <View style={styles.root}>
       <TitleBar title={translate('Notification')} navigation={navigation} />
       <FlatList
-        data={entries}
+        data={entries ?? []}
         keyExtractor={(entry, index) => `${String(entry.notyId)}-${index}`}
         renderItem={({ item }) => <NotificationRow entry={item} onPress={() => press(item)} />}
+        ListEmptyComponent={entries ? <EmptyState text={label('emptyNotifications')} /> : undefined}
+        refreshControl={<PullRefresh {...refresh} />}
         contentContainerStyle={styles.list}
         testID="notification-list"
       />

@@ -11,12 +11,14 @@ import {
   GreetingHeader,
   HeaderBar,
   PrimaryButton,
+  PullRefresh,
   radii,
   ResultModal,
   shadows,
   spacing,
 } from '../../components';
 import { barRow, screen, tabBarClearance, touchTarget } from '../../components/layout';
+import { useReload } from '../../hooks/useReload';
 import { notify } from '../../services/alert';
 import { translate } from '../../text';
 import { AnswerRow } from './AnswerRow';
@@ -56,6 +58,7 @@ export default function PollScreen({ navigation }: SharedScreenProps<'PollScreen
       void load();
     }, [load]),
   );
+  const refresh = useReload(load);
 
   const oneAtATime = useOneSend();
   const vote = async () => {
@@ -100,6 +103,7 @@ export default function PollScreen({ navigation }: SharedScreenProps<'PollScreen
         style={styles.answers}
         contentContainerStyle={styles.answersContent}
         accessibilityRole={isMultiple ? undefined : 'radiogroup'}
+        refreshControl={<PullRefresh {...refresh} />}
       >
         {answers.map((answer, index) => (
           <AnswerRow

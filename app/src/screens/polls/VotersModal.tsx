@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { ImageCatalog } from '../../assets/ImageCatalog';
-import { colors, fontSizes, radii, spacing } from '../../components';
+import { colors, EmptyState, fontSizes, radii, spacing } from '../../components';
 import { screen, touchArea } from '../../components/layout';
 import { modalName } from '../../components/modalName';
 import { translate } from '../../text';
@@ -86,6 +86,9 @@ export function VotersModal({ Data, Visible, OnClose }: VotersModalProps) {
             keyExtractor={(_voter, index) => String(index)}
             style={styles.list}
             accessibilityLabel={label('voters')}
+            ListEmptyComponent={
+              Data.length > 0 ? <EmptyState text={label('emptyVoters')} /> : undefined
+            }
             renderItem={({ item }) => (
               <View style={styles.voter}>
                 <VoterPicture voter={item} size={avatarSize} />

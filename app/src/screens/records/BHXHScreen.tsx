@@ -1,5 +1,11 @@
-import { GreetingHeader, groupedWholeAmount, type BarNavigation } from '../../components';
+import {
+  EmptyState,
+  GreetingHeader,
+  groupedWholeAmount,
+  type BarNavigation,
+} from '../../components';
 import { translate } from '../../text';
+import { label } from '../../text/labels';
 import type { InsuranceChange } from './recordTypes';
 import { recordDate, rowsOf, type SheetRow } from './sheet';
 import { Panel, RecordPage, SheetRows } from './SheetView';
@@ -15,15 +21,16 @@ export const insuranceRows: SheetRow<InsuranceChange>[] = [
 
 /** The changes of the insured salary, one card each, not tappable. */
 export default function BHXHScreen({ navigation }: { navigation: BarNavigation }) {
-  const changes = useRecordList('InsuranceGetAll', 'InsuranceGetAll');
+  const { entries: changes, empty, refresh } = useRecordList('InsuranceGetAll', 'InsuranceGetAll');
   return (
-    <RecordPage title={translate('ListInsuranca')} navigation={navigation}>
+    <RecordPage title={translate('ListInsuranca')} navigation={navigation} refresh={refresh}>
       <GreetingHeader />
       {changes.map((change, index) => (
         <Panel key={index}>
           <SheetRows rows={insuranceRows} record={change} />
         </Panel>
       ))}
+      {empty ? <EmptyState text={label('emptyRecords')} /> : null}
     </RecordPage>
   );
 }

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, spacing, type BarNavigation } from '../../components';
+import { colors, EmptyState, fontSizes, spacing, type BarNavigation } from '../../components';
 import { translate } from '../../text';
+import { label } from '../../text/labels';
 import type { Dependant } from './recordTypes';
 import { asSent, recordDate, rowsOf, type SheetRow } from './sheet';
 import { Panel, RecordPage, Rule, SheetRows } from './SheetView';
@@ -19,9 +20,9 @@ export const dependantRows: SheetRow<Dependant>[] = [
 
 /** The dependants registered for the family deduction; one block each, not tappable. */
 export default function FamilyScreen({ navigation }: { navigation: BarNavigation }) {
-  const dependants = useRecordList('GetFamily', 'GetFamily');
+  const { entries: dependants, empty, refresh } = useRecordList('GetFamily', 'GetFamily');
   return (
-    <RecordPage title={translate('FamilyAllowances')} navigation={navigation}>
+    <RecordPage title={translate('FamilyAllowances')} navigation={navigation} refresh={refresh}>
       {dependants.length > 0 ? (
         <Panel>
           {dependants.map((dependant, index) => (
@@ -38,6 +39,7 @@ export default function FamilyScreen({ navigation }: { navigation: BarNavigation
           ))}
         </Panel>
       ) : null}
+      {empty ? <EmptyState text={label('emptyRecords')} /> : null}
     </RecordPage>
   );
 }

@@ -2,9 +2,17 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { open } from '../../navigation/navigation';
 import { ImageCatalog } from '../../assets/ImageCatalog';
-import { colors, fontSizes, GreetingHeader, spacing, type BarNavigation } from '../../components';
+import {
+  colors,
+  EmptyState,
+  fontSizes,
+  GreetingHeader,
+  spacing,
+  type BarNavigation,
+} from '../../components';
 import { screen } from '../../components/layout';
 import { translate } from '../../text';
+import { label } from '../../text/labels';
 import type { ContractEntry } from './recordTypes';
 import { asSent, recordDate } from './sheet';
 import { Panel, RecordPage } from './SheetView';
@@ -62,9 +70,9 @@ function ContractCard({
 
 /** The labour contracts, newest first as the server sends them. */
 export default function ListHDLD({ navigation }: { navigation: BarNavigation }) {
-  const contracts = useRecordList('GetAll', 'GetAll');
+  const { entries: contracts, empty, refresh } = useRecordList('GetAll', 'GetAll');
   return (
-    <RecordPage title={translate('ListContract')} navigation={navigation}>
+    <RecordPage title={translate('ListContract')} navigation={navigation} refresh={refresh}>
       <GreetingHeader />
       {contracts.map((entry, index) => (
         <ContractCard
@@ -74,6 +82,7 @@ export default function ListHDLD({ navigation }: { navigation: BarNavigation }) 
           onPress={() => open(navigation, 'HDTV', { item: { ...entry } })}
         />
       ))}
+      {empty ? <EmptyState text={label('emptyRecords')} /> : null}
     </RecordPage>
   );
 }

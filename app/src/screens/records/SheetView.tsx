@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { BarNavigation } from '../../components';
-import { colors, fontSizes, HeaderBar, radii, spacing } from '../../components';
+import { colors, fontSizes, HeaderBar, PullRefresh, radii, spacing } from '../../components';
 import { screen } from '../../components/layout';
 import { ImageCatalog } from '../../assets/ImageCatalog';
 import { translate } from '../../text';
@@ -13,11 +13,13 @@ export interface RecordPageProps {
   navigation: BarNavigation;
   /** The profile menu alone sits over the profile picture; every other screen over the info one. */
   background?: 'IMAGE_BACKGROUND_HEADER_PROFLIE' | 'IMAGE_BACKGROUND_HEADER_INFO';
+  /** A list's pull-to-refresh. */
+  refresh?: { refreshing: boolean; onRefresh: () => void };
   children?: ReactNode;
 }
 
 /** A screen of the HR file: the tall header and a scrolling column over its picture. */
-export function RecordPage({ title, navigation, background, children }: RecordPageProps) {
+export function RecordPage({ title, navigation, background, refresh, children }: RecordPageProps) {
   return (
     <View style={styles.page}>
       <HeaderBar
@@ -25,7 +27,11 @@ export function RecordPage({ title, navigation, background, children }: RecordPa
         navigation={navigation}
         SetBackgroundImage={background ?? 'IMAGE_BACKGROUND_HEADER_INFO'}
       />
-      <ScrollView focusable contentContainerStyle={styles.column}>
+      <ScrollView
+        focusable
+        contentContainerStyle={styles.column}
+        refreshControl={refresh ? <PullRefresh {...refresh} /> : undefined}
+      >
         {children}
       </ScrollView>
     </View>

@@ -1,6 +1,13 @@
 import { open } from '../../navigation/navigation';
-import { GreetingHeader, RecordCard, type BarNavigation, type RecordItem } from '../../components';
+import {
+  EmptyState,
+  GreetingHeader,
+  RecordCard,
+  type BarNavigation,
+  type RecordItem,
+} from '../../components';
 import { translate, type TextKey } from '../../text';
+import { label } from '../../text/labels';
 import type { DecisionEntry } from './recordTypes';
 import { RecordPage } from './SheetView';
 import { useRecordList } from './useRecordData';
@@ -18,9 +25,9 @@ export interface DecisionList {
  */
 export function decisionListScreen(list: DecisionList) {
   function DecisionListScreen({ navigation }: { navigation: BarNavigation }) {
-    const entries = useRecordList(list.endpoint, list.endpoint);
+    const { entries, empty, refresh } = useRecordList(list.endpoint, list.endpoint);
     return (
-      <RecordPage title={translate(list.title)} navigation={navigation}>
+      <RecordPage title={translate(list.title)} navigation={navigation} refresh={refresh}>
         <GreetingHeader />
         <RecordCard
           Content={entries}
@@ -29,6 +36,7 @@ export function decisionListScreen(list: DecisionList) {
             list.openEntry(navigation, item as DecisionEntry)
           }
         />
+        {empty ? <EmptyState text={label('emptyRecords')} /> : null}
       </RecordPage>
     );
   }

@@ -1,13 +1,23 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { byCode, listOf, logProblem, request, useRequestGuard } from '../../api';
 import { open } from '../../navigation/navigation';
 import type { SharedScreenProps } from '../../navigation/navigationTypes';
 import { ImageCatalog } from '../../assets/ImageCatalog';
-import { HeaderBar, LoadingOverlay, RecordCard, colors, spacing } from '../../components';
+import {
+  EmptyState,
+  HeaderBar,
+  LoadingOverlay,
+  PullRefresh,
+  RecordCard,
+  colors,
+  spacing,
+} from '../../components';
+import { useLoad } from '../../hooks/useReload';
 import { screenSize } from '../../components/theme';
 import { translate } from '../../text';
+import { label } from '../../text/labels';
 import type { HistoryItem } from './requestTypes';
 
 /** The detail route of each request kind `typeId`. */
@@ -24,22 +34,21 @@ export function detailRouteOf(typeId: unknown) {
 
 /** One's own requests of all three kinds; a card opens the detail of its kind. */
 export default function HIstoryResgister({ navigation }: SharedScreenProps<'HIstoryResgister'>) {
-  const { alive } = useRequestGuard();
-  const [items, setItems] = useState<HistoryItem[]>([]);
+  const { latest } = useRequestGuard();
+  const [items, setItems] = useState<HistoryItem[] | undefined>(undefined);
   const [busy, setBusy] = useState(true);
 
-  useEffect(() => {
-    void (async () => {
-      const outcome = await alive(request('HistoryGetRegister'));
-      if (!outcome) return;
-      setBusy(false);
-      if (!outcome.ok) {
-        logProblem('HIstoryResgister', outcome.problem);
-        return;
-      }
-      setItems(listOf<HistoryItem>(outcome.value?.data));
-    })();
-  }, [alive]);
+  const load = useCallback(async () => {
+    const outcome = await latest('list', request('HistoryGetRegister'));
+    if (!outcome) return;
+    setBusy(false);
+    if (!outcome.ok) {
+      logProblem('HIstoryResgister', outcome.problem);
+      return;
+    }
+    setItems(listOf<HistoryItem>(outcome.value?.data));
+  }, [latest]);
+  const refresh = useLoad(load);
 
   return (
     <View style={styles.screen}>
@@ -48,15 +57,21 @@ export default function HIstoryResgister({ navigation }: SharedScreenProps<'HIst
         navigation={navigation}
         SetBackgroundImage="IMAGE_BACKGROUND_HEADER_PROFLIE"
       />
-      <ScrollView style={styles.list} contentContainerStyle={styles.content}>
+      <ScrollView
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        refreshControl={<PullRefresh {...refresh} />}
+        testID="history-list"
+      >
         <RecordCard<HistoryItem>
-          Content={items}
+          Content={items ?? []}
           Type="History"
           _onNavigation={(_index, item) => {
             const route = detailRouteOf(item.typeId);
             if (route) open(navigation, route, { data: item });
           }}
         />
+        {items?.length === 0 ? <EmptyState text={label('emptyRequests')} /> : null}
       </ScrollView>
       <Image source={ImageCatalog.IMAGE_History} style={styles.picture} resizeMode="contain" />
       {busy ? <LoadingOverlay /> : null}

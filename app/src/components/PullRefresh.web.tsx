@@ -1,0 +1,88 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View, type RefreshControlProps } from 'react-native';
+
+import { colors, spacing } from './theme';
+
+export type PullRefreshProps = RefreshControlProps;
+
+/** How far the list must be pulled down, in pixels, to refresh. */
+const PULL_TO_REFRESH = 64;
+const SPINNER_ROOM = 48;
+
+/**
+ * Pull-to-refresh for the browser, which has none: the list hands itself in as `children`;
+ * a touch or mouse drag down that starts while it is scrolled to the top and goes far enough
+ * calls `onRefresh`, and the spinner shows while `refreshing`.
+ */
+export function PullRefresh({ refreshing, onRefresh, style, children }: PullRefreshProps) {
+  const host = useRef<View>(null);
+  const latest = useRef(onRefresh);
+  const [pull, setPull] = useState(0);
+  useEffect(() => {
+    latest.current = onRefresh;
+  });
+
+  useEffect(() => {
+    const node = host.current as unknown as HTMLElement | null;
+    if (!node) return;
+    let start: number | undefined;
+    let distance = 0;
+    // The list is the host's last child; the spinner, when shown, comes before it.
+    const atTop = () => (node.lastElementChild?.scrollTop ?? 0) <= 0;
+    const begin = (y: number) => {
+      start = atTop() ? y : undefined;
+      distance = 0;
+    };
+    const move = (y: number, event: Event) => {
+      if (start === undefined) return;
+      distance = Math.max(0, y - start);
+      if (distance > 0 && event.cancelable) event.preventDefault();
+      setPull(Math.min(distance, PULL_TO_REFRESH * 2));
+    };
+    const end = () => {
+      if (start === undefined) return;
+      start = undefined;
+      setPull(0);
+      if (distance >= PULL_TO_REFRESH) latest.current?.();
+    };
+    const onTouchStart = (event: TouchEvent) => begin(event.touches[0]?.clientY ?? 0);
+    const onTouchMove = (event: TouchEvent) => move(event.touches[0]?.clientY ?? 0, event);
+    const onMouseDown = (event: MouseEvent) => {
+      if (event.button === 0) begin(event.clientY);
+    };
+    const onMouseMove = (event: MouseEvent) => move(event.clientY, event);
+    node.addEventListener('touchstart', onTouchStart, { passive: true });
+    node.addEventListener('touchmove', onTouchMove, { passive: false });
+    node.addEventListener('touchend', end);
+    node.addEventListener('touchcancel', end);
+    node.addEventListener('mousedown', onMouseDown);
+    window.addEventListener('mousemove', onMouseMove);
+    window.addEventListener('mouseup', end);
+    return () => {
+      node.removeEventListener('touchstart', onTouchStart);
+      node.removeEventListener('touchmove', onTouchMove);
+      node.removeEventListener('touchend', end);
+      node.removeEventListener('touchcancel', end);
+      node.removeEventListener('mousedown', onMouseDown);
+      window.removeEventListener('mousemove', onMouseMove);
+      window.removeEventListener('mouseup', end);
+    };
+  }, []);
+
+  const room = refreshing ? SPINNER_ROOM : Math.min(pull / 2, SPINNER_ROOM);
+  return (
+    <View ref={host} style={[styles.host, style]}>
+      {room > 0 ? (
+        <View style={[styles.spinner, { height: room }]} testID="pull-refresh-spinner">
+          <ActivityIndicator color={colors.blue} animating={Boolean(refreshing)} />
+        </View>
+      ) : null}
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { flex: 1, overflow: 'hidden' },
+  spinner: { alignItems: 'center', justifyContent: 'center', paddingTop: spacing.xs },
+});
