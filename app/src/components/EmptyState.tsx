@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { colors, fontSizes, spacing } from './theme';
+import { colors, fontSizes, radii, shadows, spacing } from './theme';
 
 export interface EmptyStateProps {
   /** What the list would hold, said as "there is none yet". */
@@ -21,12 +21,18 @@ export function EmptyState({ text, picture }: EmptyStateProps) {
 }
 
 const styles = StyleSheet.create({
+  // A card of its own, so that it reads over the header pictures too.
   root: {
     alignItems: 'center',
-    paddingVertical: spacing.xxl,
+    marginHorizontal: spacing.lg,
+    marginVertical: spacing.lg,
+    paddingVertical: spacing.xl,
     paddingHorizontal: spacing.xl,
     gap: spacing.md,
+    backgroundColor: colors.card,
+    borderRadius: radii.md,
+    ...shadows.card,
   },
-  picture: { width: 96, height: 96, opacity: 0.6 },
+  picture: { width: 96, height: 96 },
   text: { color: colors.text, fontSize: fontSizes.md, textAlign: 'center' },
 });

@@ -34,6 +34,8 @@ describe('ended session', () => {
     await userEvent.setup().press(screen.getByRole('button', { name: 'Đăng nhập lại' }));
     await waitFor(() => expect(store.getState().checkLogin.chekcLogin).toBe(true));
     expect(remove.mock.calls.map((call) => call[0])).toEqual(['DataUser']);
+    // Straight at the sign-in screen, with the first pages of the flow behind it.
+    expect(await screen.findByTestId('login-submit')).toBeTruthy();
     expect(screen.queryByTestId('session-ended')).toBeNull();
   });
 

@@ -444,6 +444,16 @@ export const DEMO_TENANTS: DemoTenant[] = [
         manager: 'manager',
         locked: true,
       },
+      {
+        // Just joined: no requests, records, bookings or team yet.
+        userName: 'newcomer',
+        fullName: 'Đỗ Minh Khôi',
+        code: 'KV0006',
+        avatar: 3,
+        position: 'Nhân viên mới',
+        department: TECH,
+        manager: 'manager',
+      },
     ],
   },
   {

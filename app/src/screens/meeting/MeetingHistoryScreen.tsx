@@ -1,7 +1,6 @@
-import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { listOf, logProblem, request, textOf, useRequestGuard } from '../../api';
+import { textOf } from '../../api';
 import { open } from '../../navigation/navigation';
 import type { SharedScreenProps } from '../../navigation/navigationTypes';
 import { ImageCatalog } from '../../assets/ImageCatalog';
@@ -13,24 +12,14 @@ import { label } from '../../text/labels';
 import { useFocusRefresh } from '../../hooks/useFocusRefresh';
 import { bookingState } from './bookingState';
 import { BookingRows } from './BookingRows';
-import { hasStatus, type Booking } from './meetingTypes';
+import type { Booking } from './meetingTypes';
+import { useStatusList } from './useStatusList';
 
 /** One's own bookings with their state, loaded anew on every focus. */
 export default function MeetingHistoryScreen({
   navigation,
 }: SharedScreenProps<'MeetingHistoryScreen'>) {
-  const { latest } = useRequestGuard();
-  const [bookings, setBookings] = useState<Booking[] | undefined>(undefined);
-
-  const load = useCallback(async () => {
-    const outcome = await latest('mine', request('RoomPortalMyList'));
-    if (!outcome) return;
-    if (!outcome.ok) {
-      logProblem('RoomPortalMyList', outcome.problem);
-      return;
-    }
-    if (hasStatus(outcome.value)) setBookings(listOf<Booking>(outcome.value.data));
-  }, [latest]);
+  const { list: bookings, load } = useStatusList<Booking>('RoomPortalMyList');
   useFocusRefresh(navigation, () => void load());
   const refresh = useReload(load);
 
@@ -40,6 +29,7 @@ export default function MeetingHistoryScreen({
       <ScrollView
         contentContainerStyle={styles.content}
         refreshControl={<PullRefresh {...refresh} />}
+        testID="my-bookings"
       >
         <BookingRows
           bookings={bookings ?? []}

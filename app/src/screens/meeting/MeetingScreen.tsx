@@ -1,7 +1,6 @@
-import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { listOf, logProblem, request, textOf, useRequestGuard } from '../../api';
+import { textOf } from '../../api';
 import { open } from '../../navigation/navigation';
 import type { SharedScreenProps } from '../../navigation/navigationTypes';
 import { ImageCatalog } from '../../assets/ImageCatalog';
@@ -19,22 +18,12 @@ import { screen, tabBarClearance, touchArea } from '../../components/layout';
 import { useLoad } from '../../hooks/useReload';
 import { translate } from '../../text';
 import { label } from '../../text/labels';
-import { hasStatus, type Room } from './meetingTypes';
+import type { Room } from './meetingTypes';
+import { useStatusList } from './useStatusList';
 
 /** The company's meeting rooms, two to a row, and the link to one's own bookings. */
 export default function MeetingScreen({ navigation }: SharedScreenProps<'MeetingScreen'>) {
-  const { latest } = useRequestGuard();
-  const [rooms, setRooms] = useState<Room[] | undefined>(undefined);
-
-  const load = useCallback(async () => {
-    const outcome = await latest('rooms', request('RoomGetList'));
-    if (!outcome) return;
-    if (!outcome.ok) {
-      logProblem('RoomGetList', outcome.problem);
-      return;
-    }
-    if (hasStatus(outcome.value)) setRooms(listOf<Room>(outcome.value.data));
-  }, [latest]);
+  const { list: rooms, load } = useStatusList<Room>('RoomGetList');
   const refresh = useLoad(load);
 
   return (
