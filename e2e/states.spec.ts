@@ -146,13 +146,17 @@ test('pull to refresh brings a booking made elsewhere into my bookings', async (
   );
   expect(String(booked.statusCode)).toBe('200');
 
-  // The list's answer waits for a picture of the spinner the pull shows.
+  // The list's answer is held back until the spinner the pull shows has been pictured.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
   await page.route('**/api/hr/booking/PortalMyList', async (route) => {
-    await expect(page.getByTestId('pull-refresh-spinner')).toBeVisible();
-    await shot(page, 'states', 'pull-spinner');
+    await held;
     await route.continue();
   });
   await pullDown(page, 'my-bookings');
+  await expect(page.getByTestId('pull-refresh-spinner')).toBeVisible();
+  await shot(page, 'states', 'pull-spinner');
+  release();
   await expect(page.getByText(`${day.text} | 07:10 - 07:40`)).toBeVisible();
   await expect(page.getByText('Bạn chưa đặt phòng họp nào')).toHaveCount(0);
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);

@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { label } from '../text/labels';
 import { colors } from './theme';
 
 /** The busy cover: a white layer over the whole screen, above everything, with a spinner. */
@@ -9,11 +10,12 @@ export function LoadingOverlay() {
       style={styles.cover}
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={label('loading')}
       accessibilityState={{ busy: true }}
       aria-busy
       testID="loading-overlay"
     >
-      <ActivityIndicator size="large" color={colors.spinner} />
+      <ActivityIndicator size="large" color={colors.spinner} aria-label={label('loading')} />
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
+import { label } from '../text/labels';
 import { colors, spacing } from './theme';
 
 export type PullRefreshProps = RefreshControlProps;
@@ -74,7 +75,11 @@ export function PullRefresh({ refreshing, onRefresh, style, children }: PullRefr
     <View ref={host} style={[styles.host, style]}>
       {room > 0 ? (
         <View style={[styles.spinner, { height: room }]} testID="pull-refresh-spinner">
-          <ActivityIndicator color={colors.blue} animating={Boolean(refreshing)} />
+          <ActivityIndicator
+            color={colors.blue}
+            animating={Boolean(refreshing)}
+            aria-label={label('loading')}
+          />
         </View>
       ) : null}
       {children}
