@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
+import { onTestClock } from '../test/clock';
 import { deferred, mockServer, type FakeAnswer } from '../test/fetchMock';
 import { setNetwork } from '../test/netInfoFake';
 import { renderScreen } from '../test/render';
@@ -47,7 +48,10 @@ const show = (name: string, params?: object) =>
   renderScreen(screens[name as keyof typeof screens] as never, { name, params });
 
 /** Lets the answers of the fake server land. */
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+const settle = () => act(() => jest.advanceTimersByTimeAsync(20));
+
+// Lists draw their rows on timers: only the tests move the clock.
+onTestClock();
 
 describe.each(LISTS)('%s %j', (name, params, empty, text) => {
   it('says so once an answer comes with no entry', async () => {
@@ -110,8 +114,9 @@ describe('while the network is gone', () => {
 });
 
 describe('pull to refresh', () => {
+  // A synchronous act: the pull's state is drawn before its answer can land.
   const pull = () =>
-    act(() => screen.getByTestId('history-list').props.refreshControl.props.onRefresh());
+    void act(() => screen.getByTestId('history-list').props.refreshControl.props.onRefresh());
   const spinning = () => screen.getByTestId('history-list').props.refreshControl.props.refreshing;
 
   it('asks again with the spinner, not the busy cover, and keeps a newer answer over an older one', async () => {

@@ -116,7 +116,7 @@ describe('news list', () => {
     expect(pagesAsked(server)).toEqual(['1', '2', '3']);
 
     const spinner = () => screen.getByTestId('news-list').props.refreshControl.props.refreshing;
-    act(() => screen.getByTestId('news-list').props.refreshControl.props.onRefresh());
+    void act(() => screen.getByTestId('news-list').props.refreshControl.props.onRefresh());
     // The spinner stays until the new page 1 is in; the busy cover never shows.
     expect(spinner()).toBe(true);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
