@@ -37,6 +37,8 @@ const RUNS = Number(process.env.FUZZ_RUNS ?? (FUZZ ? 200 : 4));
 const SEED = process.env.FUZZ_SEED ? Number(process.env.FUZZ_SEED) : FUZZ ? undefined : 1711;
 /** The long lists: 5,000 entries in a fuzz run, fewer in the unit tests to spare their time. */
 const LONG_LIST = FUZZ ? 5000 : 500;
+/** Time for one screen's runs on a loaded machine. */
+const TIME_LIMIT = 30_000 + RUNS * 1_000;
 
 const tick = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -171,13 +173,17 @@ const ALL_SCREENS = Object.entries(screens as Record<string, ComponentType<never
 ][];
 
 describe('every screen, whatever the server answers', () => {
-  it.each(ALL_SCREENS)('%s keeps drawing', async (name, Screen) => {
-    await fc.assert(keepsDrawing(name, Screen, replyArbitrary), {
-      numRuns: RUNS,
-      seed: SEED,
-      endOnFailure: true,
-    });
-  });
+  it.each(ALL_SCREENS)(
+    '%s keeps drawing',
+    async (name, Screen) => {
+      await fc.assert(keepsDrawing(name, Screen, replyArbitrary), {
+        numRuns: RUNS,
+        seed: SEED,
+        endOnFailure: true,
+      });
+    },
+    TIME_LIMIT,
+  );
 
   it.each(ALL_SCREENS)('%s draws long lists', async (name, Screen) => {
     const long: ReplyMaker = (endpoint) => longListReply(endpoint, LONG_LIST);
