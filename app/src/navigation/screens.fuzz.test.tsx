@@ -28,8 +28,9 @@ jest.mock(
 /*
  * Every screen, opened against a server whose answers are made from each endpoint's schema and
  * then mutated, or fail in transport: the screen keeps drawing, its busy cover clears, and
- * nothing is thrown. `npm run test:fuzz -w app` runs 200 per screen (or FUZZ_RUNS) with a fresh
- * seed; the unit tests run a few with a fixed one.
+ * nothing is thrown. `npm run test:fuzz -w app` (scripts/fuzz.mjs) runs 200 per screen (or
+ * FUZZ_RUNS) with a fresh seed, a group of screens per process; the unit tests run a few with a
+ * fixed one.
  */
 const FUZZ = process.env.npm_lifecycle_event === 'test:fuzz';
 const RUNS = Number(process.env.FUZZ_RUNS ?? (FUZZ ? 200 : 4));
@@ -167,10 +168,14 @@ function keepsDrawing(
 }
 
 // Each screen is drawn with whatever route it gets here, so its own props are not asked for.
-const ALL_SCREENS = Object.entries(screens as Record<string, ComponentType<never>>) as [
-  string,
-  ComponentType<object>,
-][];
+// A fuzz run may take the screens a group at a time (FUZZ_SCREENS=HomeScreen,NewsScreen).
+const ONLY = process.env.FUZZ_SCREENS?.split(',');
+const ALL_SCREENS = (
+  Object.entries(screens as Record<string, ComponentType<never>>) as [
+    string,
+    ComponentType<object>,
+  ][]
+).filter(([name]) => !ONLY || ONLY.includes(name));
 
 describe('every screen, whatever the server answers', () => {
   it.each(ALL_SCREENS)(
