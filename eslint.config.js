@@ -17,6 +17,7 @@ module.exports = defineConfig([
       'server/dist/**',
       'e2e/test-results/**',
       'e2e/playwright-report/**',
+      'bench/.out/**',
     ],
   },
   expoConfig,

@@ -17,7 +17,8 @@ import {
 import { tabBarClearance } from '../../components/layout';
 import { notify } from '../../services/alert';
 import { debugLog } from '../../services/debugLog';
-import { askCameraAccess, readPosition, takeJpeg, type Coordinates } from '../../services/device';
+import { askCameraAccess, takeJpeg } from '../../services/device/camera';
+import { readPosition, type Coordinates } from '../../services/device/position';
 import { translate } from '../../text';
 import './attendanceTypes';
 import { checkInBody, locationAllowed, readPostFacts, useDeviceFacts } from './deviceFacts';

@@ -8,7 +8,7 @@ import { colors, fontSizes, LoadingOverlay, spacing } from '../../components';
 import { BarRow } from '../../components/BarRow';
 import { screen, touchTarget } from '../../components/layout';
 import { notifyUntilClosed, showAlertUntilClosed } from '../../services/alert';
-import { readPosition, type Coordinates } from '../../services/device';
+import { readPosition, type Coordinates } from '../../services/device/position';
 import { translate } from '../../text';
 import { label } from '../../text/labels';
 import './attendanceTypes';

@@ -3,7 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, radii, spacing } from '../../components';
-import { askCameraAccess, prepareBarcodeDecoder } from '../../services/device';
+import { prepareBarcodeDecoder } from '../../services/device/barcodeDecoder';
+import { askCameraAccess } from '../../services/device/camera';
 import { label } from '../../text/labels';
 
 /** The scanner reads again this long after the work of a read (and its alert) is done. */

@@ -2,15 +2,11 @@ import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
 import { useRequestGuard } from '../../api';
-import {
-  askFineLocation,
-  readDeviceInfo,
-  readIpAddress,
-  readUniqueId,
-  readWifiBssid,
-  type Coordinates,
-  type DeviceInfo,
-} from '../../services/device';
+import { readDeviceInfo, type DeviceInfo } from '../../services/device/deviceInfo';
+import { readIpAddress } from '../../services/device/ipAddress';
+import { askFineLocation, type Coordinates } from '../../services/device/position';
+import { readUniqueId } from '../../services/device/uniqueId';
+import { readWifiBssid } from '../../services/device/wifi';
 import type { CheckInBody, PictureBody } from './attendanceTypes';
 import { label } from '../../text/labels';
 

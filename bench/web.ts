@@ -1,0 +1,458 @@
+// The web bench: builds a blank Expo app (bench/floor, same SDK and packages) and the client,
+// serves both through the reference server, and measures them side by side in headless Chromium
+// at a 390 × 844 phone viewport, at 1× and 4× CPU throttling, medians of interleaved runs.
+//
+//   npm run bench:web                      # everything, 10 runs
+//   npm run bench:web -- --runs 3          # fewer runs while iterating
+//   npm run bench:web -- --no-android      # skip the Hermes bundles (the slow builds)
+//   npm run bench:web -- --no-build        # measure the builds already in bench/.out
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { chromiumPath } from '../e2e/support/chromium';
+import { startServer, type RunningServer } from '../e2e/support/server';
+
+const ROOT = path.resolve(__dirname, '..');
+const OUT = path.join(ROOT, 'bench', '.out');
+const PROJECTS = { floor: path.join(ROOT, 'bench', 'floor'), client: path.join(ROOT, 'app') };
+type Project = keyof typeof PROJECTS;
+
+const args = process.argv.slice(2);
+const RUNS = Number(args[args.indexOf('--runs') + 1]) || 10;
+const ANDROID = !args.includes('--no-android');
+const BUILD = !args.includes('--no-build');
+const RATES = [1, 4] as const;
+const DEMO = { loginCode: 'DEMO', user: 'employee', password: 'Kavo@2026' };
+const LIST_ROWS = 1000;
+
+const outDir = (project: Project, platform: 'web' | 'android') =>
+  path.join(OUT, `${project}-${platform}`);
+
+function exportBuild(project: Project, platform: 'web' | 'android') {
+  const started = Date.now();
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', platform, '--output-dir', outDir(project, platform)],
+    { cwd: PROJECTS[project], encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
+  );
+  if (result.status !== 0) {
+    process.stderr.write(result.stdout + result.stderr);
+    throw new Error(`expo export --platform ${platform} failed for ${project}`);
+  }
+  console.error(`[bench] built ${project} ${platform} in ${Date.now() - started} ms`);
+}
+
+// ---- sizes -------------------------------------------------------------------------------
+
+interface Sizes {
+  initialRaw: number;
+  initialGzip: number;
+  initialModules: number;
+  allRaw: number;
+  allGzip: number;
+  chunks: { name: string; raw: number; gzip: number }[];
+}
+
+const gzipSize = (bytes: Buffer) => zlib.gzipSync(bytes).length;
+
+function webSizes(project: Project): Sizes {
+  const dir = outDir(project, 'web');
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const initial = [...html.matchAll(/<script src="\/([^"]+\.js)"/g)].map((match) => match[1]);
+  const scripts = path.join(dir, '_expo', 'static', 'js', 'web');
+  const chunks = fs
+    .readdirSync(scripts)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => {
+      const bytes = fs.readFileSync(path.join(scripts, name));
+      return { name, raw: bytes.length, gzip: gzipSize(bytes) };
+    })
+    .sort((a, b) => b.gzip - a.gzip);
+  const isInitial = (name: string) => initial.some((file) => file.endsWith(name));
+  const start = chunks.filter((chunk) => isInitial(chunk.name));
+  const sum = (list: typeof chunks, key: 'raw' | 'gzip') =>
+    list.reduce((total, chunk) => total + chunk[key], 0);
+  const initialModules = start.reduce(
+    (count, chunk) =>
+      count +
+      (fs.readFileSync(path.join(scripts, chunk.name), 'utf8').match(/__d\(function/g)?.length ??
+        0),
+    0,
+  );
+  return {
+    initialRaw: sum(start, 'raw'),
+    initialGzip: sum(start, 'gzip'),
+    initialModules,
+    allRaw: sum(chunks, 'raw'),
+    allGzip: sum(chunks, 'gzip'),
+    chunks,
+  };
+}
+
+function hermesSize(project: Project): number | undefined {
+  const dir = path.join(outDir(project, 'android'), '_expo', 'static', 'js', 'android');
+  if (!fs.existsSync(dir)) return undefined;
+  return fs
+    .readdirSync(dir)
+    .filter((name) => name.endsWith('.hbc') || name.endsWith('.js'))
+    .reduce((total, name) => total + fs.statSync(path.join(dir, name)).size, 0);
+}
+
+// ---- page timings ------------------------------------------------------------------------
+
+/** Elements whose first drawing the page records, by name. */
+const MARKS: Record<string, string> = {
+  floorReady: '[data-testid="floor-ready"]',
+  splash: '[data-testid="splash-skip-1"]',
+  home: '[data-testid="home"]',
+  notificationRow: '[data-testid="notification-list"] [role="button"]',
+  account: '[data-testid="account-name"]',
+};
+/** Presses whose time the page records, by the test id of the pressed control. */
+const PRESSES = ['login-submit', 'tab-NotificationStack', 'tab-AcountStack'];
+
+/**
+ * Runs in the page before its scripts: notes when each marked element is first drawn (the
+ * second animation frame after it enters the document) and when each watched control is pressed.
+ */
+function recordMarks(setup: { marks: Record<string, string>; presses: string[] }) {
+  const drawn: Record<string, number> = {};
+  const pressed: Record<string, number> = {};
+  const bench: { drawn: typeof drawn; pressed: typeof pressed; fcp?: number } = { drawn, pressed };
+  Object.assign(window, { __bench: bench });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      if (entry.name === 'first-contentful-paint') bench.fcp = entry.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  const pending = new Set(Object.keys(setup.marks));
+  const look = () => {
+    for (const name of [...pending]) {
+      if (!document.querySelector(setup.marks[name])) continue;
+      pending.delete(name);
+      requestAnimationFrame(() => requestAnimationFrame(() => (drawn[name] = performance.now())));
+    }
+  };
+  new MutationObserver(look).observe(document, { childList: true, subtree: true });
+  document.addEventListener(
+    'click',
+    (event) => {
+      for (const id of setup.presses) {
+        if ((event.target as Element).closest?.(`[data-testid="${id}"]`))
+          pressed[id] ??= performance.now();
+      }
+    },
+    true,
+  );
+}
+
+interface PageFacts {
+  fcp?: number;
+  drawn: Record<string, number>;
+  pressed: Record<string, number>;
+  /** Each API answer: when its request started and when its body had arrived. */
+  api: { path: string; start: number; end: number }[];
+}
+
+const pageFacts = (page: Page) =>
+  page.evaluate((): PageFacts => {
+    const bench = (window as unknown as { __bench: Omit<PageFacts, 'api'> }).__bench;
+    const api = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((entry) => entry.name.includes('/api/'))
+      .map((entry) => ({
+        path: new URL(entry.name).pathname,
+        start: entry.startTime,
+        end: entry.responseEnd,
+      }));
+    return { ...bench, api };
+  });
+
+async function waitDrawn(page: Page, name: string, timeout = 30_000) {
+  await page.waitForFunction(
+    (mark) => {
+      const bench = (window as unknown as { __bench: PageFacts }).__bench;
+      return bench.fcp !== undefined && bench.drawn[mark] !== undefined;
+    },
+    name,
+    { timeout },
+  );
+}
+
+async function newPage(browser: Browser, rate: number) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    locale: 'vi-VN',
+  });
+  const page = await context.newPage();
+  // tsx names functions through a helper of its own; the page needs it too.
+  await page.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
+  await page.addInitScript(recordMarks, { marks: MARKS, presses: PRESSES });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return { page, close: () => context.close() };
+}
+
+/** When the page's last API answer that started after `from` arrived. */
+const dataArrived = (facts: PageFacts, from: number, until: number) =>
+  Math.max(
+    from,
+    ...facts.api
+      .filter((entry) => entry.start >= from && entry.end <= until)
+      .map((entry) => entry.end),
+  );
+
+type Sample = Record<string, number>;
+
+async function floorRun(browser: Browser, server: RunningServer, rate: number): Promise<Sample> {
+  const { page, close } = await newPage(browser, rate);
+  try {
+    await page.goto(server.url);
+    await waitDrawn(page, 'floorReady');
+    const facts = await pageFacts(page);
+    return { fcp: facts.fcp ?? NaN, usable: facts.drawn.floorReady };
+  } finally {
+    await close();
+  }
+}
+
+/** Start, splash, sign-in, home, then the first opening of the other two tabs. */
+async function clientRun(browser: Browser, server: RunningServer, rate: number): Promise<Sample> {
+  const { page, close } = await newPage(browser, rate);
+  try {
+    await page.goto(server.url);
+    await waitDrawn(page, 'splash');
+    await page.getByTestId('splash-skip-1').click();
+    await page.locator('[data-testid="splash-dot-3"][aria-selected="true"]').waitFor();
+    await page.getByTestId('splash-login').click();
+    await page.getByTestId('login-code').fill(DEMO.loginCode);
+    await page.getByTestId('login-username').locator('input, textarea').fill(DEMO.user);
+    await page.getByTestId('login-password').locator('input').fill(DEMO.password);
+    await page.getByTestId('login-submit').getByRole('button').click();
+    await waitDrawn(page, 'home');
+    // Let the home screen's own answers land before the next tab.
+    await page.waitForTimeout(500);
+    await page.getByTestId('tab-NotificationStack').click();
+    await waitDrawn(page, 'notificationRow');
+    await page.getByTestId('tab-AcountStack').click();
+    await waitDrawn(page, 'account');
+    const facts = await pageFacts(page);
+    const { drawn, pressed } = facts;
+    const signInAnswer = facts.api.find((entry) => entry.path.endsWith('SignInPortalHR'));
+    const afterData = (mark: string, press: number) =>
+      drawn[mark] - dataArrived(facts, press, drawn[mark]);
+    return {
+      fcp: facts.fcp ?? NaN,
+      usable: drawn.splash,
+      signInToHome: drawn.home - pressed['login-submit'],
+      homeAfterData: drawn.home - (signInAnswer?.end ?? pressed['login-submit']),
+      notificationTab: drawn.notificationRow - pressed['tab-NotificationStack'],
+      notificationAfterData: afterData('notificationRow', pressed['tab-NotificationStack']),
+      accountTab: drawn.account - pressed['tab-AcountStack'],
+      accountAfterData: afterData('account', pressed['tab-AcountStack']),
+    };
+  } finally {
+    await close();
+  }
+}
+
+/** A long notification list, scrolled one step per frame to its end; the frame times. */
+async function listRun(browser: Browser, server: RunningServer, rate: number) {
+  const { page, close } = await newPage(browser, rate);
+  try {
+    const entries = Array.from({ length: LIST_ROWS }, (_unused, index) => ({
+      notyId: index + 1,
+      type: index % 4,
+      status: (index % 3) + 1,
+      id: index + 1,
+      title: `Bản tin nội bộ số ${index + 1}`,
+      fullName: `Nhân viên ${index + 1}`,
+      date: '2026-12-01 08:00',
+      isRead: index % 2,
+    }));
+    await page.route('**/api/hr/BlogInternal/PortalNotify', (route) =>
+      route.fulfill({ json: { statusCode: '200', message: '', data: entries } }),
+    );
+    await page.goto(server.url);
+    await waitDrawn(page, 'splash');
+    await page.getByTestId('splash-skip-1').click();
+    await page.locator('[data-testid="splash-dot-3"][aria-selected="true"]').waitFor();
+    await page.getByTestId('splash-login').click();
+    await page.getByTestId('login-code').fill(DEMO.loginCode);
+    await page.getByTestId('login-username').locator('input, textarea').fill(DEMO.user);
+    await page.getByTestId('login-password').locator('input').fill(DEMO.password);
+    await page.getByTestId('login-submit').getByRole('button').click();
+    await waitDrawn(page, 'home');
+    await page.getByTestId('tab-NotificationStack').click();
+    await waitDrawn(page, 'notificationRow');
+    return await page.evaluate(
+      () =>
+        new Promise<number[]>((resolve) => {
+          const list = document.querySelector('[data-testid="notification-list"]') as HTMLElement;
+          const frames: number[] = [];
+          let last = performance.now();
+          const step = (now: number) => {
+            frames.push(now - last);
+            last = now;
+            const end = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+            if (end || frames.length >= 1500) return resolve(frames.slice(1));
+            list.scrollTop += 90;
+            requestAnimationFrame(step);
+          };
+          requestAnimationFrame((now) => {
+            last = now;
+            requestAnimationFrame(step);
+          });
+        }),
+    );
+  } finally {
+    await close();
+  }
+}
+
+// ---- figures -----------------------------------------------------------------------------
+
+const median = (values: number[]) => {
+  const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
+  if (!sorted.length) return NaN;
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const percentile = (values: number[], share: number) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)];
+};
+const medianOf = (samples: Sample[], key: string) => median(samples.map((sample) => sample[key]));
+
+const bytes = (value: number | undefined) =>
+  value === undefined ? '–' : value.toLocaleString('en-US') + ' B';
+const ms = (value: number | undefined) =>
+  value === undefined || !Number.isFinite(value) ? '–' : `${Math.round(value)} ms`;
+const ratio = (client: number | undefined, floor: number | undefined) =>
+  client === undefined || floor === undefined || !floor || !Number.isFinite(client / floor)
+    ? ''
+    : `${(client / floor).toFixed(2)}×`;
+
+async function main() {
+  if (BUILD) {
+    for (const project of ['floor', 'client'] as const) {
+      exportBuild(project, 'web');
+      if (ANDROID) exportBuild(project, 'android');
+    }
+  }
+  const sizes = { floor: webSizes('floor'), client: webSizes('client') };
+  const hermes = { floor: hermesSize('floor'), client: hermesSize('client') };
+
+  const servers = {
+    floor: await startServer({ KAVO_WEB_DIR: outDir('floor', 'web') }),
+    client: await startServer({ KAVO_WEB_DIR: outDir('client', 'web') }),
+  };
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+  const samples: Record<string, Sample[]> = {};
+  const add = (key: string, sample: Sample) => (samples[key] ??= []).push(sample);
+  let frames: number[] = [];
+  try {
+    for (let run = 0; run < RUNS; run += 1) {
+      for (const rate of RATES) {
+        add(`floor@${rate}`, await floorRun(browser, servers.floor, rate));
+        add(`client@${rate}`, await clientRun(browser, servers.client, rate));
+      }
+      console.error(`[bench] run ${run + 1}/${RUNS} done`);
+    }
+    frames = await listRun(browser, servers.client, 4);
+  } finally {
+    await browser.close();
+    await Promise.all([servers.floor.stop(), servers.client.stop()]);
+  }
+
+  const rows: [string, string, string, string][] = [];
+  const row = (label: string, floor: string, client: string, times = '') =>
+    rows.push([label, floor, client, times]);
+  const { floor, client } = sizes;
+  row(
+    'initial script, raw',
+    bytes(floor.initialRaw),
+    bytes(client.initialRaw),
+    ratio(client.initialRaw, floor.initialRaw),
+  );
+  row(
+    'initial script, gzip',
+    bytes(floor.initialGzip),
+    bytes(client.initialGzip),
+    ratio(client.initialGzip, floor.initialGzip),
+  );
+  row(
+    'modules defined in the initial script',
+    String(floor.initialModules),
+    String(client.initialModules),
+    ratio(client.initialModules, floor.initialModules),
+  );
+  row(
+    `all chunks (${floor.chunks.length} / ${client.chunks.length}), gzip`,
+    bytes(floor.allGzip),
+    bytes(client.allGzip),
+    ratio(client.allGzip, floor.allGzip),
+  );
+  for (const rate of RATES) {
+    const f = samples[`floor@${rate}`];
+    const c = samples[`client@${rate}`];
+    for (const [key, label] of [
+      ['fcp', 'first contentful paint'],
+      ['usable', 'first screen usable'],
+    ] as const) {
+      const a = medianOf(f, key);
+      const b = medianOf(c, key);
+      row(`${label}, ${rate}× CPU`, ms(a), ms(b), ratio(b, a));
+    }
+    for (const [key, label] of [
+      ['signInToHome', 'sign-in → home drawn'],
+      ['homeAfterData', '  home drawn after the sign-in answer'],
+      ['notificationTab', 'notification tab, first open → first row'],
+      ['notificationAfterData', '  first row after its data'],
+      ['accountTab', 'account tab, first open → drawn'],
+      ['accountAfterData', '  drawn after its data'],
+    ] as const) {
+      row(`${label}, ${rate}× CPU`, '', ms(medianOf(c, key)));
+    }
+  }
+  if (frames.length) {
+    const slow = frames.filter((frame) => frame > 50).length;
+    row(
+      `${LIST_ROWS}-row notification list, 4× CPU: p95 frame`,
+      '',
+      `${ms(percentile(frames, 0.95))} (${slow} of ${frames.length} frames over 50 ms)`,
+    );
+  }
+  row(
+    'Hermes bundle (Android)',
+    bytes(hermes.floor),
+    bytes(hermes.client),
+    ratio(hermes.client, hermes.floor),
+  );
+
+  const header = ['', 'blank Expo app', 'client', 'client / blank'];
+  const width = header.map((title, column) =>
+    Math.max(title.length, ...rows.map((cells) => cells[column].length)),
+  );
+  const line = (cells: string[]) =>
+    `| ${cells.map((cell, column) => cell.padEnd(width[column])).join(' | ')} |`;
+  console.log(`Web bench: median of ${RUNS} interleaved runs, headless Chromium, 390 × 844\n`);
+  console.log(line(header));
+  console.log(line(width.map((size) => '-'.repeat(size))));
+  for (const cells of rows) console.log(line(cells));
+  console.log('\nClient chunks, largest first (gzip):');
+  for (const chunk of client.chunks.slice(0, 8))
+    console.log(`  ${chunk.name}  ${bytes(chunk.raw)} raw, ${bytes(chunk.gzip)} gzip`);
+  fs.writeFileSync(
+    path.join(OUT, 'result.json'),
+    JSON.stringify({ runs: RUNS, sizes, hermes, samples, frames }, null, 2),
+  );
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
