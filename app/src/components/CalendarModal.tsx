@@ -1,19 +1,15 @@
+import { useEffect } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
 
-import { en, followLanguage, getLanguage, translate, vi, type TextKey } from '../text';
-import { lookup } from '../text/lookup';
-import { label, labelTables } from '../text/labels';
-import { screen, touchArea, touchTarget } from './layout';
+import { translate } from '../text';
+import { label } from '../text/labels';
+import type { PickedDay } from './calendarTypes';
+import { screen, touchTarget } from './layout';
 import { modalName } from './modalName';
+import { MonthCalendarView } from './monthCalendarView';
 import { colors, fontSizes, radii, spacing } from './theme';
 
-/** A day touched in the calendar. */
-export interface PickedDay {
-  day: number;
-  month: number;
-  year: number;
-}
+export { MONTHS, type PickedDay } from './calendarTypes';
 
 export interface CalendarModalProps {
   visible: boolean;
@@ -27,90 +23,16 @@ export interface CalendarModalProps {
   onDismiss?: () => void;
 }
 
-/** Text keys of the month names, January first. */
-export const MONTHS: readonly TextKey[] = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
-// The calendar names its days for screen readers from a process-wide locale table: both
-// languages are registered once, and the table follows the language in force.
-for (const language of ['vi', 'en'] as const) {
-  const months = MONTHS.map((key) => lookup({ vi, en }, language, key));
-  const labels = labelTables[language];
-  LocaleConfig.locales[language] = {
-    monthNames: months,
-    monthNamesShort: months,
-    dayNames: [...labels.weekdays],
-    dayNamesShort: [...labels.weekdaysShort],
-    today: labels.today,
-  };
-}
-followLanguage((language) => {
-  LocaleConfig.defaultLocale = language;
-});
-
-interface MonthHeaderProps {
-  month?: { getMonth(): number; getFullYear(): number };
-  addMonth?: (count: number) => void;
-}
-
-/** The month title with named arrows and the weekday row. */
-function MonthHeader({ month, addMonth }: MonthHeaderProps) {
-  const title = month ? `${translate(MONTHS[month.getMonth()])} ${month.getFullYear()}` : '';
-  return (
-    <View>
-      <View style={styles.headerRow}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={label('previousMonth')}
-          onPress={() => addMonth?.(-1)}
-          style={[touchArea, styles.arrow]}
-        >
-          <Text style={styles.arrowText}>‹</Text>
-        </Pressable>
-        <Text style={styles.monthTitle} accessibilityRole="header">
-          {title}
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={label('nextMonth')}
-          onPress={() => addMonth?.(1)}
-          style={[touchArea, styles.arrow]}
-        >
-          <Text style={styles.arrowText}>›</Text>
-        </Pressable>
-      </View>
-      <View style={styles.weekdays} importantForAccessibility="no-hide-descendants">
-        {label('weekdaysShort').map((name) => (
-          <Text key={name} style={styles.weekday}>
-            {name}
-          </Text>
-        ))}
-      </View>
-    </View>
-  );
-}
-
 /**
  * Day picker over a dark backdrop. Without `onDismiss` it is left only by touching a day: the
  * backdrop and the system back button do nothing, and there is no close control.
  */
 export function CalendarModal({ visible, onClose, selected, onDismiss }: CalendarModalProps) {
-  const language = getLanguage();
-  const pick = ({ day, month, year }: DateData) => {
+  // The calendar's code is fetched while the screen that holds the dialog is in use.
+  useEffect(() => void MonthCalendarView.preload(), []);
+  const pick = (day: PickedDay) => {
     onClose(false);
-    selected({ day, month, year });
+    selected(day);
   };
   return (
     <Modal
@@ -132,15 +54,7 @@ export function CalendarModal({ visible, onClose, selected, onDismiss }: Calenda
             />
           ) : null}
           <View style={styles.sheet}>
-            <Calendar
-              key={language}
-              testID="calendar"
-              onDayPress={pick}
-              hideExtraDays
-              enableSwipeMonths
-              customHeader={MonthHeader}
-              theme={calendarTheme}
-            />
+            <MonthCalendarView onDayPress={pick} />
             {onDismiss ? (
               <Pressable
                 accessibilityRole="button"
@@ -161,22 +75,6 @@ export function CalendarModal({ visible, onClose, selected, onDismiss }: Calenda
 
 function ignoreBack() {}
 
-const calendarTheme = {
-  todayTextColor: colors.blueDeep,
-  dayTextColor: colors.text,
-  textDayFontSize: fontSizes.md,
-  calendarBackground: colors.white,
-  // Each day is a finger's size.
-  'stylesheet.day.basic': {
-    base: {
-      width: touchTarget,
-      height: touchTarget,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-  },
-};
-
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
@@ -191,17 +89,6 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.md,
     paddingHorizontal: spacing.sm,
   },
-  headerRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: spacing.sm,
-    paddingBottom: spacing.sm,
-  },
-  arrow: { paddingHorizontal: spacing.md },
-  arrowText: { fontSize: fontSizes.xxl, color: colors.blueDeep, lineHeight: fontSizes.xxl + 4 },
-  monthTitle: { fontSize: fontSizes.lg, fontWeight: '700', color: colors.text },
-  weekdays: { flexDirection: 'row', justifyContent: 'space-around', paddingBottom: spacing.xs },
   close: {
     alignSelf: 'flex-end',
     minHeight: touchTarget,
@@ -209,5 +96,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
   },
   closeText: { color: colors.blueDeep, fontSize: fontSizes.md, fontWeight: '600' },
-  weekday: { width: touchTarget, textAlign: 'center', fontSize: fontSizes.sm, color: colors.muted },
 });

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
 import { Modal, ScrollView } from 'react-native';
 
-import { en, setLanguage, vi } from '../text';
+import { setLanguage, vi } from '../text';
+import { en } from '../text/en';
 import { labelTables } from '../text/labels';
 import { lookup } from '../text/lookup';
 import { withProviders } from '../test/render';

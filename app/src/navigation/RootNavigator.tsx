@@ -6,20 +6,11 @@ import { useSessionEnded } from '../hooks/useSessionEnded';
 import { debugLog } from '../services/debugLog';
 import { useAppSelector } from '../store';
 import { leaveSession } from '../store/session';
-import type { AppStackParamList, RootParamList } from './navigationTypes';
-import { AuthStack } from './stacks';
-import { Tabbar } from './Tabbar';
+import { AuthStack } from './AuthStack';
+import type { RootParamList } from './navigationTypes';
+import { AppStack } from './signedInCode';
 
 const Root = createNativeStackNavigator<RootParamList>();
-const App = createNativeStackNavigator<AppStackParamList>();
-
-function AppStack() {
-  return (
-    <App.Navigator screenOptions={{ headerShown: false }}>
-      <App.Screen name="Tabbar" component={Tabbar} />
-    </App.Navigator>
-  );
-}
 
 /** Mounted while signed in, so each session may be told once that the server ended it. */
 function SessionWatch({ onSignIn }: { onSignIn: () => void }) {

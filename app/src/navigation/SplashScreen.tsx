@@ -19,9 +19,10 @@ import { touchTarget } from '../components/layout';
 import { colors, fontSizes, radii, spacing } from '../components/theme';
 import { store } from '../store';
 import { restoreSignIn } from '../store/session';
-import { setLanguage } from '../text';
+import { getLanguage, setLanguage } from '../text';
 import { label } from '../text/labels';
 import { open } from './navigation';
+import { preloadSignedIn } from './signedInCode';
 import type { SharedScreenProps } from './navigationTypes';
 
 // The welcome texts are the product's own and read the same in both languages.
@@ -118,10 +119,11 @@ export default function SplashScreen({ navigation }: SharedScreenProps<'SplashSc
   useDocumentTitle('');
 
   useEffect(() => {
-    // The choice made on the sign-in screen also holds for a start that skips it.
+    // The choice made on the sign-in screen also holds for a start that skips it; the texts of
+    // the language in force are at hand before the signed-in tabs can show.
     const chosen = store.getState().savelang.langSave;
-    if (chosen === 'en' || chosen === 'vi') setLanguage(chosen);
-    void restoreSignIn();
+    const texts = setLanguage(chosen === 'en' || chosen === 'vi' ? chosen : getLanguage());
+    void restoreSignIn(() => Promise.all([texts, preloadSignedIn()]).then(() => undefined));
   }, []);
 
   const exit = () => {

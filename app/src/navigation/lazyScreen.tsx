@@ -1,6 +1,7 @@
-import { lazy, Suspense, useReducer, type ComponentType } from 'react';
+import { useReducer, type ComponentType, type ReactElement } from 'react';
 import { View } from 'react-native';
 
+import { lazyComponent, type LazyComponent } from '../components/lazyComponent';
 import { colors } from '../components/theme';
 import { ErrorBoundary } from './ErrorBoundary';
 
@@ -8,22 +9,24 @@ interface Backable {
   navigation?: { canGoBack?: () => boolean; goBack?: () => void };
 }
 
+export type LazyScreen<P extends object> = ((props: P) => ReactElement) &
+  Pick<LazyComponent<P>, 'preload'>;
+
 /**
  * A screen whose code loads when it is first opened, so that start-up carries only the
- * sign-in path. The module's default export is the screen. A screen that throws, or whose
- * script cannot be loaded, shows the recovery view in its place; the other screens go on.
+ * sign-in path. The module's default export is the screen. Once its code is at hand (opened
+ * before, or preloaded), an opening draws the screen at once; before that, a blank page of the
+ * screen's colour stands in while the code arrives. A screen that throws, or whose script
+ * cannot be loaded, shows the recovery view in its place; the other screens go on.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
   marker = 'screen',
-) {
-  let loadFailed = false;
-  const track = () =>
-    load().catch((error: unknown) => {
-      loadFailed = true;
-      throw error;
-    });
-  let Screen = lazy(track);
+): LazyScreen<P> {
+  const Screen = lazyComponent(
+    load,
+    <View style={{ flex: 1, backgroundColor: colors.background }} />,
+  );
 
   function LazyScreen(props: P) {
     const { navigation } = props as Backable;
@@ -34,21 +37,17 @@ export function lazyScreen<P extends object>(
     return (
       <ErrorBoundary
         marker={marker}
-        loadFailed={() => loadFailed}
+        loadFailed={Screen.loadFailed}
         onRetry={() => {
           // A failed load is asked for again; a screen that threw is only mounted again.
-          if (!loadFailed) return;
-          loadFailed = false;
-          Screen = lazy(track);
-          drawAgain();
+          if (Screen.reload()) drawAgain();
         }}
         onBack={back}
       >
-        <Suspense fallback={<View style={{ flex: 1, backgroundColor: colors.background }} />}>
-          <Screen {...props} />
-        </Suspense>
+        <Screen {...props} />
       </ErrorBoundary>
     );
   }
+  LazyScreen.preload = Screen.preload;
   return LazyScreen;
 }

@@ -9,17 +9,32 @@ import SplashScreen from './SplashScreen';
 /** Each route's screen, typed by the parameters its route takes. */
 export type ScreenTable = { [N in ScreenName]: ComponentType<SharedScreenProps<N>> };
 
+const attendanceScreens = () => import('../screens/attendance/attendanceScreens');
+
+/** The first screen of each tab: fetched while sign-in runs (see signedInCode.ts). */
+export const firstTabScreens = {
+  HomeScreen: lazyScreen(() => import('../screens/home/HomeScreen'), 'HomeScreen'),
+  NotificationScreen: lazyScreen(
+    () => import('../screens/notifications/NotificationScreen'),
+    'NotificationScreen',
+  ),
+  AcountScreen: lazyScreen(() => import('../screens/account/AcountScreen'), 'AcountScreen'),
+};
+
 // Each route's screen. Start-up needs only the sign-in path; every other screen loads on first open.
 export const screens: ScreenTable = {
   SplashScreen,
   LoginScreen,
-  HomeScreen: lazyScreen(() => import('../screens/home/HomeScreen'), 'HomeScreen'),
-  QRScreen: lazyScreen(() => import('../screens/attendance/QRScreen'), 'QRScreen'),
-  ReportScreen: lazyScreen(() => import('../screens/pay/ReportScreen'), 'ReportScreen'),
+  ...firstTabScreens,
+  QRScreen: lazyScreen(
+    () => attendanceScreens().then((area) => ({ default: area.QRScreen })),
+    'QRScreen',
+  ),
   AttendanceScreen: lazyScreen(
-    () => import('../screens/attendance/AttendanceScreen'),
+    () => attendanceScreens().then((area) => ({ default: area.AttendanceScreen })),
     'AttendanceScreen',
   ),
+  ReportScreen: lazyScreen(() => import('../screens/pay/ReportScreen'), 'ReportScreen'),
   DetailNewsScreen: lazyScreen(
     () => import('../screens/news/DetailNewsScreen'),
     'DetailNewsScreen',
@@ -139,11 +154,6 @@ export const screens: ScreenTable = {
     'DetailPollScreen',
   ),
   CreateVote: lazyScreen(() => import('../screens/polls/CreateVote'), 'CreateVote'),
-  NotificationScreen: lazyScreen(
-    () => import('../screens/notifications/NotificationScreen'),
-    'NotificationScreen',
-  ),
-  AcountScreen: lazyScreen(() => import('../screens/account/AcountScreen'), 'AcountScreen'),
   ManualreSceen: lazyScreen(() => import('../screens/help/ManualreSceen'), 'ManualreSceen'),
   SupportScreen: lazyScreen(() => import('../screens/help/SupportScreen'), 'SupportScreen'),
   ChangePassword: lazyScreen(() => import('../screens/account/ChangePassword'), 'ChangePassword'),

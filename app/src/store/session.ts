@@ -8,8 +8,11 @@ import { checkLogin, DataUser } from './slices';
 /** The protected key-value entry that holds the signed-in user record. */
 export const USER_RECORD_KEY = 'DataUser';
 
-/** Start: a stored record goes into the store, then the signed-in tabs show. */
-export async function restoreSignIn(): Promise<boolean> {
+/**
+ * Start: a stored record goes into the store, then the signed-in tabs show. `beforeShow` runs
+ * once a record was found, before the switch (the caller fetches the tabs' code there).
+ */
+export async function restoreSignIn(beforeShow?: () => Promise<void>): Promise<boolean> {
   let text: string | null;
   try {
     text = await getProtectedItem(USER_RECORD_KEY);
@@ -18,6 +21,7 @@ export async function restoreSignIn(): Promise<boolean> {
     return false;
   }
   if (!text) return false;
+  await beforeShow?.();
   store.dispatch(DataUser(text));
   store.dispatch(checkLogin(false));
   return true;

@@ -1,27 +1,50 @@
-import { getLocales } from 'expo-localization';
 import { Platform } from 'react-native';
 
-import { en } from './en';
-import { lookup, type Language, type TextTables } from './lookup';
+import { preferredLanguageCode } from './deviceLocale';
+import { loadEnglish, type EnglishTable } from './englishTable';
+import { lookup, type Language } from './lookup';
 import { vi } from './vi';
 
 export type { Language };
 export type TextKey = keyof typeof vi;
 
-const tables: TextTables = { en, vi };
+/** The English table once it has arrived; until then English texts fall back to Vietnamese. */
+let english: EnglishTable | undefined;
+let englishArriving: Promise<void> | undefined;
+
+function ensureEnglish(): Promise<void> {
+  if (english) return Promise.resolve();
+  if (!englishArriving) {
+    const loaded = loadEnglish();
+    if (!(loaded instanceof Promise)) {
+      english = loaded;
+      return Promise.resolve();
+    }
+    englishArriving = loaded.then(
+      (table) => {
+        english = table;
+      },
+      () => {
+        // Not reachable now (offline): the next choice of English asks again.
+        englishArriving = undefined;
+      },
+    );
+  }
+  return englishArriving;
+}
 
 /** 'vi' when the device's first preferred language is Vietnamese, otherwise 'en'. */
 export function deviceLanguage(): Language {
   try {
-    const first = getLocales()?.[0];
-    const code = first?.languageCode ?? first?.languageTag?.split('-')[0];
-    return code?.toLowerCase() === 'vi' ? 'vi' : 'en';
+    return preferredLanguageCode()?.toLowerCase() === 'vi' ? 'vi' : 'en';
   } catch {
     return 'en';
   }
 }
 
 let inForce: Language = deviceLanguage();
+// A device set to English starts in English (until a stored choice says otherwise).
+if (inForce === 'en') void ensureEnglish();
 const followers = new Set<(language: Language) => void>();
 showLanguage(inForce);
 
@@ -34,12 +57,14 @@ function showLanguage(code: Language) {
 
 /**
  * Makes `code` the language of every later translation. A value outside `Language` (a stray
- * stored value) counts as Vietnamese, the default.
+ * stored value) counts as Vietnamese, the default. Resolves once the language's texts are at
+ * hand (the English ones may have to arrive first); callers that draw at once wait for it.
  */
-export function setLanguage(code: Language): void {
+export function setLanguage(code: Language): Promise<void> {
   inForce = code === 'en' ? 'en' : 'vi';
   showLanguage(inForce);
   for (const follow of followers) follow(inForce);
+  return inForce === 'en' ? ensureEnglish() : Promise.resolve();
 }
 
 /**
@@ -63,7 +88,7 @@ export function translate(key: TextKey): string {
 
 /** As `translate`, for keys that come from data (menu tables, route parameters). */
 export function translateAny(key: string): string {
-  return lookup(tables, inForce, key);
+  return lookup({ en: english ?? {}, vi }, inForce, key);
 }
 
-export { vi, en };
+export { vi };

@@ -2,7 +2,6 @@ import { getLocales, type Locale } from 'expo-localization';
 
 import {
   deviceLanguage,
-  en,
   getLanguage,
   setLanguage,
   translate,
@@ -11,6 +10,7 @@ import {
   type Language,
   type TextKey,
 } from '.';
+import { en } from './en';
 import { lookup } from './lookup';
 
 jest.mock('expo-localization', () => ({

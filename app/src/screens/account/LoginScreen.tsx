@@ -15,6 +15,7 @@ import { useDispatch } from 'react-redux';
 import { logProblem, messageKey, request, useOneSend, useRequestGuard } from '../../api';
 import type { OutcomeCode } from '../../api/outcomes';
 import type { SharedScreenProps } from '../../navigation/navigationTypes';
+import { preloadSignedIn } from '../../navigation/signedInCode';
 import { ImageCatalog } from '../../assets/ImageCatalog';
 // Start-up carries this screen, so it takes the controls one by one, not the whole catalogue.
 import { HeaderBar } from '../../components/HeaderBar';
@@ -30,7 +31,7 @@ import { fcmService } from '../../services/push';
 import { saveLang, useAppSelector } from '../../store';
 import { completeSignIn } from '../../store/session';
 import type { UserRecord } from '../../store/userRecord';
-import { setLanguage, translate, type Language } from '../../text';
+import { getLanguage, setLanguage, translate, type Language } from '../../text';
 import { FormBackground, FormPanel } from './FormPanel';
 import { label } from '../../text/labels';
 
@@ -53,7 +54,7 @@ function isUsableRecord(data: unknown): data is UserRecord & { token: string } {
 /** The stored choice becomes the language in force: English when "en", Vietnamese otherwise. */
 function applyStoredLanguage(stored: string): Language {
   const language: Language = stored === 'en' ? 'en' : 'vi';
-  setLanguage(language);
+  void setLanguage(language);
   return language;
 }
 
@@ -135,10 +136,10 @@ export default function LoginScreen({ navigation }: SharedScreenProps<'LoginScre
   const guard = useRequestGuard();
 
   const flipLanguage = () => {
-    const next: Language = language === 'vi' ? 'en' : 'vi';
-    setLanguage(next);
+    const next: Language = getLanguage() === 'vi' ? 'en' : 'vi';
     dispatch(saveLang(next));
-    setShownLanguage(next);
+    // Drawn again once that language's texts are at hand, in the language then in force.
+    void setLanguage(next).then(() => setShownLanguage(getLanguage()));
   };
 
   const oneAtATime = useOneSend();
@@ -159,6 +160,8 @@ export default function LoginScreen({ navigation }: SharedScreenProps<'LoginScre
 
   const send = async (holdToken: (token: string) => void) => {
     setBusy(true);
+    // The tabs' code arrives while the server answers.
+    const tabsCode = preloadSignedIn();
     const outcome = await guard.alive(
       request('Login', {
         body: { tenantCode: loginCode, username: userName, password, fcmToken: pushToken.current },
@@ -187,6 +190,7 @@ export default function LoginScreen({ navigation }: SharedScreenProps<'LoginScre
     }
     holdToken(record.token);
     try {
+      await tabsCode;
       await completeSignIn(JSON.stringify(record));
     } catch (error) {
       debugLog('Login: DataUser not written', error);

@@ -1,6 +1,6 @@
 import type { RouteName } from '../../navigation/navigationTypes';
 import type { ImageName } from '../../assets/ImageCatalog';
-import { MONTHS } from '../../components/CalendarModal';
+import { MONTHS } from '../../components/calendarTypes';
 import type { UserRecord } from '../../store/userRecord';
 import type { TextKey } from '../../text';
 

@@ -1,0 +1,121 @@
+import XDate from 'xdate';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+// The calendar by its own path: the package's entry also loads its agenda and list views.
+import Calendar from 'react-native-calendars/src/calendar';
+import type { DateData } from 'react-native-calendars/src/types';
+
+import { getLanguage, translate } from '../text';
+import { label } from '../text/labels';
+import { MONTHS, type PickedDay } from './calendarTypes';
+import { touchArea, touchTarget } from './layout';
+import { colors, fontSizes, spacing } from './theme';
+
+/**
+ * Month and weekday names of the calendar in the language in force; the calendar also names
+ * its days for screen readers from this process-wide table.
+ */
+function useCalendarLocale() {
+  const language = getLanguage();
+  XDate.locales[language] = {
+    monthNames: MONTHS.map(translate),
+    monthNamesShort: MONTHS.map(translate),
+    dayNames: [...label('weekdays')],
+    dayNamesShort: [...label('weekdaysShort')],
+    today: label('today'),
+  };
+  XDate.defaultLocale = language;
+  return language;
+}
+
+interface MonthHeaderProps {
+  month?: { getMonth(): number; getFullYear(): number };
+  addMonth?: (count: number) => void;
+}
+
+/** The month title with named arrows and the weekday row. */
+function MonthHeader({ month, addMonth }: MonthHeaderProps) {
+  const title = month ? `${translate(MONTHS[month.getMonth()])} ${month.getFullYear()}` : '';
+  return (
+    <View>
+      <View style={styles.headerRow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={label('previousMonth')}
+          onPress={() => addMonth?.(-1)}
+          style={[touchArea, styles.arrow]}
+        >
+          <Text style={styles.arrowText}>‹</Text>
+        </Pressable>
+        <Text style={styles.monthTitle} accessibilityRole="header">
+          {title}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={label('nextMonth')}
+          onPress={() => addMonth?.(1)}
+          style={[touchArea, styles.arrow]}
+        >
+          <Text style={styles.arrowText}>›</Text>
+        </Pressable>
+      </View>
+      <View style={styles.weekdays} importantForAccessibility="no-hide-descendants">
+        {label('weekdaysShort').map((name) => (
+          <Text key={name} style={styles.weekday}>
+            {name}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export interface MonthCalendarProps {
+  onDayPress: (day: PickedDay) => void;
+}
+
+/** A month of days in the language in force, opening on the current month. */
+export default function MonthCalendar({ onDayPress }: MonthCalendarProps) {
+  const language = useCalendarLocale();
+  return (
+    <Calendar
+      key={language}
+      testID="calendar"
+      onDayPress={({ day, month, year }: DateData) => onDayPress({ day, month, year })}
+      hideExtraDays
+      enableSwipeMonths
+      customHeader={MonthHeader}
+      theme={calendarTheme}
+    />
+  );
+}
+
+const calendarTheme = {
+  todayTextColor: colors.blueDeep,
+  dayTextColor: colors.text,
+  textDayFontSize: fontSizes.md,
+  calendarBackground: colors.white,
+  // Each day is a finger's size.
+  'stylesheet.day.basic': {
+    base: {
+      width: touchTarget,
+      height: touchTarget,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  },
+};
+
+const styles = StyleSheet.create({
+  headerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.sm,
+    paddingBottom: spacing.sm,
+  },
+  arrow: { paddingHorizontal: spacing.md },
+  arrowText: { fontSize: fontSizes.xxl, color: colors.blueDeep, lineHeight: fontSizes.xxl + 4 },
+  monthTitle: { fontSize: fontSizes.lg, fontWeight: '700', color: colors.text },
+  weekdays: { flexDirection: 'row', justifyContent: 'space-around', paddingBottom: spacing.xs },
+  weekday: { width: touchTarget, textAlign: 'center', fontSize: fontSizes.sm, color: colors.muted },
+});

@@ -1,0 +1,17 @@
+import { lazyScreen } from './lazyScreen';
+import { firstTabScreens } from './screens';
+
+/** The signed-in half of the tree, loaded apart from the sign-in path. */
+export const AppStack = lazyScreen(() => import('./AppStack'));
+
+/**
+ * Fetches the signed-in half and the first screen of each tab while sign-in (or the restore of
+ * a stored session) runs, so that the tabs draw at once when the switch flips. Never fails: a
+ * part that could not be fetched loads again when it is opened.
+ */
+export function preloadSignedIn(): Promise<void> {
+  return Promise.all([
+    AppStack.preload(),
+    ...Object.values(firstTabScreens).map((screen) => screen.preload()),
+  ]).then(() => undefined);
+}
