@@ -16,8 +16,6 @@ const CAMERA_RATIONALE = {
   buttonPositive: label('rationaleOk'),
 };
 
-prepareBarcodeDecoder();
-
 type Access = 'asking' | 'granted' | 'refused';
 
 export interface QrScannerProps {
@@ -39,9 +37,11 @@ export function QrScanner({ onRead }: QrScannerProps) {
 
   useEffect(() => {
     mounted.current = true;
-    void askCameraAccess(CAMERA_RATIONALE, 'QRScreen').then((granted) => {
-      if (mounted.current) setAccess(granted ? 'granted' : 'refused');
-    });
+    void Promise.all([askCameraAccess(CAMERA_RATIONALE, 'QRScreen'), prepareBarcodeDecoder()]).then(
+      ([granted]) => {
+        if (mounted.current) setAccess(granted ? 'granted' : 'refused');
+      },
+    );
     return () => {
       mounted.current = false;
       clearTimeout(restart.current);

@@ -1,2 +1,4 @@
 /** Phones decode QR codes in the camera service itself: nothing to prepare. */
-export function prepareBarcodeDecoder(): void {}
+export function prepareBarcodeDecoder(): Promise<void> {
+  return Promise.resolve();
+}
