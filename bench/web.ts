@@ -6,6 +6,7 @@
 //   npm run bench:web -- --runs 3          # fewer runs while iterating
 //   npm run bench:web -- --no-android      # skip the Hermes bundles (the slow builds)
 //   npm run bench:web -- --no-build        # measure the builds already in bench/.out
+//   npm run bench:web -- --list-only       # only the long list's frames (with --no-build: fast)
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -25,6 +26,7 @@ const args = process.argv.slice(2);
 const RUNS = Number(args[args.indexOf('--runs') + 1]) || 10;
 const ANDROID = !args.includes('--no-android');
 const BUILD = !args.includes('--no-build');
+const LIST_ONLY = args.includes('--list-only');
 const RATES = [1, 4] as const;
 const DEMO = { loginCode: 'DEMO', user: 'employee', password: 'Kavo@2026' };
 const LIST_ROWS = 1000;
@@ -325,7 +327,8 @@ const percentile = (values: number[], share: number) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)];
 };
-const medianOf = (samples: Sample[], key: string) => median(samples.map((sample) => sample[key]));
+const medianOf = (samples: Sample[] | undefined, key: string) =>
+  median((samples ?? []).map((sample) => sample[key]));
 
 const bytes = (value: number | undefined) =>
   value === undefined ? '–' : value.toLocaleString('en-US') + ' B';
@@ -340,7 +343,7 @@ async function main() {
   if (BUILD) {
     for (const project of ['floor', 'client'] as const) {
       exportBuild(project, 'web');
-      if (ANDROID) exportBuild(project, 'android');
+      if (ANDROID && !LIST_ONLY) exportBuild(project, 'android');
     }
   }
   const sizes = { floor: webSizes('floor'), client: webSizes('client') };
@@ -353,16 +356,18 @@ async function main() {
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
   const samples: Record<string, Sample[]> = {};
   const add = (key: string, sample: Sample) => (samples[key] ??= []).push(sample);
-  let frames: number[] = [];
+  const frames: number[] = [];
   try {
-    for (let run = 0; run < RUNS; run += 1) {
+    for (let run = 0; run < (LIST_ONLY ? 0 : RUNS); run += 1) {
       for (const rate of RATES) {
         add(`floor@${rate}`, await floorRun(browser, servers.floor, rate));
         add(`client@${rate}`, await clientRun(browser, servers.client, rate));
       }
       console.error(`[bench] run ${run + 1}/${RUNS} done`);
     }
-    frames = await listRun(browser, servers.client, 4);
+    // The frames of three scrolls to the end, pooled.
+    for (let run = 0; run < 3; run += 1)
+      frames.push(...(await listRun(browser, servers.client, 4)));
   } finally {
     await browser.close();
     await Promise.all([servers.floor.stop(), servers.client.stop()]);
@@ -423,7 +428,7 @@ async function main() {
     row(
       `${LIST_ROWS}-row notification list, 4× CPU: p95 frame`,
       '',
-      `${ms(percentile(frames, 0.95))} (${slow} of ${frames.length} frames over 50 ms)`,
+      `${ms(percentile(frames, 0.95))} (${slow} of ${frames.length} frames over 50 ms, 3 scrolls)`,
     );
   }
   row(

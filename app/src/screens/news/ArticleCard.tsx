@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ImageCatalog } from '../../assets/ImageCatalog';
@@ -10,18 +11,19 @@ import type { ArticleSummary } from './newsTypes';
 
 export interface ArticleCardProps {
   article: ArticleSummary;
-  /** Opens the article; the title and the description line call it. */
-  onOpen: () => void;
+  /** Opens the article; the title and the description line call it with the card's article. */
+  onOpen: (article: ArticleSummary) => void;
 }
 
-/** One entry of the news list. */
-export function ArticleCard({ article, onOpen }: ArticleCardProps) {
+/** One entry of the news list; drawn again only when its article or `onOpen` changes. */
+export const ArticleCard = memo(function ArticleCard({ article, onOpen }: ArticleCardProps) {
+  const openThis = () => onOpen(article);
   return (
     <View style={styles.card}>
       <View style={styles.head}>
         <Image source={ImageCatalog.IMAGE_CIRCLE_NEW} style={styles.icon} resizeMode="contain" />
         <View style={styles.headText}>
-          <Pressable accessibilityRole="link" onPress={onOpen} style={styles.titleArea}>
+          <Pressable accessibilityRole="link" onPress={openThis} style={styles.titleArea}>
             <Text style={styles.title}>{article.title ?? ''}</Text>
           </Pressable>
           <View style={styles.dateRow}>
@@ -31,7 +33,7 @@ export function ArticleCard({ article, onOpen }: ArticleCardProps) {
         </View>
       </View>
       <Pressable
-        onPress={onOpen}
+        onPress={openThis}
         accessibilityRole="link"
         accessibilityLabel={`${article.description ?? ''}... ${translate('SeeMore')}`}
       >
@@ -44,7 +46,7 @@ export function ArticleCard({ article, onOpen }: ArticleCardProps) {
       <ArticlePicture uri={article.image} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   titleArea: { minHeight: touchTarget, justifyContent: 'center' },

@@ -1,4 +1,5 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { open } from '../../navigation/navigation';
 import { colors, EmptyState, PullRefresh, spacing, type BarNavigation } from '../../components';
@@ -7,24 +8,30 @@ import { tabBarClearance } from '../../components/layout';
 import { label } from '../../text/labels';
 import { ArticleCard } from './ArticleCard';
 import { NewsHeader } from './NewsHeader';
+import type { ArticleSummary } from './newsTypes';
 import { useNewsPages } from './useNewsPages';
+
+const cardKey = (article: ArticleSummary, index: number) => `${String(article.id)}-${index}`;
 
 /** The news list, ten articles a page, the next page asked for near the end. */
 export default function NewsScreen({ navigation }: { navigation: BarNavigation }) {
   const { articles, empty, loadMore, refresh } = useNewsPages();
   const pull = useReload(refresh);
+  const openArticle = useCallback(
+    (article: ArticleSummary) => open(navigation, 'DetailNewsScreen', { id: article.id }),
+    [navigation],
+  );
+  const renderCard = useCallback<ListRenderItem<ArticleSummary>>(
+    ({ item }) => <ArticleCard article={item} onOpen={openArticle} />,
+    [openArticle],
+  );
   return (
     <View style={styles.root}>
       <NewsHeader navigation={navigation} />
       <FlatList
         data={articles}
-        keyExtractor={(article, index) => `${String(article.id)}-${index}`}
-        renderItem={({ item }) => (
-          <ArticleCard
-            article={item}
-            onOpen={() => open(navigation, 'DetailNewsScreen', { id: item.id })}
-          />
-        )}
+        keyExtractor={cardKey}
+        renderItem={renderCard}
         onEndReached={loadMore}
         onEndReachedThreshold={0.1}
         // The spinner shows until the new first page has replaced the list.

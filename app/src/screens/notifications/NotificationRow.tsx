@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IconNotifiSeen } from '../../assets/ImageCatalog';
@@ -8,17 +9,21 @@ import type { NotificationEntry } from './notificationTypes';
 
 export interface NotificationRowProps {
   entry: NotificationEntry;
-  onPress: () => void;
+  /** Called with the row's entry; one function for every row, so rows draw only when theirs changes. */
+  onPress: (entry: NotificationEntry) => void;
 }
 
 /** One notification: a round picture, its text and its date; unread rows are light blue. */
-export function NotificationRow({ entry, onPress }: NotificationRowProps) {
+export const NotificationRow = memo(function NotificationRow({
+  entry,
+  onPress,
+}: NotificationRowProps) {
   const content = rowContent(entry);
   const read = entry.isRead === 1;
   return (
     <Pressable
       style={[styles.row, read ? styles.read : styles.unread]}
-      onPress={onPress}
+      onPress={() => onPress(entry)}
       accessibilityRole="button"
       testID={`notification-${String(entry.notyId)}`}
     >
@@ -44,7 +49,7 @@ export function NotificationRow({ entry, onPress }: NotificationRowProps) {
       </View>
     </Pressable>
   );
-}
+});
 
 const PICTURE = 48;
 

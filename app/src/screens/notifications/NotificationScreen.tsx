@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { request, useRequestGuard } from '../../api';
 import { open } from '../../navigation/navigation';
@@ -13,12 +13,14 @@ import {
 } from '../../components';
 import { useLoad } from '../../hooks/useReload';
 import { debugLog } from '../../services/debugLog';
-import { tabBarClearance } from '../../components/layout';
+import { LONG_LIST_WINDOW, tabBarClearance } from '../../components/layout';
 import { translate } from '../../text';
 import { label } from '../../text/labels';
 import { NotificationRow } from './NotificationRow';
 import { targetOf } from './notificationTable';
 import type { NotificationEntry } from './notificationTypes';
+
+const rowKey = (entry: NotificationEntry, index: number) => `${String(entry.notyId)}-${index}`;
 
 /** Marks an entry as read on the server; nobody waits for the answer, and a failure is ignored. */
 function markRead(entry: NotificationEntry) {
@@ -44,20 +46,28 @@ export default function NotificationScreen({ navigation }: { navigation: BarNavi
   }, [latest]);
   const refresh = useLoad(load);
 
-  const press = (entry: NotificationEntry) => {
-    markRead(entry);
-    const target = targetOf(entry);
-    // The targets are registered in this tab's own stack.
-    if (target) open(navigation, target.route, target.params as never);
-  };
+  const press = useCallback(
+    (entry: NotificationEntry) => {
+      markRead(entry);
+      const target = targetOf(entry);
+      // The targets are registered in this tab's own stack.
+      if (target) open(navigation, target.route, target.params as never);
+    },
+    [navigation],
+  );
+  const renderRow = useCallback<ListRenderItem<NotificationEntry>>(
+    ({ item }) => <NotificationRow entry={item} onPress={press} />,
+    [press],
+  );
 
   return (
     <View style={styles.root}>
       <TitleBar title={translate('Notification')} navigation={navigation} />
       <FlatList
         data={entries ?? []}
-        keyExtractor={(entry, index) => `${String(entry.notyId)}-${index}`}
-        renderItem={({ item }) => <NotificationRow entry={item} onPress={() => press(item)} />}
+        keyExtractor={rowKey}
+        renderItem={renderRow}
+        {...LONG_LIST_WINDOW}
         ListEmptyComponent={entries ? <EmptyState text={label('emptyNotifications')} /> : undefined}
         refreshControl={<PullRefresh {...refresh} />}
         contentContainerStyle={styles.list}
