@@ -221,20 +221,25 @@ async function floorRun(browser: Browser, server: RunningServer, rate: number): 
   }
 }
 
+/** Opens the client, goes through the splash pages and signs in; ends when home is drawn. */
+async function signInFromStart(page: Page, server: RunningServer) {
+  await page.goto(server.url);
+  await waitDrawn(page, 'splash');
+  await page.getByTestId('splash-skip-1').click();
+  await page.locator('[data-testid="splash-dot-3"][aria-selected="true"]').waitFor();
+  await page.getByTestId('splash-login').click();
+  await page.getByTestId('login-code').fill(DEMO.loginCode);
+  await page.getByTestId('login-username').locator('input, textarea').fill(DEMO.user);
+  await page.getByTestId('login-password').locator('input').fill(DEMO.password);
+  await page.getByTestId('login-submit').getByRole('button').click();
+  await waitDrawn(page, 'home');
+}
+
 /** Start, splash, sign-in, home, then the first opening of the other two tabs. */
 async function clientRun(browser: Browser, server: RunningServer, rate: number): Promise<Sample> {
   const { page, close } = await newPage(browser, rate);
   try {
-    await page.goto(server.url);
-    await waitDrawn(page, 'splash');
-    await page.getByTestId('splash-skip-1').click();
-    await page.locator('[data-testid="splash-dot-3"][aria-selected="true"]').waitFor();
-    await page.getByTestId('splash-login').click();
-    await page.getByTestId('login-code').fill(DEMO.loginCode);
-    await page.getByTestId('login-username').locator('input, textarea').fill(DEMO.user);
-    await page.getByTestId('login-password').locator('input').fill(DEMO.password);
-    await page.getByTestId('login-submit').getByRole('button').click();
-    await waitDrawn(page, 'home');
+    await signInFromStart(page, server);
     // Let the home screen's own answers land before the next tab.
     await page.waitForTimeout(500);
     await page.getByTestId('tab-NotificationStack').click();
@@ -278,16 +283,7 @@ async function listRun(browser: Browser, server: RunningServer, rate: number) {
     await page.route('**/api/hr/BlogInternal/PortalNotify', (route) =>
       route.fulfill({ json: { statusCode: '200', message: '', data: entries } }),
     );
-    await page.goto(server.url);
-    await waitDrawn(page, 'splash');
-    await page.getByTestId('splash-skip-1').click();
-    await page.locator('[data-testid="splash-dot-3"][aria-selected="true"]').waitFor();
-    await page.getByTestId('splash-login').click();
-    await page.getByTestId('login-code').fill(DEMO.loginCode);
-    await page.getByTestId('login-username').locator('input, textarea').fill(DEMO.user);
-    await page.getByTestId('login-password').locator('input').fill(DEMO.password);
-    await page.getByTestId('login-submit').getByRole('button').click();
-    await waitDrawn(page, 'home');
+    await signInFromStart(page, server);
     await page.getByTestId('tab-NotificationStack').click();
     await waitDrawn(page, 'notificationRow');
     return await page.evaluate(
