@@ -4,3 +4,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 // The network state: connected, unless a test takes it away (src/test/netInfoFake.ts).
 jest.mock('@react-native-community/netinfo', () => require('./src/test/netInfoFake').netInfoFake);
+
+// The platform web view is native only: a plain view holding the same props stands in.
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const WebView = (props) => createElement(View, props);
+  return { __esModule: true, WebView, default: WebView };
+});

@@ -10,8 +10,6 @@ import { ArticlePicture } from './ArticlePicture';
 import { NewsHeader } from './NewsHeader';
 import type { Article } from './newsTypes';
 
-const INSET = spacing.lg * 2;
-
 /** One article: its title, its HTML content and its picture. */
 export default function DetailNewsScreen({
   navigation,
@@ -42,7 +40,7 @@ export default function DetailNewsScreen({
         <Text style={styles.title} accessibilityRole="header">
           {article?.title ?? ''}
         </Text>
-        {content ? <ArticleContent html={content} inset={INSET} /> : null}
+        {content ? <ArticleContent html={content} /> : null}
         <ArticlePicture uri={article?.image} />
       </ScrollView>
     </View>

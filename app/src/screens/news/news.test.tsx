@@ -4,7 +4,8 @@ import { Linking } from 'react-native';
 import { deferred, mockServer, type FakeAnswer } from '../../test/fetchMock';
 import { onTestClock } from '../../test/clock';
 import { renderScreen } from '../../test/render';
-import { openArticleLink } from './ArticleContent';
+import { articlePage, keepToArticle } from './ArticleContent';
+import { openArticleLink } from './articleLinks';
 import DetailNewsScreen from './DetailNewsScreen';
 import NewsScreen from './NewsScreen';
 
@@ -166,7 +167,7 @@ describe('news article', () => {
   beforeEach(() => jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true));
   afterEach(() => jest.restoreAllMocks());
 
-  it('shows the title, the HTML as native text and the picture; links leave the app only for web addresses', async () => {
+  it('shows the title, the HTML in a web view whose page lets no script run, and the picture', async () => {
     const server = mockServer({
       [`${BY_ID}?id=42`]: {
         statusCode: '200',
@@ -177,27 +178,25 @@ describe('news article', () => {
         },
       },
     });
-    const { user } = renderScreen(Detail, {
-      name: 'DetailNewsScreen',
-      params: { id: 42 },
-    });
+    renderScreen(Detail, { name: 'DetailNewsScreen', params: { id: 42 } });
     expect(await screen.findByText('Ngày hội Gia đình')).toBeTruthy();
     expect(server.requestsTo(BY_ID).map((r) => r.path)).toEqual([`${BY_ID}?id=42`]);
-    for (const text of [
-      'Ngày hội thường niên',
-      'Nội dung chính',
-      'Trò chơi vận động',
-      'Gian hàng ẩm thực',
-    ]) {
-      expect(screen.getByText(text)).toBeTruthy();
-    }
-    expect(screen.queryByText(/stolen/)).toBeNull();
+    const page = screen.getByTestId('article-content').props.source.html as string;
+    expect(page).toBe(articlePage(HTML));
+    expect(page).toContain("default-src 'none'");
+    expect(page).not.toMatch(/script-src|unsafe-eval/);
+    expect(page).toMatch(/img\{max-width:100%/);
     expect(screen.getByTestId('article-picture')).toBeTruthy();
+  });
 
-    await user.press(screen.getByText('Xem chi tiết'));
-    await user.press(screen.getByText('Bấm'));
-    expect(Linking.openURL).toHaveBeenCalledTimes(1);
-    expect(Linking.openURL).toHaveBeenCalledWith('https://example.com/kavo');
+  it.each([
+    ['about:blank', true, 0],
+    ['https://example.com/kavo', false, 1],
+    ['javascript:alert(1)', false, 0],
+    ['mailto:hr@example.com', false, 0],
+  ])('the article view loading %s: stays %s, the app opens it %s times', (url, stays, opened) => {
+    expect(keepToArticle({ url } as never)).toBe(stays);
+    expect(Linking.openURL).toHaveBeenCalledTimes(opened);
   });
 
   it.each([
