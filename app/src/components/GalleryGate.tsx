@@ -13,7 +13,7 @@ export function GalleryGate({ children }: { children: ReactNode }) {
     const query = new URLSearchParams(window.location.search);
     if (query.get('gallery') === '1') {
       const language = query.get('lang');
-      if (language === 'en' || language === 'vi') void setLanguage(language);
+      if (language === 'en' || language === 'vi') setLanguage(language);
       const { Gallery } = require('./Gallery') as typeof import('./Gallery');
       return <Gallery show={query.get('show') ?? ''} />;
     }

@@ -19,7 +19,7 @@ import { touchTarget } from '../components/layout';
 import { colors, fontSizes, radii, spacing } from '../components/theme';
 import { store } from '../store';
 import { restoreSignIn } from '../store/session';
-import { getLanguage, setLanguage } from '../text';
+import { languageReady, setLanguage } from '../text';
 import { label } from '../text/labels';
 import { open } from './navigation';
 import { preloadSignedIn } from './signedInCode';
@@ -122,8 +122,10 @@ export default function SplashScreen({ navigation }: SharedScreenProps<'SplashSc
     // The choice made on the sign-in screen also holds for a start that skips it; the texts of
     // the language in force are at hand before the signed-in tabs can show.
     const chosen = store.getState().savelang.langSave;
-    const texts = setLanguage(chosen === 'en' || chosen === 'vi' ? chosen : getLanguage());
-    void restoreSignIn(() => Promise.all([texts, preloadSignedIn()]).then(() => undefined));
+    if (chosen === 'en' || chosen === 'vi') setLanguage(chosen);
+    void restoreSignIn(() =>
+      Promise.all([languageReady(), preloadSignedIn()]).then(() => undefined),
+    );
   }, []);
 
   const exit = () => {

@@ -57,13 +57,18 @@ function showLanguage(code: Language) {
 
 /**
  * Makes `code` the language of every later translation. A value outside `Language` (a stray
- * stored value) counts as Vietnamese, the default. Resolves once the language's texts are at
- * hand (the English ones may have to arrive first); callers that draw at once wait for it.
+ * stored value) counts as Vietnamese, the default. The English texts may have to arrive first:
+ * see `languageReady`.
  */
-export function setLanguage(code: Language): Promise<void> {
+export function setLanguage(code: Language): void {
   inForce = code === 'en' ? 'en' : 'vi';
   showLanguage(inForce);
   for (const follow of followers) follow(inForce);
+  if (inForce === 'en') void ensureEnglish();
+}
+
+/** Resolves once the texts of the language in force are at hand; callers that draw wait for it. */
+export function languageReady(): Promise<void> {
   return inForce === 'en' ? ensureEnglish() : Promise.resolve();
 }
 

@@ -31,7 +31,7 @@ import { fcmService } from '../../services/push';
 import { saveLang, useAppSelector } from '../../store';
 import { completeSignIn } from '../../store/session';
 import type { UserRecord } from '../../store/userRecord';
-import { getLanguage, setLanguage, translate, type Language } from '../../text';
+import { getLanguage, languageReady, setLanguage, translate, type Language } from '../../text';
 import { FormBackground, FormPanel } from './FormPanel';
 import { label } from '../../text/labels';
 
@@ -54,7 +54,7 @@ function isUsableRecord(data: unknown): data is UserRecord & { token: string } {
 /** The stored choice becomes the language in force: English when "en", Vietnamese otherwise. */
 function applyStoredLanguage(stored: string): Language {
   const language: Language = stored === 'en' ? 'en' : 'vi';
-  void setLanguage(language);
+  setLanguage(language);
   return language;
 }
 
@@ -137,9 +137,10 @@ export default function LoginScreen({ navigation }: SharedScreenProps<'LoginScre
 
   const flipLanguage = () => {
     const next: Language = getLanguage() === 'vi' ? 'en' : 'vi';
+    setLanguage(next);
     dispatch(saveLang(next));
     // Drawn again once that language's texts are at hand, in the language then in force.
-    void setLanguage(next).then(() => setShownLanguage(getLanguage()));
+    void languageReady().then(() => setShownLanguage(getLanguage()));
   };
 
   const oneAtATime = useOneSend();
