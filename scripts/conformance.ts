@@ -1,14 +1,14 @@
 import { parseArgs } from 'node:util';
 
 import { NOT_WALKED, runCheck } from './contract/conformance';
-import { formatReport, masked } from './contract/report';
+import { formatReport } from './contract/report';
 
 // npm run conformance -- --base-url URL --login-code CODE --user NAME --password PASS
-//   [--api-key KEY] [--write] [--strict] [--verbose]
+//   [--api-key KEY] [--write] [--strict] [--verbose] [--timeout SECONDS]
 
 const USAGE =
   'Usage: npm run conformance -- --base-url URL --login-code CODE --user NAME --password PASS ' +
-  '[--api-key KEY] [--write] [--strict] [--verbose]';
+  '[--api-key KEY] [--write] [--strict] [--verbose] [--timeout SECONDS]';
 
 function readOptions() {
   try {
@@ -21,6 +21,7 @@ function readOptions() {
         'api-key': { type: 'string' },
         write: { type: 'boolean', default: false },
         strict: { type: 'boolean', default: false },
+        timeout: { type: 'string', default: '15' },
         verbose: { type: 'boolean', default: false },
       },
       strict: true,
@@ -29,6 +30,9 @@ function readOptions() {
       (name) => !values[name as keyof typeof values],
     );
     if (missing.length > 0) throw new Error(`Missing ${missing.map((m) => `--${m}`).join(', ')}.`);
+    if (!/^\d{1,4}$/.test(values.timeout) || Number(values.timeout) === 0) {
+      throw new Error('--timeout takes whole seconds.');
+    }
     return values as typeof values &
       Record<'base-url' | 'login-code' | 'user' | 'password', string>;
   } catch (error) {
@@ -39,7 +43,6 @@ function readOptions() {
 
 async function main() {
   const values = readOptions();
-  const secrets = [values.password, values['api-key']];
   const live = process.stderr.isTTY;
   const results = await runCheck({
     baseUrl: values['base-url'],
@@ -55,8 +58,8 @@ async function main() {
   });
   if (live) process.stderr.write('\r\u001b[2K');
   const report = formatReport(results, { verbose: values.verbose, notWalked: NOT_WALKED });
-  // The token never leaves runCheck; the password and the key are masked wherever a server echoes them.
-  console.log(masked(report, secrets));
+  // The token never leaves runCheck, which masks the secrets wherever a server echoes them.
+  console.log(report);
   process.exitCode = results.some((result) => result.verdict === 'fail') ? 1 : 0;
 }
 

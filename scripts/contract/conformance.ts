@@ -356,8 +356,10 @@ export async function runCheck(options: CheckOptions): Promise<EndpointResult[]>
   }
   const secrets = [options.password, options.apiKey, token];
   for (const result of results) {
+    // Whatever a server echoes into its answers or ids is printed without them.
     if (result.reason) result.reason = masked(result.reason, secrets);
     result.envelope = masked(result.envelope, secrets);
+    result.path = masked(result.path, secrets);
   }
   return results;
 }

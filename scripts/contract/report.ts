@@ -1,11 +1,14 @@
 import type { EndpointResult } from './conformance';
 import { isNotable } from './shapes';
 
-/** Every occurrence of a secret masked: whatever a server echoes, none of them is printed. */
+/**
+ * Every occurrence of a secret masked: whatever a server echoes, none of them is printed. A secret
+ * of fewer than four characters would mask ordinary words, and is left alone.
+ */
 export function masked(text: string, secrets: readonly (string | undefined)[]): string {
   let out = text;
   for (const secret of secrets) {
-    if (secret) out = out.split(secret).join('***');
+    if (secret && secret.length >= 4) out = out.split(secret).join('***');
   }
   return out;
 }

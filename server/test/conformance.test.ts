@@ -32,20 +32,25 @@ const failures = (results: EndpointResult[]) =>
 
 /**
  * The reference server with a company's usual mistakes: a member of a wrong type, a member left
- * out, a path answered only in another letter case, a server fault and an HTML page. Its sign-in
- * answer echoes the password and every answer's message echoes the token it was sent.
+ * out, a path answered only in another letter case, a server fault and an HTML page. The fault
+ * echoes the token, the password and the API key.
  */
+const tokensSent = new Set<string>();
+
 async function brokenServer(): Promise<FastifyInstance> {
   const fixture = Fastify();
   fixture.all('/*', async (request, reply) => {
     const url = request.url;
+    const bearer = /^Bearer (.+)$/.exec(request.headers.authorization ?? '');
+    if (bearer) tokensSent.add(bearer[1]);
     if (url.startsWith('/api/hr/Employee/PortalGetCurriculum')) return reply.code(404).send({});
     const wrongCase = url.replace(
       '/api/hr/employee/portalgetcurriculum',
       '/api/hr/Employee/PortalGetCurriculum',
     );
     if (url.startsWith('/api/hr/room/GetList')) {
-      return reply.code(500).send({ statusCode: '500', message: 'SERVER_ERROR' });
+      const echo = `${request.headers.authorization} ${DEMO_PASSWORD} ${DEVELOPMENT_API_KEY}`;
+      return reply.code(500).send({ statusCode: '500', message: 'SERVER_ERROR', error: echo });
     }
     if (url.startsWith('/api/hr/BlogInternal/PortalGetNewest')) {
       return reply.type('text/html').send('<html><body>Maintenance</body></html>');
@@ -161,7 +166,9 @@ describe('conformance check', () => {
     assert.match(failed.stdout, /^GetInfo +GET +200 +envelope .* FAIL$/m);
     assert.match(failed.stdout, /42 endpoints: 33 conform, 4 fail, 5 not checked\./);
     assert.match(failed.stderr, /Checking 42\/42 BookingPortalGetByID/);
-    for (const secret of [DEMO_PASSWORD, DEVELOPMENT_API_KEY, 'Bearer ']) {
+    assert.match(failed.stdout, /HTTP 500 \(SERVER_ERROR: Bearer \*\*\* \*\*\* \*\*\*\)/);
+    assert.ok(tokensSent.size > 0);
+    for (const secret of [DEMO_PASSWORD, DEVELOPMENT_API_KEY, ...tokensSent]) {
       assert.ok(!output.includes(secret), `the output shows ${secret}`);
     }
   });
