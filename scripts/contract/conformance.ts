@@ -156,7 +156,7 @@ export async function runCheck(options: CheckOptions): Promise<EndpointResult[]>
       const unauthorised = response.status === 401 && name !== 'Login' && signInProblem;
       result.reason =
         response.status === 404
-          ? `HTTP 404: no such path (paths are matched with their letter case)`
+          ? `HTTP 404${refusalText(body)}: no such path or entry (paths are matched with their letter case)`
           : unauthorised
             ? `HTTP 401: no token, since ${signInProblem}`
             : `HTTP ${response.status}${refusalText(body)}`;
@@ -352,7 +352,7 @@ export async function runCheck(options: CheckOptions): Promise<EndpointResult[]>
         note,
       },
     });
-    await call('PortalWatched', { body: { id: firstEntry(notifications?.data)?.id } });
+    await call('PortalWatched', { body: { id: firstEntry(notifications?.data)?.notyId } });
   }
   const secrets = [options.password, options.apiKey, token];
   for (const result of results) {

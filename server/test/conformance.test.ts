@@ -106,7 +106,10 @@ describe('conformance check', () => {
     const faults = [...results.values()].filter((r) => r.verdict === 'fail').map((r) => r.name);
     assert.deepEqual(faults.sort(), ['GetInfo', 'GetNewHome', 'GetProfile', 'RoomGetList']);
 
-    assert.match(results.get('GetProfile')!.reason!, /HTTP 404: no such path .*letter case/);
+    assert.match(
+      results.get('GetProfile')!.reason!,
+      /HTTP 404.*: no such path or entry .*letter case/,
+    );
     assert.deepEqual(
       results.get('GetInfo')!.fields.find((field) => field.path === 'data.dayOff'),
       { path: 'data.dayOff', state: 'wrong type', detail: 'boolean' },
