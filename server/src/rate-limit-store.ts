@@ -16,6 +16,10 @@ export const rateLimitMigrations: Migration[] = [
   },
 ];
 
+const FORGET_EVERY = 1000;
+/** Longer than any sign-in window. */
+const FORGET_AFTER_MS = 24 * 60 * 60 * 1000;
+
 type Answer = Parameters<FastifyRateLimitStore['incr']>[1];
 type RouteOptions = Parameters<FastifyRateLimitStore['child']>[0];
 
@@ -32,6 +36,9 @@ export function databaseRateLimitStore(db: Db) {
       window_start = CASE WHEN rate_limits.window_start + ? <= excluded.window_start
                           THEN excluded.window_start ELSE rate_limits.window_start END
     RETURNING hits, window_start AS windowStart`);
+  // Counts of windows long over are dropped now and then, so that the table stays small.
+  const forget = db.prepare('DELETE FROM rate_limits WHERE window_start < ?');
+  let hitsSinceForget = 0;
 
   return class DatabaseStore implements FastifyRateLimitStore {
     constructor(
@@ -41,6 +48,10 @@ export function databaseRateLimitStore(db: Db) {
 
     incr(key: string, answer: Answer, timeWindow: number): void {
       const now = Date.now();
+      if (++hitsSinceForget >= FORGET_EVERY) {
+        hitsSinceForget = 0;
+        forget.run(now - FORGET_AFTER_MS).catch(() => {});
+      }
       count
         .get(`${this.scope}|${key}`, now, timeWindow, timeWindow)
         .then((row: { hits: number; windowStart: number }) =>
