@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createAction, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
 
+import { recordOf } from '../api/values';
 import { debugLog } from '../services/debugLog';
 import type { SaveLangState } from './slices';
 
@@ -27,9 +28,7 @@ function parseJson(text: unknown): unknown {
 }
 
 function asRecord(value: unknown): Stored {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Stored)
-    : {};
+  return recordOf<Stored>(value);
 }
 
 /**

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { logProblem, messageKey, request, useOneSend, useRequestGuard } from '../../api';
+import { isRecord, logProblem, messageKey, request, useOneSend, useRequestGuard } from '../../api';
 import type { OutcomeCode } from '../../api/outcomes';
 import type { SharedScreenProps } from '../../navigation/navigationTypes';
 import { preloadSignedIn } from '../../navigation/signedInCode';
@@ -46,9 +46,7 @@ export const SIGN_IN_REFUSALS = [
 
 /** A user record the client can work with: an object holding a token. */
 function isUsableRecord(data: unknown): data is UserRecord & { token: string } {
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return false;
-  const { token } = data as UserRecord;
-  return typeof token === 'string' && token !== '';
+  return isRecord(data) && typeof data.token === 'string' && data.token !== '';
 }
 
 /** The stored choice becomes the language in force: English when "en", Vietnamese otherwise. */
