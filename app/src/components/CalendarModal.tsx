@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { translate } from '../text';
 import { label } from '../text/labels';
 import type { PickedDay } from './calendarTypes';
-import { screen, touchTarget } from './layout';
+import { touchTarget, useScreen } from './layout';
 import { modalName } from './modalName';
 import { MonthCalendarView } from './monthCalendarView';
 import { colors, fontSizes, radii, spacing } from './theme';
@@ -28,6 +28,7 @@ export interface CalendarModalProps {
  * backdrop and the system back button do nothing, and there is no close control.
  */
 export function CalendarModal({ visible, onClose, selected, onDismiss }: CalendarModalProps) {
+  const window = useScreen();
   // The calendar's code is fetched while the screen that holds the dialog is in use.
   useEffect(() => void MonthCalendarView.preload(), []);
   const pick = (day: PickedDay) => {
@@ -53,7 +54,7 @@ export function CalendarModal({ visible, onClose, selected, onDismiss }: Calenda
               testID="calendar-backdrop"
             />
           ) : null}
-          <View style={styles.sheet}>
+          <View style={[styles.sheet, { width: window.width * 0.9 }]}>
             <MonthCalendarView onDayPress={pick} />
             {onDismiss ? (
               <Pressable
@@ -83,7 +84,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   sheet: {
-    width: screen.width * 0.9,
     backgroundColor: colors.white,
     borderRadius: radii.md,
     paddingVertical: spacing.md,

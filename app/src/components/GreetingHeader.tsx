@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { ImageCatalog } from '../assets/ImageCatalog';
 import { useUserRecord, type UserRecord } from '../store/userRecord';
 import { translate } from '../text';
-import { screen } from './layout';
+import { useWindowStyles } from './layout';
 import { colors, fontSizes, radii, shadows, spacing } from './theme';
 
 /**
@@ -23,24 +23,29 @@ export function greetingLine(user: UserRecord | undefined): string {
 export function GreetingHeader() {
   const user = useUserRecord();
   const avatar = typeof user?.avatar === 'string' && user.avatar ? { uri: user.avatar } : undefined;
+  const sized = useWindowStyles(greetingSizes);
   return (
-    <View style={styles.block}>
+    <View style={[styles.block, sized.block]}>
       <View style={styles.texts}>
-        <Text style={styles.greeting} numberOfLines={1} accessibilityRole="header">
+        <Text style={styles.greeting} numberOfLines={2} accessibilityRole="header">
           {greetingLine(user)}
         </Text>
         <Text style={styles.sub}>{translate('DOITNOW')}</Text>
       </View>
       <Image
         source={avatar ?? ImageCatalog.IMAGE_QRPERSON}
-        style={styles.avatar}
+        style={sized.avatar}
         testID={avatar ? 'greeting-avatar' : 'greeting-IMAGE_QRPERSON'}
       />
     </View>
   );
 }
 
-const avatarSize = screen.width * 0.14;
+/** The sizes that follow the window's width. */
+const greetingSizes = ({ width }: { width: number }) => ({
+  block: { marginHorizontal: width * 0.05, minHeight: width * 0.2 },
+  avatar: { width: width * 0.14, height: width * 0.14, borderRadius: (width * 0.14) / 2 },
+});
 
 const styles = StyleSheet.create({
   block: {
@@ -48,15 +53,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.card,
     borderRadius: radii.lg,
-    marginHorizontal: screen.width * 0.05,
     marginVertical: spacing.md,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,
-    minHeight: screen.width * 0.2,
     ...shadows.card,
   },
   texts: { flex: 1, marginRight: spacing.md },
   greeting: { fontSize: fontSizes.lg, fontWeight: '700', color: colors.text },
   sub: { marginTop: spacing.xs, fontSize: fontSizes.sm, color: colors.muted },
-  avatar: { width: avatarSize, height: avatarSize, borderRadius: avatarSize / 2 },
 });

@@ -12,7 +12,7 @@ import { codeOf, textOf } from '../api/values';
 import { ImageCatalog, type ImageName } from '../assets/ImageCatalog';
 import { translate, translateAny, type TextKey } from '../text';
 import { dayMonthYear } from './formats';
-import { screen } from './layout';
+import { useWindowStyles } from './layout';
 import { colors, fontSizes, radii, shadows, spacing } from './theme';
 
 /** The fields a card reads from a server record or a menu entry; all are optional. */
@@ -111,14 +111,22 @@ function cardPicture(item: RecordItem): CardPicture {
   return { kind: 'icon', source: ImageCatalog.ICON_BUSSSNESS, name: 'ICON_BUSSSNESS' };
 }
 
-function Picture({ picture, tint }: { picture: CardPicture; tint: ColorValue }) {
+function Picture({
+  picture,
+  tint,
+  sized,
+}: {
+  picture: CardPicture;
+  tint: ColorValue;
+  sized: ReturnType<typeof cardSizes>;
+}) {
   if (picture.kind === 'avatar') {
-    return <Image source={{ uri: picture.uri }} style={styles.avatar} testID="card-avatar" />;
+    return <Image source={{ uri: picture.uri }} style={sized.avatar} testID="card-avatar" />;
   }
   return (
     <Image
       source={picture.source}
-      style={[styles.icon, picture.kind === 'icon' && { tintColor: tint }]}
+      style={[sized.icon, picture.kind === 'icon' && { tintColor: tint }]}
       resizeMode="contain"
       testID={`card-picture-${picture.name ?? 'icon'}`}
     />
@@ -131,9 +139,10 @@ export function RecordCard<T extends RecordItem = RecordItem>({
   Type,
   _onNavigation,
 }: RecordCardProps<T>) {
+  const sized = useWindowStyles(cardSizes);
   if (!Array.isArray(Content)) return null;
   return (
-    <View style={styles.column}>
+    <View style={sized.column}>
       {(Content as T[]).map((item, index) => {
         const first = index === 0;
         const label = recordLabel(Type, item ?? {});
@@ -143,9 +152,13 @@ export function RecordCard<T extends RecordItem = RecordItem>({
             accessibilityRole="button"
             accessibilityLabel={label}
             onPress={() => _onNavigation(index, item)}
-            style={styles.card}
+            style={[styles.card, sized.card]}
           >
-            <Picture picture={cardPicture(item ?? {})} tint={first ? colors.amber : colors.blue} />
+            <Picture
+              picture={cardPicture(item ?? {})}
+              tint={first ? colors.amber : colors.blue}
+              sized={sized}
+            />
             <Text style={[styles.label, first && styles.firstLabel]} numberOfLines={2}>
               {label}
             </Text>
@@ -161,26 +174,24 @@ export function RecordCard<T extends RecordItem = RecordItem>({
   );
 }
 
-const iconSize = screen.width * 0.08;
+/** The sizes that follow the window's width. */
+const cardSizes = ({ width }: { width: number }) => ({
+  column: { paddingHorizontal: width * 0.05, gap: spacing.md },
+  card: { minHeight: width * 0.16 },
+  avatar: { width: width * 0.1, height: width * 0.1, borderRadius: (width * 0.1) / 2 },
+  icon: { width: width * 0.08, height: width * 0.08 },
+});
 
 const styles = StyleSheet.create({
-  column: { paddingHorizontal: screen.width * 0.05, gap: spacing.md },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.card,
     borderRadius: radii.md,
-    minHeight: screen.width * 0.16,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,
     ...shadows.card,
   },
-  avatar: {
-    width: screen.width * 0.1,
-    height: screen.width * 0.1,
-    borderRadius: (screen.width * 0.1) / 2,
-  },
-  icon: { width: iconSize, height: iconSize },
   label: { flex: 1, marginHorizontal: spacing.md, fontSize: fontSizes.md, color: colors.text },
   firstLabel: { color: colors.amber, fontWeight: '700' },
   arrow: { width: 24, height: 24 },

@@ -1,14 +1,15 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { ImageCatalog } from '../assets/ImageCatalog';
-import { screen } from './layout';
+import { useWindowStyles } from './layout';
 import { colors, fontSizes, radii, shadows, spacing } from './theme';
 
 /** The white card with the smiling picture and the lines of a success message. */
 export function SuccessCard({ lines }: { lines: readonly string[] }) {
+  const sized = useWindowStyles(pictureSize);
   return (
     <View style={styles.card}>
-      <Image source={ImageCatalog.ICON_Smile} style={styles.picture} resizeMode="contain" />
+      <Image source={ImageCatalog.ICON_Smile} style={sized.picture} resizeMode="contain" />
       {lines.map((line, index) => (
         <Text key={index} style={styles.line}>
           {line}
@@ -17,6 +18,11 @@ export function SuccessCard({ lines }: { lines: readonly string[] }) {
     </View>
   );
 }
+
+/** The picture is a share of the window's width. */
+const pictureSize = ({ width }: { width: number }) => ({
+  picture: { width: width * 0.3, height: width * 0.3, marginBottom: spacing.lg },
+});
 
 const styles = StyleSheet.create({
   card: {
@@ -28,6 +34,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     ...shadows.card,
   },
-  picture: { width: screen.width * 0.3, height: screen.width * 0.3, marginBottom: spacing.lg },
   line: { fontSize: fontSizes.lg, color: colors.text, textAlign: 'center', fontWeight: '600' },
 });

@@ -1,4 +1,5 @@
-import { useWindowDimensions } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { screenSize } from './theme';
 
@@ -31,6 +32,14 @@ export const barRow = { ...barRowSize(screen), height: barRowSize(screen).minHei
 /** The window as it is now (rotation, split screen, a resized browser) and the font scale. */
 export function useScreen() {
   return useWindowDimensions();
+}
+
+/** The styles of a component that are sized by the window, made again when its size changes. */
+export function useWindowStyles<T extends StyleSheet.NamedStyles<T>>(
+  make: (window: { width: number; height: number }) => T,
+): T {
+  const { width, height } = useWindowDimensions();
+  return useMemo(() => StyleSheet.create(make({ width, height })), [make, width, height]);
 }
 
 /** Room at the foot of a scrolling screen for the tab bar's raised home button above the bar. */
