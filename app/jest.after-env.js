@@ -12,3 +12,9 @@ beforeEach(() => {
     .mockClear()
     .mockImplementation(() => undefined);
 });
+
+// Requests a test left waiting on purpose end with the file, so their time limits do not keep
+// the test process alive.
+afterAll(() => {
+  require('./src/test/fetchMock').closeOpenRequests();
+});

@@ -44,8 +44,9 @@ export function mockServer(routes: Record<string, Handler | FakeAnswer | object>
     };
     seen.push(request);
     const route = table.get(path) ?? table.get(path.split('?')[0]) ?? table.get('*');
-    const answer = await untilAborted(toAnswer(route, request), init.signal);
-    if (answer.hang) await untilAborted(new Promise<never>(() => undefined), init.signal);
+    const answer = await untilAborted(untilClosed(toAnswer(route, request)), init.signal);
+    if (answer.hang)
+      await untilAborted(untilClosed(new Promise<never>(() => undefined)), init.signal);
     if (answer.networkError) throw new TypeError('Network request failed');
     const status = answer.status ?? 200;
     const text = answer.body === undefined ? '' : JSON.stringify(answer.body);
@@ -71,6 +72,26 @@ export function mockServer(routes: Record<string, Handler | FakeAnswer | object>
       return seen.filter((r) => r.path === path || r.path.split('?')[0] === path);
     },
   };
+}
+
+/** Ends the requests still open, as when the connections drop. */
+const openRequests = new Set<() => void>();
+
+function untilClosed<T>(pending: Promise<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const close = () => reject(new TypeError('Network request failed'));
+    openRequests.add(close);
+    pending.then(resolve, reject).finally(() => openRequests.delete(close));
+  });
+}
+
+/**
+ * Drops every request still waiting for its answer (a test left one pending on purpose), so
+ * that no request's time limit keeps the test process alive after its tests are done.
+ */
+export function closeOpenRequests() {
+  for (const close of [...openRequests]) close();
+  openRequests.clear();
 }
 
 /** Rejects as fetch does once `signal` aborts; otherwise settles with `pending`. */
