@@ -5,6 +5,9 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/jest.after-env.js'],
   // Screens render inside real navigators; a loaded CI machine needs more than the 5 s default.
   testTimeout: 30_000,
+  // Half the cores: on a machine busy with another build, more workers only wait for each other
+  // (and are slow to stop when the run ends).
+  maxWorkers: '50%',
   testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-qrcode-svg|react-native-calendars|react-native-swipe-gestures|@reduxjs/toolkit|immer|redux|react-redux|redux-persist|react-native-webview))',

@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { onTestClock } from '../test/clock';
 import { mockServer } from '../test/fetchMock';
 import { renderScreen } from '../test/render';
 import { screens } from './screens';
@@ -23,13 +24,14 @@ const realScreens = Object.entries(screens).filter(([name]) => !DEVICE_SCREENS.h
 const oddParams = { data: {}, item: {}, Item: {}, id: 1, Type: 'GetListOff', Title: 'approve' };
 
 describe.each(MALFORMED_ANSWERS)('every screen with %s', (_kind, body) => {
+  // Lists draw their rows in batches on a timer: the test's clock runs them inside act.
+  onTestClock();
+
   it.each(realScreens)('%s draws without failing', async (name, Screen) => {
     mockServer({ '*': { status: 200, body } });
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     renderScreen(Screen as never, { name, params: oddParams });
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
+    await act(() => jest.advanceTimersByTimeAsync(100));
     expect(screen.toJSON()).toBeTruthy();
     const crashes = errors.mock.calls.filter((call) =>
       /The above error occurred|Uncaught|TypeError|is not a function|Cannot read/.test(
