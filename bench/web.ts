@@ -226,7 +226,7 @@ async function signInFromStart(page: Page, server: RunningServer) {
   await page.goto(server.url);
   await waitDrawn(page, 'splash');
   await page.getByTestId('splash-skip-1').click();
-  await page.locator('[data-testid="splash-dot-3"][aria-selected="true"]').waitFor();
+  await page.locator('[data-testid="splash-dots"][aria-valuenow="3"]').waitFor();
   await page.getByTestId('splash-login').click();
   await page.getByTestId('login-code').fill(DEMO.loginCode);
   await page.getByTestId('login-username').locator('input, textarea').fill(DEMO.user);
