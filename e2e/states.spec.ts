@@ -162,3 +162,19 @@ test('pull to refresh brings a booking made elsewhere into my bookings', async (
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await shot(page, 'states', 'pulled-new-booking');
 });
+
+test.describe('at 200 % zoom', () => {
+  // A 390 × 844 window at 200 % zoom: half the CSS pixels, each drawn twice as large.
+  test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 });
+
+  test('an empty list and the offline banner show whole', async ({ page, context }) => {
+    await signIn(page, NEWCOMER);
+    await openRequestHistory(page);
+    await expect(page.getByText('Bạn chưa có đăng ký nào')).toBeVisible();
+    await shot(page, 'zoom200', 'empty-request-history');
+    await context.setOffline(true);
+    await expect(page.getByTestId('offline-banner').filter({ visible: true })).toBeVisible();
+    await shot(page, 'zoom200', 'offline-banner');
+    await context.setOffline(false);
+  });
+});

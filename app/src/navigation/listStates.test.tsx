@@ -93,6 +93,24 @@ describe('while the network is gone', () => {
     await waitFor(() => expect(server.requestsTo('api/hr/portal/GetRegister')).toHaveLength(2));
   });
 
+  it.each([
+    ['AcountScreen', undefined, 'api/hr/Employee/PortalGetCurriculum'],
+    ['DetailNewsScreen', { id: 3 }, 'api/hr/BlogInternal/PortalGetById'],
+    ['RegisterHistoryOff', { data: { id: 2 } }, 'api/hr/portal/RegOffHistoryBy'],
+    ['ApprovalHistory', { data: { id: 2, typeId: 1 } }, 'api/hr/portal/AppHistoryBy'],
+    ['MeetingDetailScreen', { item: { id: 2 } }, 'api/hr/booking/PortalGetBy'],
+    ['BonusScreen', { item: { id: 2 } }, 'api/hr/commend/portalGetBy'],
+  ])('%s asks for its detail again when the network is back', async (name, params, path) => {
+    const server = mockServer({ '*': { statusCode: '200', data: {} } });
+    show(name, params);
+    await settle();
+    expect(server.requestsTo(path)).toHaveLength(1);
+    act(() => setNetwork(false));
+    act(() => setNetwork(true));
+    await settle();
+    expect(server.requestsTo(path)).toHaveLength(2);
+  });
+
   it('a screen under another one does not ask again', async () => {
     const server = mockServer({
       'api/hr/portal/GetRegister': {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -20,6 +20,7 @@ import { leaveSession } from '../../store/session';
 import { useUserRecord } from '../../store/userRecord';
 import { translate, type TextKey } from '../../text';
 import { label } from '../../text/labels';
+import { useLoad } from '../../hooks/useReload';
 import type { AccountSummary } from './accountTypes';
 
 type Navigation = SharedScreenProps<'AcountScreen'>['navigation'];
@@ -65,22 +66,28 @@ const LINKS: Link[] = [
 export default function AcountScreen({ navigation }: SharedScreenProps<'AcountScreen'>) {
   const { height } = useWindowDimensions();
   const user = useUserRecord();
-  const { alive } = useRequestGuard();
+  const { latest } = useRequestGuard();
   const [profile, setProfile] = useState<ProfileCard>({});
   const [summary, setSummary] = useState<AccountSummary>({});
 
-  useEffect(() => {
-    void alive(request('GetProfile')).then((outcome) => {
-      if (!outcome) return;
-      if (outcome.ok) setProfile(outcome.value.data ?? {});
-      else logProblem('GetProfile', outcome.problem);
-    });
-    void alive(request('GetInfo')).then((outcome) => {
-      if (!outcome) return;
-      if (outcome.ok) setSummary(outcome.value.data ?? {});
-      else logProblem('GetInfo', outcome.problem);
-    });
-  }, [alive]);
+  // The two requests go together, each answer drawn as it comes.
+  const load = useCallback(
+    () =>
+      Promise.all([
+        latest('profile', request('GetProfile')).then((outcome) => {
+          if (!outcome) return;
+          if (outcome.ok) setProfile(outcome.value.data ?? {});
+          else logProblem('GetProfile', outcome.problem);
+        }),
+        latest('info', request('GetInfo')).then((outcome) => {
+          if (!outcome) return;
+          if (outcome.ok) setSummary(outcome.value.data ?? {});
+          else logProblem('GetInfo', outcome.problem);
+        }),
+      ]),
+    [latest],
+  );
+  useLoad(load);
 
   const avatar =
     typeof user?.avatar === 'string' && user.avatar

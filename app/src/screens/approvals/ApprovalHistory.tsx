@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -14,6 +14,7 @@ import {
 import type { SharedScreenProps } from '../../navigation/navigationTypes';
 import { DetailSection, HeaderBar, colors, spacing } from '../../components';
 import { translate } from '../../text';
+import { useLoad } from '../../hooks/useReload';
 import {
   DECISION_ROWS,
   dateOf,
@@ -67,22 +68,23 @@ export default function ApprovalHistory({
   route,
 }: SharedScreenProps<'ApprovalHistory'>) {
   const entry = route.params?.data ?? {};
-  const { alive } = useRequestGuard();
+  const { latest } = useRequestGuard();
   const [detail, setDetail] = useState<ApprovalDetail>({});
 
-  useEffect(() => {
-    void (async () => {
-      const outcome = await alive(request('AppHistoryBy', { append: idToAppend(entry.id) }));
-      if (!outcome) return;
-      if (!outcome.ok) {
-        logProblem('ApprovalHistory', outcome.problem);
-        return;
-      }
-      if (isSuccess(outcome.value, true)) setDetail(outcome.value.data ?? {});
-    })();
-    // The detail is asked for once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Asked for when the screen opens, not on focus; again only when the network comes back.
+  const load = useCallback(async () => {
+    const outcome = await latest(
+      'detail',
+      request('AppHistoryBy', { append: idToAppend(entry.id) }),
+    );
+    if (!outcome) return;
+    if (!outcome.ok) {
+      logProblem('ApprovalHistory', outcome.problem);
+      return;
+    }
+    if (isSuccess(outcome.value, true)) setDetail(outcome.value.data ?? {});
+  }, [latest, entry.id]);
+  useLoad(load);
 
   const view = { requester: entry.name, detail };
   return (

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { idToAppend, logProblem, recordOf, request, textOf, useRequestGuard } from '../../api';
@@ -14,6 +14,7 @@ import {
 } from '../../components';
 import { debugLog } from '../../services/debugLog';
 import { translate } from '../../text';
+import { useLoad } from '../../hooks/useReload';
 import { decisionHeading } from './bookingState';
 import { hasStatus, type BookingDetail } from './meetingTypes';
 
@@ -38,24 +39,26 @@ export default function MeetingDetailScreen({
   route,
 }: SharedScreenProps<'MeetingDetailScreen'>) {
   const id = route.params?.item?.id;
-  const { alive } = useRequestGuard();
+  const { latest } = useRequestGuard();
   const [detail, setDetail] = useState<BookingDetail>({});
 
-  useEffect(() => {
-    void (async () => {
-      const outcome = await alive(request('BookingPortalGetByID', { append: idToAppend(id) }));
-      if (!outcome) return;
-      if (!outcome.ok) {
-        logProblem('BookingPortalGetByID', outcome.problem);
-        return;
-      }
-      if (!hasStatus(outcome.value)) return;
-      const data = outcome.value.data;
-      const first: unknown = Array.isArray(data) ? data[0] : undefined;
-      debugLog('Datadetail', first);
-      setDetail(recordOf<BookingDetail>(first));
-    })();
-  }, [alive, id]);
+  const load = useCallback(async () => {
+    const outcome = await latest(
+      'detail',
+      request('BookingPortalGetByID', { append: idToAppend(id) }),
+    );
+    if (!outcome) return;
+    if (!outcome.ok) {
+      logProblem('BookingPortalGetByID', outcome.problem);
+      return;
+    }
+    if (!hasStatus(outcome.value)) return;
+    const data = outcome.value.data;
+    const first: unknown = Array.isArray(data) ? data[0] : undefined;
+    debugLog('Datadetail', first);
+    setDetail(recordOf<BookingDetail>(first));
+  }, [latest, id]);
+  useLoad(load, id);
 
   const heading = decisionHeading(detail.statusId);
   return (

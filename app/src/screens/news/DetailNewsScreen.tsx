@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logProblem, request, useRequestGuard } from '../../api';
 import type { SharedScreenProps } from '../../navigation/navigationTypes';
 import { colors, fontSizes, spacing } from '../../components';
 import { tabBarClearance } from '../../components/layout';
+import { useLoad } from '../../hooks/useReload';
 import { ArticleContent } from './ArticleContent';
 import { ArticlePicture } from './ArticlePicture';
 import { NewsHeader } from './NewsHeader';
@@ -16,21 +17,21 @@ export default function DetailNewsScreen({
   route,
 }: SharedScreenProps<'DetailNewsScreen'>) {
   const id = route.params?.id;
-  const { alive } = useRequestGuard();
+  const { latest } = useRequestGuard();
   const [article, setArticle] = useState<Article | undefined>(undefined);
 
-  useEffect(() => {
-    void (async () => {
-      const outcome = await alive(request('BlogInternalPortalGetById', { append: id }));
-      if (!outcome) return;
-      if (!outcome.ok) {
-        logProblem('[DetailNews] article', outcome.problem);
-        return;
-      }
-      const data = outcome.value.data;
-      if (data && typeof data === 'object') setArticle(data);
-    })();
-  }, [alive, id]);
+  const load = useCallback(async () => {
+    const outcome = await latest('article', request('BlogInternalPortalGetById', { append: id }));
+    if (!outcome) return;
+    if (!outcome.ok) {
+      logProblem('[DetailNews] article', outcome.problem);
+      return;
+    }
+    const data = outcome.value.data;
+    if (data && typeof data === 'object') setArticle(data);
+  }, [latest, id]);
+  // Asked again when the network comes back while the article is on top.
+  useLoad(load, id);
 
   const content = typeof article?.content === 'string' ? article.content : undefined;
   return (

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -25,6 +25,7 @@ import {
   type DetailRow,
 } from '../../components';
 import { getLanguage, translate, type TextKey } from '../../text';
+import { useLoad } from '../../hooks/useReload';
 import type { RequestDetail } from './requestTypes';
 
 export type DetailKind = 'leave' | 'overtime' | 'lateEarly';
@@ -117,21 +118,20 @@ export interface RequestDetailScreenProps {
 /** One of one's own requests, read-only: what was asked and, once decided, the decision. */
 export function RequestDetailScreen({ kind, navigation, route }: RequestDetailScreenProps) {
   const design = KINDS[kind];
-  const { alive } = useRequestGuard();
+  const { latest } = useRequestGuard();
   const [detail, setDetail] = useState<RequestDetail>({});
   const id = route.params?.data?.id;
 
-  useEffect(() => {
-    void (async () => {
-      const outcome = await alive(request(design.endpoint, { append: idToAppend(id) }));
-      if (!outcome) return;
-      if (!outcome.ok) {
-        logProblem(design.endpoint, outcome.problem);
-        return;
-      }
-      setDetail(recordOf<RequestDetail>(outcome.value?.data));
-    })();
-  }, [alive, design.endpoint, id]);
+  const load = useCallback(async () => {
+    const outcome = await latest('detail', request(design.endpoint, { append: idToAppend(id) }));
+    if (!outcome) return;
+    if (!outcome.ok) {
+      logProblem(design.endpoint, outcome.problem);
+      return;
+    }
+    setDetail(recordOf<RequestDetail>(outcome.value?.data));
+  }, [latest, design.endpoint, id]);
+  useLoad(load, id);
 
   const title = detailTitle(kind);
   const heading = decisionHeading(detail.status);
