@@ -46,6 +46,7 @@ const same = {
   samplePollCount: '2 Người • 2 Votes',
   vote: 'Bình chọn',
   voted: 'Bạn đã Bình chọn',
+  votersCountMark: ' người bình chọn',
   pollCreated: 'Bạn đã tạo bình chọn',
 } as const;
 

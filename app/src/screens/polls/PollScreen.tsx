@@ -96,7 +96,7 @@ export default function PollScreen({ navigation }: SharedScreenProps<'PollScreen
         style={styles.votersBox}
         testID="poll-voters"
       >
-        <Text style={styles.votersText}>{`${counterText(poll)} người bình chọn`}</Text>
+        <Text style={styles.votersText}>{`${counterText(poll)}${label('votersCountMark')}`}</Text>
         <Image source={ImageCatalog.ICON_NEXT} style={styles.chevron} resizeMode="contain" />
       </Pressable>
       <ScrollView
