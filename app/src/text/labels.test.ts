@@ -1,5 +1,5 @@
 import { setLanguage } from './index';
-import { label, labelTables } from './labels';
+import { label, labelTables, sameTexts } from './labels';
 
 describe('side texts', () => {
   it('have every key in both languages, none blank, lists of the same length', () => {
@@ -9,6 +9,13 @@ describe('side texts', () => {
       const other = en[key as keyof typeof en];
       for (const text of [value, other].flat()) expect(String(text).trim()).not.toBe('');
       if (Array.isArray(value)) expect(other).toHaveLength(value.length);
+    }
+  });
+
+  it('keep the fixed words as given, in both languages (no table gives the key another text)', () => {
+    for (const [key, text] of Object.entries(sameTexts)) {
+      expect([key, labelTables.vi[key as keyof typeof labelTables.vi]]).toEqual([key, text]);
+      expect([key, labelTables.en[key as keyof typeof labelTables.en]]).toEqual([key, text]);
     }
   });
 

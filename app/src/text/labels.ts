@@ -162,6 +162,9 @@ const en: LabelTable = {
   pages: 'Welcome pages',
 };
 
+/** The texts that read the same in both languages, as given above. */
+export const sameTexts: Readonly<Record<string, unknown>> = same;
+
 export const labelTables: { readonly vi: LabelTable; readonly en: LabelTable } = { vi, en };
 
 export type LabelKey = keyof LabelTable;
