@@ -58,7 +58,7 @@ export function requestRowsOf(typeId: unknown): readonly ApprovalRow[] {
 }
 
 /** "Approved" for status 2 (number or text); anything else, no detail included, reads "Deny". */
-export function decisionHeading(status: unknown): string {
+export function approvalDecisionHeading(status: unknown): string {
   return codeOf(status) === 2 ? translate('Approved') : translate('deny');
 }
 
@@ -101,7 +101,7 @@ export default function ApprovalHistory({
           record={view}
         />
         <DetailSection
-          heading={decisionHeading(detail.status)}
+          heading={approvalDecisionHeading(detail.status)}
           rows={DECISION_ROWS}
           record={view}
         />

@@ -20,7 +20,7 @@ import { debugLog } from '../../services/debugLog';
 import { translateAny } from '../../text';
 import { label } from '../../text/labels';
 import type { ApprovalEntry } from './approvalTypes';
-import { detailRouteOf } from './listKinds';
+import { listDetailRouteOf } from './listKinds';
 import { useFocusRefresh } from '../../hooks/useFocusRefresh';
 
 /**
@@ -70,7 +70,7 @@ export default function ApprovalList({ navigation, route }: SharedScreenProps<'A
           Content={entries}
           Type="Approval"
           _onNavigation={(_index, item) => {
-            const detail = detailRouteOf(Title);
+            const detail = listDetailRouteOf(Title);
             if (detail) open(navigation, detail, { data: item, Title });
           }}
         />

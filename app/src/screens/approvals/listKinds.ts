@@ -8,13 +8,13 @@ export type DetailRoute =
   'ApprovalVacation' | 'ApprovalForEarlyLeaveLate' | 'ApproveOT' | 'ApprovalHistory';
 
 /** The screen a tapped entry opens, by the list's `Title`. */
-const DETAIL_ROUTES: Record<string, DetailRoute> = {
+const LIST_DETAIL_ROUTES: Record<string, DetailRoute> = {
   RequestOff: 'ApprovalVacation',
   RequestLateOrEarly: 'ApprovalForEarlyLeaveLate',
   RequestOT: 'ApproveOT',
   HistoryRequest: 'ApprovalHistory',
 };
 
-export function detailRouteOf(title: string): DetailRoute | undefined {
-  return ownEntry(DETAIL_ROUTES, title);
+export function listDetailRouteOf(title: string): DetailRoute | undefined {
+  return ownEntry(LIST_DETAIL_ROUTES, title);
 }

@@ -15,7 +15,7 @@ import {
 import { debugLog } from '../../services/debugLog';
 import { translate } from '../../text';
 import { useLoad } from '../../hooks/useReload';
-import { decisionHeading } from './bookingState';
+import { bookingDecisionHeading } from './bookingState';
 import { hasStatus, type BookingDetail } from './meetingTypes';
 
 // The detail writes days month first; the lists write them day first.
@@ -60,7 +60,7 @@ export default function MeetingDetailScreen({
   }, [latest, id]);
   useLoad(load, id);
 
-  const heading = decisionHeading(detail.statusId);
+  const heading = bookingDecisionHeading(detail.statusId);
   return (
     <View style={styles.screen}>
       <TitleBar title={translate('bookingDetails')} navigation={navigation} />

@@ -22,7 +22,7 @@ export function bookingState(statusId: unknown): { text: string; color: ColorVal
  * The heading of the decision section: none (no section) while the booking waits or has no
  * state; the state text once decided; an empty heading for unknown states.
  */
-export function decisionHeading(statusId: unknown): string | null {
+export function bookingDecisionHeading(statusId: unknown): string | null {
   const code = codeOf(statusId);
   if (code === undefined || code === 1) return null;
   return bookingState(statusId).text;

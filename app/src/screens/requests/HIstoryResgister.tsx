@@ -21,15 +21,15 @@ import { label } from '../../text/labels';
 import type { HistoryItem } from './requestTypes';
 
 /** The detail route of each request kind `typeId`. */
-const DETAIL_ROUTES = {
+const HISTORY_DETAIL_ROUTES = {
   1: 'RegisterHistoryOT',
   2: 'RegisterHistoryOff',
   3: 'RegisterHistoryLateInEarlyOut',
 } as const;
 
 /** The detail route for a `typeId` given as number or text; none for other kinds. */
-export function detailRouteOf(typeId: unknown) {
-  return byCode(DETAIL_ROUTES, typeId);
+export function historyDetailRouteOf(typeId: unknown) {
+  return byCode(HISTORY_DETAIL_ROUTES, typeId);
 }
 
 /** One's own requests of all three kinds; a card opens the detail of its kind. */
@@ -67,7 +67,7 @@ export default function HIstoryResgister({ navigation }: SharedScreenProps<'HIst
           Content={items ?? []}
           Type="History"
           _onNavigation={(_index, item) => {
-            const route = detailRouteOf(item.typeId);
+            const route = historyDetailRouteOf(item.typeId);
             if (route) open(navigation, route, { data: item });
           }}
         />

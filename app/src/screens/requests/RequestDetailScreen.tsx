@@ -101,7 +101,7 @@ export function detailTitle(kind: DetailKind): string {
 }
 
 /** The heading of the decision block, or none while the request waits (or has no status). */
-export function decisionHeading(status: unknown): string | null {
+export function requestDecisionHeading(status: unknown): string | null {
   const code = codeOf(status);
   if (code === undefined || code === 1) return null;
   return translate(byCode(DECISION_HEADINGS, code) ?? 'decisionInformation');
@@ -134,7 +134,7 @@ export function RequestDetailScreen({ kind, navigation, route }: RequestDetailSc
   useLoad(load, id);
 
   const title = detailTitle(kind);
-  const heading = decisionHeading(detail.status);
+  const heading = requestDecisionHeading(detail.status);
   return (
     <View style={styles.screen}>
       {design.bar === 'header' ? (

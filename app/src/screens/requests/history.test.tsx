@@ -11,7 +11,11 @@ import RegisterHistoryOT from './RegisterHistoryOT';
 import RegisterScreen from './RegisterScreen';
 
 const HISTORY = 'api/hr/portal/GetRegister';
-const DETAIL_ROUTES = ['RegisterHistoryOT', 'RegisterHistoryOff', 'RegisterHistoryLateInEarlyOut'];
+const HISTORY_DETAIL_ROUTES = [
+  'RegisterHistoryOT',
+  'RegisterHistoryOff',
+  'RegisterHistoryLateInEarlyOut',
+];
 
 describe('request menu', () => {
   it.each([
@@ -78,7 +82,7 @@ describe('request history', () => {
     const server = mockServer({ [HISTORY]: answer });
     const utils = renderScreen(HIstoryResgister as never, {
       name: 'HIstoryResgister',
-      routes: DETAIL_ROUTES,
+      routes: HISTORY_DETAIL_ROUTES,
     });
     return { server, ...utils };
   }
@@ -99,7 +103,8 @@ describe('request history', () => {
   it('a card of another kind opens nothing', async () => {
     const { user } = renderList({ statusCode: '200', data: items });
     await user.press(await screen.findByRole('button', { name: ' | 01/04/2021' }));
-    for (const route of DETAIL_ROUTES) expect(screen.queryByTestId(`route-${route}`)).toBeNull();
+    for (const route of HISTORY_DETAIL_ROUTES)
+      expect(screen.queryByTestId(`route-${route}`)).toBeNull();
   });
 
   it.each([
