@@ -289,8 +289,21 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.border,
   },
-  codeLabel: { color: colors.text, fontSize: fontSizes.md, fontWeight: '700' },
-  codeInput: { flex: 1, color: colors.text, fontSize: fontSizes.md, paddingVertical: spacing.sm },
+  // The mark keeps its one line when large text leaves the row narrow; the field gives way.
+  codeLabel: {
+    flexShrink: 0,
+    marginRight: spacing.xs,
+    color: colors.text,
+    fontSize: fontSizes.md,
+    fontWeight: '700',
+  },
+  codeInput: {
+    flex: 1,
+    minWidth: 0,
+    color: colors.text,
+    fontSize: fontSizes.md,
+    paddingVertical: spacing.sm,
+  },
   field: { marginTop: spacing.md },
   languageLabel: {
     color: colors.text,
