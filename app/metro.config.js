@@ -4,6 +4,11 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const { withDevApiProxy } = require('./devApiProxy');
 
+// Production exports (web and Android) drop the exports no module uses. The bundler reads these
+// switches from the environment once this file has been loaded; a value set outside wins.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
 // The deployment settings are written into the bundle, so cached modules of a build made with

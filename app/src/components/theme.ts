@@ -1,4 +1,6 @@
-import { Dimensions, DynamicColorIOS, Platform, type ColorValue } from 'react-native';
+import { Dimensions, Platform, type ColorValue } from 'react-native';
+
+import { contrastColor } from './contrastColor';
 
 /**
  * Colours of the house. Screens use these names, not literals. The brand and state colours that
@@ -65,29 +67,13 @@ type Colors = {
   readonly [K in ColorName]: K extends ContrastName ? ColorValue : string;
 };
 
-/** Each colour that follows the contrast preference, as the platform expresses it. */
-function following(name: ContrastName): ColorValue {
-  // The web: a CSS variable, so that `prefers-contrast: more` switches every screen at once
-  // (see `contrastStyleSheet`).
-  if (Platform.OS === 'web') return `var(--kavo-${name})`;
-  // iOS: a dynamic colour, which the system draws in its high-contrast form under
-  // "Increase Contrast".
-  if (Platform.OS === 'ios') {
-    return DynamicColorIOS({
-      light: standard[name],
-      dark: standard[name],
-      highContrastLight: moreContrast[name],
-      highContrastDark: moreContrast[name],
-    });
-  }
-  // Android draws text in its own high-contrast form when asked to, whatever its colour.
-  return standard[name];
-}
-
 export const colors: Colors = {
   ...standard,
   ...(Object.fromEntries(
-    (Object.keys(moreContrast) as ContrastName[]).map((name) => [name, following(name)]),
+    (Object.keys(moreContrast) as ContrastName[]).map((name) => [
+      name,
+      contrastColor(name, standard[name], moreContrast[name]),
+    ]),
   ) as Record<ContrastName, ColorValue>),
 };
 
