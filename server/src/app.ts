@@ -286,7 +286,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
 
   await registerOpenApi(app, { docs: options.docs ?? false });
   await app.register(rateLimit, { global: false, store: databaseRateLimitStore(db) });
-  installAuthGuard(app, db, { now: ctx.now, lifetime: ctx.sessionLifetime });
+  await installAuthGuard(app, db, { now: ctx.now, lifetime: ctx.sessionLifetime });
   for (const module of modules) {
     await app.register(async (scope) => module.routes(scope, ctx));
   }

@@ -41,15 +41,29 @@ interface SessionLookup extends Viewer {
   lastUsedAt: number | null;
 }
 
+/** Sessions kept in memory, so that most requests cost no lookup. */
+const CACHED_SESSIONS = 10_000;
+/** The longest a kept session is trusted without being read again, should a notice go astray. */
+const CACHE_TRUST_MS = 10_000;
+
+interface CachedSession {
+  session: SessionLookup;
+  /** When it was read from the database (epoch ms). */
+  readAt: number;
+}
+
 /**
  * Every route under /api needs the bearer token of a session that has not ended (see
  * sessions.ts), unless it is marked public. A token over its lifetime ends its session.
+ *
+ * Sessions in use are kept in memory by token hash. Any deletion of sessions, through this
+ * instance or any other (a password change, the sessions command, the end of a lifetime), drops every kept one, so that the next request of each reads its session again.
  */
-export function installAuthGuard(
+export async function installAuthGuard(
   app: FastifyInstance,
   db: Db,
   clock: { now(): Date; lifetime: SessionLifetime },
-): void {
+): Promise<void> {
   const findSession = db.prepare(`
     SELECT s.id AS sessionId, t.id AS tenantId, t.code AS tenantCode, t.time_zone AS timeZone,
            e.id AS employeeId, e.user_name AS userName,
@@ -62,20 +76,50 @@ export function installAuthGuard(
   const endSession = db.prepare('DELETE FROM sessions WHERE id = ?');
   const touch = db.prepare('UPDATE sessions SET last_used_at = ? WHERE id = ?');
 
+  const cache = new Map<string, CachedSession>();
+  // Moves with every drop, so that a lookup begun before a drop is not kept after it.
+  let drops = 0;
+  const watch = await db.watchDeletions('sessions', () => {
+    drops += 1;
+    cache.clear();
+  });
+
+  /** The session of a token hash: the kept copy if there is one to trust, else the database's. */
+  async function lookUp(hash: string, now: number, fresh: boolean) {
+    watch.check();
+    const kept = cache.get(hash);
+    if (kept && !fresh && now - kept.readAt < CACHE_TRUST_MS) return { found: kept.session, kept };
+    cache.delete(hash);
+    const dropsBefore = drops;
+    const found = (await findSession.get(hash)) as SessionLookup | undefined;
+    if (found && watch.live && drops === dropsBefore) {
+      if (cache.size >= CACHED_SESSIONS) cache.delete(cache.keys().next().value!);
+      cache.set(hash, { session: found, readAt: now });
+    }
+    return { found, kept: undefined };
+  }
+
   /** The caller of a token, or null when there is no such session or it has ended. */
   async function viewerOfToken(token: string): Promise<Viewer | null> {
-    const found = (await findSession.get(tokenHash(token))) as SessionLookup | undefined;
-    if (!found) return null;
+    const hash = tokenHash(token);
     const now = clock.now().getTime();
-    const { createdAt, lastUsedAt, ...viewer } = found;
-    if (now >= sessionEnd({ createdAt, lastUsedAt }, clock.lifetime)) {
+    const first = await lookUp(hash, now, false);
+    let found = first.found;
+    // A kept copy may be older than another instance's use of the session: the database decides.
+    if (found && first.kept && now >= sessionEnd(found, clock.lifetime)) {
+      found = (await lookUp(hash, now, true)).found;
+    }
+    if (!found) return null;
+    if (now >= sessionEnd(found, clock.lifetime)) {
       await endSession.run(found.sessionId);
       return null;
     }
-    if (now - (lastUsedAt ?? Date.parse(createdAt)) >= TOUCH_INTERVAL_MS) {
+    if (now - (found.lastUsedAt ?? Date.parse(found.createdAt)) >= TOUCH_INTERVAL_MS) {
+      found.lastUsedAt = now;
       await touch.run(now, found.sessionId);
     }
-    return viewer;
+    const { sessionId, tenantId, tenantCode, timeZone, employeeId, userName } = found;
+    return { sessionId, tenantId, tenantCode, timeZone, employeeId, userName };
   }
 
   app.decorateRequest('viewer', null);

@@ -39,7 +39,43 @@ export interface Db {
   lockKey(scope: string, id: number): Promise<void>;
   /** Resolves when the database answers. */
   ping(): Promise<void>;
+  /**
+   * Calls `deleted` after rows may have been deleted from `table` through any connection: this
+   * instance's statements, another instance's or a command's (on SQLite, seen at the next
+   * `check()`; on PostgreSQL, told by the database). For copies of rows kept in memory.
+   */
+  watchDeletions(table: string, deleted: () => void): Promise<DeletionWatch>;
   close(): Promise<void>;
+}
+
+export interface DeletionWatch {
+  /** false while deletions elsewhere could go unseen: no copy is to be trusted then. */
+  readonly live: boolean;
+  /** Looks for changes made elsewhere since the last look; cheap, made before each use of a copy. */
+  check(): void;
+}
+
+/** The table a statement deletes from, if it is a DELETE. */
+export function deletesFrom(sql: string): string | null {
+  return /^\s*DELETE\s+FROM\s+([A-Za-z_][A-Za-z0-9_]*)/i.exec(sql)?.[1].toLowerCase() ?? null;
+}
+
+/** Who is told of deletions from which table: each engine keeps one of these. */
+export class DeletionListeners {
+  private readonly byTable = new Map<string, Set<() => void>>();
+
+  add(table: string, listener: () => void): void {
+    const key = table.toLowerCase();
+    const listeners = this.byTable.get(key) ?? new Set();
+    listeners.add(listener);
+    this.byTable.set(key, listeners);
+  }
+
+  /** Tells the listeners of `table` (null: of every table). */
+  tell(table: string | null): void {
+    const groups = table === null ? [...this.byTable.values()] : [this.byTable.get(table)];
+    for (const listeners of groups) listeners?.forEach((listener) => listener());
+  }
 }
 
 export interface DatabaseTarget {

@@ -98,15 +98,26 @@ describe('two instances on one database', { skip: !TEST_DATABASE_URL && 'Postgre
     // A password changed on one instance ends the account's other sessions on both.
     const first = (counted(await signIn(a, 'manager')).body.data as { token: string }).token;
     const second = (counted(await signIn(b, 'manager')).body.data as { token: string }).token;
+    const read = (instance: typeof a, session: string) =>
+      call(instance, '/api/hr/portal/GetInfo', { token: session }).then((r) => r.status);
+    // Both sessions in use on both instances, so that each instance keeps them.
+    for (const instance of [a, b]) {
+      assert.deepEqual([await read(instance, first), await read(instance, second)], [200, 200]);
+    }
     const changed = await call(b, '/api/tenant/ChangePassword', {
       token: second,
       body: { userName: 'manager', currentPassword: DEMO_PASSWORD, newPassword: 'Another@2027' },
     });
     assert.equal(changed.body.message, 'SUCCESS');
+    // Each instance tells the others at once; a moment's delay is all the notice may take.
     for (const instance of [a, b]) {
-      const read = (session: string) =>
-        call(instance, '/api/hr/portal/GetInfo', { token: session }).then((r) => r.status);
-      assert.deepEqual([await read(first), await read(second)], [401, 200], instance.url);
+      let statuses: number[] = [];
+      for (const began = Date.now(); Date.now() - began < 2000;) {
+        statuses = [await read(instance, first), await read(instance, second)];
+        if (statuses[0] === 401) break;
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
+      assert.deepEqual(statuses, [401, 200], instance.url);
     }
 
     // The sign-in limit counts the attempts on both instances together.

@@ -51,6 +51,8 @@ describe('sessions', () => {
     const browser = await signIn(app, 'DEMO', 'employee');
     const manager = await signIn(app, 'DEMO', 'manager');
     const acme = await signIn(app, 'ACME', 'employee');
+    const statuses = () => Promise.all([phone, browser, manager, acme].map((t) => status(app, t)));
+    assert.deepEqual(await statuses(), [200, 200, 200, 200], 'all in use before the change');
     const change = await app.inject({
       method: 'POST',
       url: '/api/tenant/ChangePassword',
@@ -62,10 +64,7 @@ describe('sessions', () => {
       },
     });
     assert.equal(change.json().statusCode, '200');
-    assert.deepEqual(
-      await Promise.all([phone, browser, manager, acme].map((token) => status(app, token))),
-      [200, 401, 200, 200],
-    );
+    assert.deepEqual(await statuses(), [200, 401, 200, 200]);
   });
 
   test('the sessions command lists the sessions of an account and ends one or all', async (t) => {
@@ -83,6 +82,11 @@ describe('sessions', () => {
         )
       ).stdout;
 
+    // In use, so that the server keeps them in memory: ending them elsewhere must still count.
+    assert.deepEqual(
+      await Promise.all([first, second].map((token) => status(app, token))),
+      [200, 200],
+    );
     const listed = (await run('DEMO', 'employee')).trim().split('\n');
     assert.equal(listed.length, 2);
     assert.match(listed[0], /^\d+\tsigned in \S+Z\tlast used \S+Z\tends \S+Z$/);

@@ -2,8 +2,14 @@ import { createHash } from 'node:crypto';
 
 import pg from 'pg';
 
-import type { Db, Statement } from '../db';
-import { POSTGRES_PRELUDE, postgresQuery, postgresSchema } from './dialect';
+import { type Db, DeletionListeners, type DeletionWatch, deletesFrom, type Statement } from '../db';
+import {
+  DELETION_CHANNEL,
+  deletionNotice,
+  POSTGRES_PRELUDE,
+  postgresQuery,
+  postgresSchema,
+} from './dialect';
 import { asUnavailable, DatabaseUnavailableError } from './unavailable';
 
 // Rows read as SQLite gives them: 64-bit whole numbers and decimals as numbers, truth as 1 / 0.
@@ -23,14 +29,22 @@ function scopeNumber(scope: string): number {
   return createHash('sha256').update(scope).digest().readInt32BE(0);
 }
 
-/** The statement texts in PostgreSQL's spelling, and one server-side name for each. */
-class Statements {
-  private readonly known = new Map<string, ReturnType<typeof postgresQuery> & { name: string }>();
+type Known = ReturnType<typeof postgresQuery> & { name: string; deletes: string | null };
 
-  of(sql: string) {
+/**
+ * The statement texts in PostgreSQL's spelling, and one server-side name for each; shared by the
+ * pool and its transactions, as are the listeners to deletions.
+ */
+class Statements {
+  private readonly known = new Map<string, Known>();
+  readonly deletions = new DeletionListeners();
+
+  of(sql: string): Known {
     let known = this.known.get(sql);
-    if (!known)
-      this.known.set(sql, (known = { ...postgresQuery(sql), name: `s${this.known.size + 1}` }));
+    if (!known) {
+      const name = `s${this.known.size + 1}`;
+      this.known.set(sql, (known = { ...postgresQuery(sql), name, deletes: deletesFrom(sql) }));
+    }
     return known;
   }
 }
@@ -52,7 +66,7 @@ abstract class PostgresRunner implements Db {
   }
 
   prepare(sql: string): Statement {
-    const { text, names, name } = this.statements.of(sql);
+    const { text, names, name, deletes } = this.statements.of(sql);
     const run = (params: unknown[]) => {
       const named = names ? (params[0] as Record<string, unknown>) : null;
       const values = named ? names!.map((key) => named[key]) : params;
@@ -61,9 +75,20 @@ abstract class PostgresRunner implements Db {
     return {
       get: async (...params) => (await run(params)).rows[0],
       all: async (...params) => (await run(params)).rows,
-      run: async (...params) => ({ changes: (await run(params)).rowCount ?? 0 }),
+      run: async (...params) => {
+        const changes = (await run(params)).rowCount ?? 0;
+        // This instance's copies go at once; the database tells every instance at the commit.
+        if (deletes && changes > 0) this.statements.deletions.tell(deletes);
+        return { changes };
+      },
     };
   }
+
+  watchDeletions(table: string, deleted: () => void): Promise<DeletionWatch> {
+    return this.root().watchDeletions(table, deleted);
+  }
+
+  protected abstract root(): PostgresDb;
 
   async exec(sql: string): Promise<void> {
     await this.query(postgresSchema(sql));
@@ -76,12 +101,42 @@ abstract class PostgresRunner implements Db {
 }
 
 class PostgresDb extends PostgresRunner {
-  constructor(private readonly pool: pg.Pool) {
+  private notices: DeletionNotices | null = null;
+
+  constructor(
+    private readonly pool: pg.Pool,
+    private readonly url: string,
+  ) {
     super(new Statements());
   }
 
   protected target() {
     return this.pool;
+  }
+
+  protected root() {
+    return this;
+  }
+
+  /**
+   * A trigger on the table sends a notice on every deletion; one connection of this instance
+   * listens for them. While that connection is down, the watch is not live.
+   */
+  override async watchDeletions(table: string, deleted: () => void): Promise<DeletionWatch> {
+    await this.transaction(async (tx) => {
+      await tx.lockKey('migrate', 0);
+      await (tx as PostgresTransaction).raw(deletionNotice(table));
+    });
+    this.statements.deletions.add(table, deleted);
+    this.notices ??= new DeletionNotices(this.url, this.statements.deletions);
+    await this.notices.started;
+    const notices = this.notices;
+    return {
+      get live() {
+        return notices.live;
+      },
+      check() {},
+    };
   }
 
   async transaction<T>(work: (tx: Db) => Promise<T>): Promise<T> {
@@ -94,7 +149,7 @@ class PostgresDb extends PostgresRunner {
     let broken: Error | undefined;
     try {
       await client.query('BEGIN');
-      const result = await work(new PostgresTransaction(this.statements, client));
+      const result = await work(new PostgresTransaction(this.statements, client, this));
       await client.query('COMMIT');
       return result;
     } catch (error) {
@@ -122,7 +177,77 @@ class PostgresDb extends PostgresRunner {
   }
 
   async close(): Promise<void> {
+    await this.notices?.close();
     await this.pool.end();
+  }
+}
+
+/** How long a lost notice connection waits before it connects again. */
+const RELISTEN_MS = 1000;
+
+/**
+ * The connection that listens for the deletion notices of this instance's schema. Notices sent
+ * while it is down are missed, so the listeners are told whenever it goes down and when it is
+ * back.
+ */
+class DeletionNotices {
+  live = false;
+  readonly started: Promise<void>;
+  private client: pg.Client | null = null;
+  private closed = false;
+  private retry: NodeJS.Timeout | null = null;
+
+  constructor(
+    private readonly url: string,
+    private readonly deletions: DeletionListeners,
+  ) {
+    // Not reached at start: the watch is not live until a later try connects.
+    this.started = this.listen().catch(() => {});
+  }
+
+  private async listen(): Promise<void> {
+    const client = new pg.Client({
+      connectionString: this.url,
+      application_name: 'kavo-server-notices',
+    });
+    this.client = client;
+    let lost = false;
+    const onLost = () => {
+      if (lost) return;
+      lost = true;
+      this.live = false;
+      this.deletions.tell(null);
+      client.end().catch(() => {});
+      if (!this.closed) {
+        this.retry = setTimeout(() => void this.listen().catch(() => {}), RELISTEN_MS);
+        this.retry.unref();
+      }
+    };
+    client.on('error', onLost);
+    client.on('end', onLost);
+    try {
+      await client.connect();
+      const { rows } = await client.query<{ schema: string }>('SELECT current_schema() AS schema');
+      const prefix = `${rows[0].schema}.`;
+      client.on('notification', ({ payload }) => {
+        if (payload?.startsWith(prefix)) this.deletions.tell(payload.slice(prefix.length));
+      });
+      await client.query(`LISTEN ${DELETION_CHANNEL}`);
+    } catch (error) {
+      onLost();
+      throw asUnavailable(error);
+    }
+    if (lost) return;
+    this.live = true;
+    // Whatever was deleted while nobody listened.
+    this.deletions.tell(null);
+  }
+
+  async close(): Promise<void> {
+    this.closed = true;
+    if (this.retry) clearTimeout(this.retry);
+    this.live = false;
+    await this.client?.end().catch(() => {});
   }
 }
 
@@ -132,12 +257,17 @@ class PostgresTransaction extends PostgresRunner {
   constructor(
     statements: Statements,
     private readonly client: pg.PoolClient,
+    private readonly owner: PostgresDb,
   ) {
     super(statements);
   }
 
   protected target() {
     return this.client;
+  }
+
+  protected root() {
+    return this.owner;
   }
 
   async raw(sql: string): Promise<void> {
@@ -186,7 +316,7 @@ export async function openPostgres(url: string, poolSize: number): Promise<Db> {
   });
   // A connection that breaks while idle is dropped from the pool; the next query opens another.
   pool.on('error', () => {});
-  const db = new PostgresDb(pool);
+  const db = new PostgresDb(pool, url);
   try {
     await db.prelude();
   } catch (error) {

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import type { Db, Statement } from '../db';
+import { type Db, DeletionListeners, type DeletionWatch, deletesFrom, type Statement } from '../db';
 
 /**
  * SQLite through better-sqlite3: one synchronous connection. A transaction spans awaits, so
@@ -15,6 +15,7 @@ class SqliteDb implements Db {
   /** The end of the open transaction, if one is open. */
   private open: Promise<void> | null = null;
   private readonly statements = new Map<string, Database.Statement>();
+  private readonly deletions = new DeletionListeners();
 
   constructor(private readonly db: Database.Database) {}
 
@@ -31,6 +32,7 @@ class SqliteDb implements Db {
   /** Statements that run at once (`direct`, inside a transaction) or once no transaction is open. */
   statement(sql: string, direct: boolean): Statement {
     const statement = this.compiled(sql);
+    const deletes = deletesFrom(sql);
     const ready = async () => {
       if (!direct && this.open) await this.idle();
     };
@@ -45,7 +47,9 @@ class SqliteDb implements Db {
       },
       run: async (...params) => {
         await ready();
-        return { changes: statement.run(...params).changes };
+        const { changes } = statement.run(...params);
+        if (deletes && changes > 0) this.deletions.tell(deletes);
+        return { changes };
       },
     };
   }
@@ -79,6 +83,26 @@ class SqliteDb implements Db {
   }
 
   async lockKey(): Promise<void> {}
+
+  /**
+   * This connection's own deletions are told as they run. Another process's show in the file's
+   * data version, which moves with every change made through another connection: then the
+   * listeners are told, whatever the change was.
+   */
+  async watchDeletions(table: string, deleted: () => void): Promise<DeletionWatch> {
+    this.deletions.add(table, deleted);
+    const dataVersion = this.db.prepare('PRAGMA data_version').pluck();
+    let seen = dataVersion.get();
+    return {
+      live: true,
+      check: () => {
+        const version = dataVersion.get();
+        if (version === seen) return;
+        seen = version;
+        deleted();
+      },
+    };
+  }
 
   async ping(): Promise<void> {
     await this.idle();
@@ -124,6 +148,10 @@ class SqliteTransaction implements Db {
 
   // Every write transaction of SQLite already runs alone.
   async lockKey(): Promise<void> {}
+
+  watchDeletions(table: string, deleted: () => void): Promise<DeletionWatch> {
+    return this.owner.watchDeletions(table, deleted);
+  }
 
   async ping(): Promise<void> {}
 
