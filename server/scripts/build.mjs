@@ -23,10 +23,18 @@ await build({
   // maker) stays in chunks of its own, so that a start does not load it.
   splitting: true,
   bundle: true,
-  packages: 'external',
+  // Packages are bundled too (a start then reads one file instead of hundreds), except those
+  // that need their own files at run time: native code, served assets, optional parts.
+  external: ['better-sqlite3', 'pg-native', 'google-auth-library', '@fastify/swagger-ui'],
+  // Bundled CommonJS packages call require() for node's own modules.
+  banner: {
+    js: "import { createRequire as __createRequire } from 'node:module'; const require = __createRequire(import.meta.url);",
+  },
   platform: 'node',
   format: 'esm',
   target: 'node20',
   sourcemap: true,
+  minifyWhitespace: true,
+  minifySyntax: true,
   logLevel: 'warning',
 });

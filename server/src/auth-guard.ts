@@ -124,8 +124,8 @@ export async function installAuthGuard(
 
   app.decorateRequest('viewer', null);
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
-    const url = request.routeOptions.url;
-    if (!url?.startsWith('/api/') || request.routeOptions.config.public) return;
+    const { url, config } = request.routeOptions;
+    if (!url?.startsWith('/api/') || config.public) return;
     const token = bearerToken(request.headers.authorization);
     const viewer = token ? await viewerOfToken(token) : null;
     if (!viewer) {

@@ -97,10 +97,10 @@ export function needsRehash(stored: string, cost = DEFAULT_PASSWORD_COST): boole
 }
 
 /**
- * A hash of a password nobody has, at the given cost: sign-in checks a password against it when
+ * A hash that no password matches, at the given cost: sign-in checks a password against it when
  * there is no account to check against, so that an unknown name costs the same time as a wrong
- * password.
+ * password. A random key in place of a computed one: checking costs the same, making it nothing.
  */
-export function dummyHash(cost = DEFAULT_PASSWORD_COST): Promise<string> {
-  return hashPassword(randomBytes(16).toString('base64'), cost);
+export function dummyHash(cost = DEFAULT_PASSWORD_COST): string {
+  return encode(cost, randomBytes(16), randomBytes(KEY_LENGTH));
 }

@@ -244,9 +244,8 @@ function routes(app: Parameters<ServerModule['routes']>[0], ctx: AppContext): vo
   const addSession =
     'INSERT INTO sessions (tenant_id, employee_id, token_hash, created_at, last_used_at) VALUES (?, ?, ?, ?, ?)';
   const setPassword = 'UPDATE employees SET password_hash = ? WHERE id = ? AND tenant_id = ?';
-  // Made once at start: what a sign-in without an account checks the password against.
+  // What a sign-in without an account checks the password against.
   const noAccountHash = dummyHash(ctx.passwordCost);
-  noAccountHash.catch(() => {});
 
   async function checkApiKey(request: FastifyRequest, reply: FastifyReply) {
     const key = request.headers['x-api-key'];
@@ -296,10 +295,7 @@ function routes(app: Parameters<ServerModule['routes']>[0], ctx: AppContext): vo
         ? ((await findAccount.get(tenant.id, username)) as AccountRow | undefined)
         : undefined;
       // The password is checked whatever is found, so that the time taken tells nothing.
-      const passwordRight = await verifyPassword(
-        password,
-        account?.passwordHash ?? (await noAccountHash),
-      );
+      const passwordRight = await verifyPassword(password, account?.passwordHash ?? noAccountHash);
       if (!tenant) return fail(400, 'ERROR_TENANT_NOT_EXISTS');
       if (tenant.expiresOn !== null && tenant.expiresOn < localDay(now, tenant.timeZone)) {
         return fail(400, 'ERROR_TENANT_DATE_EXPIRE');
