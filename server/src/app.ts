@@ -127,8 +127,14 @@ export function loggedUrl(request: FastifyRequest): string {
   return `${path}?${masked}`;
 }
 
-/** One line per answered request: method, path and query, status, time. Nothing of headers or bodies. */
+/**
+ * One line per answered request: method, path and query, status, time. Nothing of headers or
+ * bodies, so the line of an answered request needs no redaction: it goes through a logger
+ * without it (made once), which makes it a fraction of the cost.
+ */
 class RequestLines extends LogController {
+  private lines: FastifyBaseLogger | null = null;
+
   override incomingRequest(): void {}
   override requestCompleted(
     error: Error | null | undefined,
@@ -141,8 +147,12 @@ class RequestLines extends LogController {
       status: reply.statusCode,
       ms: Math.round(reply.elapsedTime),
     };
-    if (error) reply.log.error({ ...line, err: error }, 'request failed');
-    else reply.log.info(line, 'request');
+    if (error) {
+      reply.log.error({ ...line, err: error }, 'request failed');
+      return;
+    }
+    this.lines ??= request.server.log.child({}, { redact: [] });
+    this.lines.info({ reqId: request.id, ...line }, 'request');
   }
 }
 
