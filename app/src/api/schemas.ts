@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { object, type GenericSchema } from 'valibot';
 
 import {
   amount,
@@ -361,10 +361,10 @@ export const answerSchemas = {
   RoomPortalReg: anything,
   RoomPortalMyList: bookings,
   BookingPortalGetByID: bookingDetails,
-} as const satisfies Record<EndpointName, v.GenericSchema>;
+} as const satisfies Record<EndpointName, GenericSchema>;
 
 /** The envelope around every answer but the payslip's; `data` is decoded by the entry's schema. */
-export const envelopeSchema = v.object({
+export const envelopeSchema = object({
   /** Kept as sent: "200" and 200 are told apart. */
   statusCode: numberOrText,
   message: code,

@@ -1,10 +1,10 @@
-import QRCode from 'react-native-qrcode-svg';
 import { StyleSheet, View } from 'react-native';
 
 import { textOf } from '../../api';
 import { ImageCatalog } from '../../assets/ImageCatalog';
 import { colors, radii, spacing } from '../../components';
 import { useUserRecord } from '../../store/userRecord';
+import { QrCode } from './QrCode';
 
 /** The employee's own code, for a company device to scan: the user record's `id` as text. */
 export function OwnCode() {
@@ -19,14 +19,13 @@ export function OwnCode() {
           accessibilityRole="image"
           accessibilityLabel={value}
         >
-          <QRCode
+          <QrCode
             value={value}
             size={250}
             color={colors.black}
             backgroundColor={colors.white}
             logo={ImageCatalog.IMAGE_LOGOLOGIN}
             logoSize={65}
-            logoBackgroundColor={colors.white}
             logoMargin={2}
           />
         </View>
