@@ -1,4 +1,4 @@
-import type { GenericSchema } from 'valibot';
+import type { Schema } from '../../app/src/api/fields';
 
 /**
  * What the client reads from an answer, as a plain tree taken from its own decoders: which
@@ -15,16 +15,6 @@ export type Shape =
   /** A value the client hands on or ignores: anything goes. */
   | { kind: 'any' };
 
-interface Node {
-  type: string;
-  kind?: string;
-  wrapped?: Node;
-  pipe?: Node[];
-  entries?: Record<string, Node>;
-  item?: Node;
-  options?: Node[];
-}
-
 const VALUE_TYPES: Record<string, JsonType> = {
   string: 'string',
   number: 'number',
@@ -32,36 +22,25 @@ const VALUE_TYPES: Record<string, JsonType> = {
   null: 'null',
 };
 
-/** The schema a pipe ends in (a list's entries, a record's members); the schema itself without one. */
-function piped(node: Node): Node {
-  const schemas = (node.pipe ?? []).filter((step) => step.kind === 'schema');
-  return schemas[schemas.length - 1] ?? node;
-}
-
 /** The shape that a decoder of the client's field kinds reads. */
-export function shapeOf(schema: GenericSchema): Shape {
-  return shapeOfNode(schema as unknown as Node);
-}
-
-function shapeOfNode(start: Node): Shape {
+export function shapeOf(start: Schema): Shape {
   let node = start;
   while (node.type === 'optional' && node.wrapped) node = node.wrapped;
-  node = piped(node);
   switch (node.type) {
     case 'object':
     case 'loose_object': {
       const fields: Record<string, Shape> = {};
       for (const [name, entry] of Object.entries(node.entries ?? {})) {
-        fields[name] = shapeOfNode(entry);
+        fields[name] = shapeOf(entry);
       }
       return { kind: 'record', fields };
     }
     case 'array':
-      return { kind: 'list', item: shapeOfNode(node.item as Node) };
+      return { kind: 'list', item: shapeOf(node.item as Schema) };
     case 'union': {
       const types = new Set<JsonType>();
       for (const option of node.options ?? []) {
-        const shape = shapeOfNode(option);
+        const shape = shapeOf(option);
         if (shape.kind !== 'value') return { kind: 'any' };
         for (const type of shape.types) types.add(type);
       }

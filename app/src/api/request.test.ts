@@ -234,4 +234,14 @@ describe('answer decoding', () => {
       JSON.stringify(record),
     );
   });
+
+  it('never lets a member named __proto__ give a record inherited members', () => {
+    const body = JSON.parse('{"data":{"id":2,"__proto__":{"token":"t"}}}');
+    const user = decodeAnswer('Login', body).data as Record<string, unknown>;
+    expect(user).toEqual({ id: 2 });
+    expect(user.token).toBeUndefined();
+    const [entry] = decodeAnswer('GetListOff', JSON.parse('{"data":[{"__proto__":{"id":"N1"}}]}'))
+      .data as Record<string, unknown>[];
+    expect(entry.id).toBeUndefined();
+  });
 });

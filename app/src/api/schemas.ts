@@ -1,5 +1,3 @@
-import { object, type GenericSchema } from 'valibot';
-
 import {
   amount,
   anything,
@@ -14,6 +12,7 @@ import {
   record,
   text,
   type Decoded,
+  type Schema,
 } from './fields';
 import type { EndpointName } from './contract';
 
@@ -361,10 +360,10 @@ export const answerSchemas = {
   RoomPortalReg: anything,
   RoomPortalMyList: bookings,
   BookingPortalGetByID: bookingDetails,
-} as const satisfies Record<EndpointName, GenericSchema>;
+} as const satisfies Record<EndpointName, Schema>;
 
 /** The envelope around every answer but the payslip's; `data` is decoded by the entry's schema. */
-export const envelopeSchema = object({
+export const envelopeSchema = record({
   /** Kept as sent: "200" and 200 are told apart. */
   statusCode: numberOrText,
   message: code,

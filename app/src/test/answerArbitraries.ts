@@ -1,8 +1,8 @@
 import * as fc from 'fast-check';
-import type { GenericSchema } from 'valibot';
 
 import { ApiPaths, ExtraPaths, RoomGetListBlogInternalPortalGetList } from '../api/catalog';
 import type { EndpointName } from '../api/contract';
+import type { Schema } from '../api/fields';
 import { answerSchemas } from '../api/schemas';
 
 /*
@@ -10,23 +10,6 @@ import { answerSchemas } from '../api/schemas';
  * and ones whose members are mutated (a wrong type, null entries, texts for objects, deep
  * nesting), plus the transport faults a server or a network can give.
  */
-
-interface Node {
-  type: string;
-  kind?: string;
-  wrapped?: Node;
-  options?: Node[];
-  entries?: Record<string, Node>;
-  item?: Node;
-  pipe?: Node[];
-}
-
-/** The schema that gives a node its shape: for a pipe, its last schema. */
-function shapeOf(node: Node): Node {
-  if (!node.pipe) return node;
-  const schemas = node.pipe.filter((step) => step.kind === 'schema');
-  return shapeOf(schemas[schemas.length - 1]);
-}
 
 function nested(depth: number, list: boolean): unknown {
   let value: unknown = 'bottom';
@@ -61,14 +44,13 @@ interface Shape {
 }
 
 /** Values of a schema node: well-formed ones, or mutated or long ones as `shape` says. */
-function arbitraryOf(node: Node, how: Shape): fc.Arbitrary<unknown> {
-  const shape = shapeOf(node);
-  const inner = (child: Node) => arbitraryOf(child, how);
+function arbitraryOf(shape: Schema, how: Shape): fc.Arbitrary<unknown> {
+  const inner = (child: Schema) => arbitraryOf(child, how);
   const mutate = how.mutate;
   let valid: fc.Arbitrary<unknown>;
   switch (shape.type) {
     case 'optional':
-      return arbitraryOf(shape.wrapped as Node, how);
+      return arbitraryOf(shape.wrapped as Schema, how);
     case 'union':
       valid = fc.oneof(...(shape.options ?? []).map(inner));
       break;
@@ -95,8 +77,8 @@ function arbitraryOf(node: Node, how: Shape): fc.Arbitrary<unknown> {
     case 'array': {
       const length = how.listLength;
       valid = length
-        ? inner(shape.item as Node).map((entry) => Array.from({ length }, () => entry))
-        : fc.array(inner(shape.item as Node), { maxLength: 6 });
+        ? inner(shape.item as Schema).map((entry) => Array.from({ length }, () => entry))
+        : fc.array(inner(shape.item as Schema), { maxLength: 6 });
       break;
     }
     default:
@@ -108,7 +90,7 @@ function arbitraryOf(node: Node, how: Shape): fc.Arbitrary<unknown> {
 }
 
 export function payloadArbitrary(name: EndpointName, how: Shape = { mutate: true }) {
-  return arbitraryOf(answerSchemas[name] as GenericSchema as unknown as Node, how);
+  return arbitraryOf(answerSchemas[name], how);
 }
 
 /** What the fake server does with one request. */
