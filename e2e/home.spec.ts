@@ -84,6 +84,36 @@ test('the notification tab lists the entries, unread ones highlighted, and a new
   await shot(page, 'home', 'notification-article');
 });
 
+test('a long notification list draws its rows as it scrolls, down to the last', async ({
+  page,
+}) => {
+  const entries = Array.from({ length: 150 }, (_unused, index) => ({
+    notyId: index + 1,
+    type: index % 2 ? 0 : 1,
+    status: 2,
+    id: index + 1,
+    title: `Bản tin số ${index + 1}`,
+    fullName: `Nhân viên ${index + 1}`,
+    date: '2026-12-01 08:00',
+    isRead: index % 2,
+  }));
+  await page.route('**/api/hr/BlogInternal/PortalNotify', (route) =>
+    route.fulfill({ json: { statusCode: '200', message: '', data: entries } }),
+  );
+  await signIn(page, DEMO.employee);
+  await page.getByTestId('tab-NotificationStack').click();
+  await expect(page.getByText('Bản tin số 2', { exact: true })).toBeVisible();
+  const list = page.getByTestId('notification-list');
+  await list.hover();
+  for (let i = 0; i < 40; i += 1) {
+    if (await page.getByText('Bản tin số 150', { exact: true }).isVisible()) break;
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(100);
+  }
+  await expect(page.getByText('Bản tin số 150', { exact: true })).toBeVisible();
+  await shot(page, 'home', 'notifications-end');
+});
+
 test('a screen whose script cannot be loaded offers to try again, and the tabs go on', async ({
   page,
 }) => {

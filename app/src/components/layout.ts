@@ -44,15 +44,3 @@ export function useWindowStyles<T extends StyleSheet.NamedStyles<T>>(
 
 /** Room at the foot of a scrolling screen for the tab bar's raised home button above the bar. */
 export const tabBarClearance = screen.width / 8;
-
-/**
- * Rendering window of long server lists: a screenful and a half drawn at first, then small
- * batches, and about two screens kept on either side, so that a fast scroll on a slow phone
- * adds few rows per frame.
- */
-export const LONG_LIST_WINDOW = {
-  initialNumToRender: 12,
-  maxToRenderPerBatch: 6,
-  updateCellsBatchingPeriod: 30,
-  windowSize: 5,
-} as const;

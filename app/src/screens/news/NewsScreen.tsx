@@ -5,6 +5,7 @@ import { open } from '../../navigation/navigation';
 import { colors, EmptyState, PullRefresh, spacing, type BarNavigation } from '../../components';
 import { useReload } from '../../hooks/useReload';
 import { tabBarClearance } from '../../components/layout';
+import { longListProps } from '../../components/longList';
 import { label } from '../../text/labels';
 import { ArticleCard } from './ArticleCard';
 import { NewsHeader } from './NewsHeader';
@@ -32,6 +33,7 @@ export default function NewsScreen({ navigation }: { navigation: BarNavigation }
         data={articles}
         keyExtractor={cardKey}
         renderItem={renderCard}
+        {...longListProps}
         onEndReached={loadMore}
         onEndReachedThreshold={0.1}
         // The spinner shows until the new first page has replaced the list.

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IconNotifiSeen } from '../../assets/ImageCatalog';
 import { colors, fontSizes, radii, spacing } from '../../components';
+import { RowPicture } from '../../components/RowPicture';
 import { translate } from '../../text';
 import { rowContent } from './notificationTable';
 import type { NotificationEntry } from './notificationTypes';
@@ -28,10 +29,10 @@ export const NotificationRow = memo(function NotificationRow({
       testID={`notification-${String(entry.notyId)}`}
     >
       {content.kind === 'news' ? (
-        <Image source={IconNotifiSeen} style={styles.picture} testID="notification-picture" />
+        <RowPicture source={IconNotifiSeen} style={styles.picture} testID="notification-picture" />
       ) : null}
       {content.kind === 'request' ? (
-        <Image
+        <RowPicture
           source={content.picture ? { uri: content.picture } : undefined}
           style={[styles.picture, styles.empty]}
           testID="notification-picture"

@@ -13,7 +13,8 @@ import {
 } from '../../components';
 import { useLoad } from '../../hooks/useReload';
 import { debugLog } from '../../services/debugLog';
-import { LONG_LIST_WINDOW, tabBarClearance } from '../../components/layout';
+import { tabBarClearance } from '../../components/layout';
+import { longListProps } from '../../components/longList';
 import { translate } from '../../text';
 import { label } from '../../text/labels';
 import { NotificationRow } from './NotificationRow';
@@ -67,7 +68,7 @@ export default function NotificationScreen({ navigation }: { navigation: BarNavi
         data={entries ?? []}
         keyExtractor={rowKey}
         renderItem={renderRow}
-        {...LONG_LIST_WINDOW}
+        {...longListProps}
         ListEmptyComponent={entries ? <EmptyState text={label('emptyNotifications')} /> : undefined}
         refreshControl={<PullRefresh {...refresh} />}
         contentContainerStyle={styles.list}

@@ -1,0 +1,13 @@
+import type { ReactElement, ReactNode } from 'react';
+import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
+
+/** What a long list hands the cell around each of its rows (the part a cell uses). */
+export interface ListCellProps {
+  style: StyleProp<ViewStyle> | undefined;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  onFocusCapture?: (event: FocusEvent) => void;
+  children: ReactNode;
+}
+
+/** The cell around each row of a long list. On phones the list's own cell serves. */
+export const ListCell: ((props: ListCellProps) => ReactElement) | undefined = undefined;
