@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import { AppRoot } from './src/navigation/AppRoot';
+import { StartRoot } from './src/navigation/StartRoot';
 
-// Registers AppRoot under the application name "Kavo".
-registerRootComponent(AppRoot);
+// Registers the start root under the application name "Kavo"; it loads the rest of the app.
+registerRootComponent(StartRoot);

@@ -113,24 +113,3 @@ test('a long notification list draws its rows as it scrolls, down to the last', 
   await expect(page.getByText('Bản tin số 150', { exact: true })).toBeVisible();
   await shot(page, 'home', 'notifications-end');
 });
-
-test('a screen whose script cannot be loaded offers to try again, and the tabs go on', async ({
-  page,
-}) => {
-  await signIn(page, DEMO.employee);
-  const chunk = '**/_expo/static/js/web/NewsScreen-*.js';
-  await page.route(chunk, (route) => route.abort('internetdisconnected'));
-  await page.getByRole('button', { name: 'Tin tức', exact: true }).click();
-  await expect(
-    page.getByText('Không tải được màn hình này. Hãy kiểm tra kết nối mạng rồi thử lại.'),
-  ).toBeVisible();
-  await shot(page, 'home', 'screen-not-loaded');
-  // Back leads home, which goes on working.
-  await page.getByRole('button', { name: 'Quay lại' }).click();
-  await expect(page.getByText(NEWEST_TITLE)).toBeVisible();
-
-  await page.getByRole('button', { name: 'Tin tức', exact: true }).click();
-  await page.unroute(chunk);
-  await page.getByRole('button', { name: 'Thử lại' }).click();
-  await expect(page.getByText('TIN TỨC', { exact: true })).toBeVisible();
-});

@@ -59,6 +59,51 @@ test('first start: splash page 1, Skip reaches page 3, the pages go round, Đăn
   expect(await consoleLog.contains('checkLogin'), 'the debug log is on in this build').toBe(true);
 });
 
+/** The script of the app after the first view. */
+const APP_SCRIPT = '**/_expo/static/js/web/AppRoot-*.js';
+
+test.describe('before the rest of the app has arrived', () => {
+  // Texts of the device language, which the start has at hand.
+  test.use({ locale: 'vi-VN' });
+
+  test('presses on the first view, before the rest of the app has arrived, are kept', async ({
+    page,
+  }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(APP_SCRIPT, async (route) => {
+      await held;
+      await route.continue();
+    });
+    // The page does not finish loading while the script is held.
+    await page.goto('/', { waitUntil: 'commit' });
+    await expectPage(page, 1);
+    await page.getByTestId('splash-skip-1').click();
+    await expectPage(page, 3);
+    await page.getByTestId('splash-login').click();
+    release();
+    await expect(page.getByRole('heading', { name: 'Đăng nhập' })).toBeVisible();
+    // The splash screen stays below the sign-in screen; the first view is gone.
+    await expect(page.getByTestId('splash-pager')).toHaveCount(1);
+  });
+
+  test('when the script of the app cannot be loaded, the start says so and tries again', async ({
+    page,
+  }) => {
+    await page.route(APP_SCRIPT, (route) => route.abort('internetdisconnected'));
+    await page.goto('/');
+    await expect(
+      page.getByText('Không tải được màn hình này. Hãy kiểm tra kết nối mạng rồi thử lại.'),
+    ).toBeVisible();
+    await shot(page, 'signin', 'app-not-loaded');
+    await page.unroute(APP_SCRIPT);
+    await page.getByRole('button', { name: 'Thử lại' }).click();
+    await expectPage(page, 1);
+    await page.getByTestId('splash-skip-1').click();
+    await expectPage(page, 3);
+  });
+});
+
 test('empty fields: one alert and no request', async ({ page }) => {
   const sent: string[] = [];
   page.on('request', (request) => request.url().includes(SIGN_IN_PATH) && sent.push(request.url()));

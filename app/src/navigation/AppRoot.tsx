@@ -1,8 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../components/AlertHost';
 import { GalleryGate } from '../components/GalleryGate';
@@ -11,6 +10,7 @@ import { appPushHandlers, fcmService, localNotificationService } from '../servic
 import { persistor, store } from '../store';
 import { PersistGate } from '../store/PersistGate';
 import { ErrorBoundary } from './ErrorBoundary';
+import { endFirstView } from './firstView';
 import { linking } from './linking';
 import { RootNavigator } from './RootNavigator';
 
@@ -32,26 +32,35 @@ function usePushServices() {
   }, []);
 }
 
+/**
+ * Ends the first view in the commit that draws the app's own first screen (the splash screen,
+ * or whatever took its place), so that no frame shows neither.
+ */
+function FirstViewEnd() {
+  useLayoutEffect(endFirstView, []);
+  return null;
+}
+
+/** Everything after the first view; drawn inside the start root's safe-area provider. */
 export function AppRoot() {
   usePushServices();
   return (
     <Provider store={store}>
       <PersistGate persistor={persistor}>
-        <SafeAreaProvider>
-          <ErrorBoundary marker="app">
-            {/* The one landmark of the page: everything the screens show lies in it. */}
-            <View role="main" style={styles.main}>
-              {/* development web only: ?gallery=1 shows the shared components instead */}
-              <GalleryGate>
-                {/* Each screen names the browser tab itself (useDocumentTitle), not by route name. */}
-                <NavigationContainer linking={linking} documentTitle={{ enabled: false }}>
-                  <RootNavigator />
-                </NavigationContainer>
-              </GalleryGate>
-            </View>
-          </ErrorBoundary>
-          <AlertHost />
-        </SafeAreaProvider>
+        <ErrorBoundary marker="app">
+          {/* The one landmark of the page: everything the screens show lies in it. */}
+          <View role="main" style={styles.main}>
+            {/* development web only: ?gallery=1 shows the shared components instead */}
+            <GalleryGate>
+              {/* Each screen names the browser tab itself (useDocumentTitle), not by route name. */}
+              <NavigationContainer linking={linking} documentTitle={{ enabled: false }}>
+                <RootNavigator />
+              </NavigationContainer>
+            </GalleryGate>
+          </View>
+        </ErrorBoundary>
+        <AlertHost />
+        <FirstViewEnd />
       </PersistGate>
     </Provider>
   );

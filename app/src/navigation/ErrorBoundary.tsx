@@ -1,8 +1,10 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, PrimaryButton, spacing } from '../components';
+// Each piece from its own file: the start script draws this view before the rest has arrived.
 import { touchArea } from '../components/layout';
+import { PrimaryButton } from '../components/PrimaryButton';
+import { colors, fontSizes, spacing } from '../components/theme';
 import { debugLog } from '../services/debugLog';
 import { label } from '../text/labels';
 

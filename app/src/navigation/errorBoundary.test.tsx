@@ -54,6 +54,23 @@ describe('a screen that fails', () => {
     expect(await screen.findByTestId('route-HomeScreen')).toBeTruthy();
   });
 
+  it('whose module throws as it runs shows the recovery view; "Try again" runs it again', async () => {
+    let broken = true;
+    const load = jest.fn(() => {
+      if (broken) throw new Error('undefined is not a function');
+      return { default: Working };
+    });
+    const Screen = lazyScreen(load, 'AtHand');
+    const { user } = renderScreen(Screen, { name: 'AtHand', language: 'en' });
+
+    expect(
+      await screen.findByText('Something went wrong: this screen cannot be shown.'),
+    ).toBeTruthy();
+    broken = false;
+    await user.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('working screen')).toBeTruthy();
+  });
+
   it('is drawn again by "Try again", and has no Back where there is nowhere to go', async () => {
     let fail = true;
     const Once = () => {

@@ -13,14 +13,15 @@ export type LazyScreen<P extends object> = ((props: P) => ReactElement) &
   Pick<LazyComponent<P>, 'preload'>;
 
 /**
- * A screen whose code loads when it is first opened, so that start-up carries only the
- * sign-in path. The module's default export is the screen. Once its code is at hand (opened
- * before, or preloaded), an opening draws the screen at once; before that, a blank page of the
- * screen's colour stands in while the code arrives. A screen that throws, or whose script
- * cannot be loaded, shows the recovery view in its place; the other screens go on.
+ * A screen whose module runs when it is first opened: from a script of its own (`load` gives a
+ * promise) or from the script at hand (`load` gives the module). The module's default export
+ * is the screen. Once its code is at hand (opened before, or preloaded), an opening draws the
+ * screen at once; before that, a blank page of the screen's colour stands in while the code
+ * arrives. A screen that throws, or whose script cannot be loaded, shows the recovery view in
+ * its place; the other screens go on.
  */
 export function lazyScreen<P extends object>(
-  load: () => Promise<{ default: ComponentType<P> }>,
+  load: () => Promise<{ default: ComponentType<P> }> | { default: ComponentType<P> },
   marker = 'screen',
 ): LazyScreen<P> {
   const Screen = lazyComponent(

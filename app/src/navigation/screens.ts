@@ -9,154 +9,284 @@ import SplashScreen from './SplashScreen';
 /** Each route's screen, typed by the parameters its route takes. */
 export type ScreenTable = { [N in ScreenName]: ComponentType<SharedScreenProps<N>> };
 
-const attendanceScreens = () => import('../screens/attendance/attendanceScreens');
+const attendanceScreens = () =>
+  require('../screens/attendance/attendanceScreens') as typeof import('../screens/attendance/attendanceScreens');
 
 /** The first screen of each tab: fetched while sign-in runs (see signedInCode.ts). */
 export const firstTabScreens = {
-  HomeScreen: lazyScreen(() => import('../screens/home/HomeScreen'), 'HomeScreen'),
+  HomeScreen: lazyScreen(
+    () => require('../screens/home/HomeScreen') as typeof import('../screens/home/HomeScreen'),
+    'HomeScreen',
+  ),
   NotificationScreen: lazyScreen(
-    () => import('../screens/notifications/NotificationScreen'),
+    () =>
+      require('../screens/notifications/NotificationScreen') as typeof import('../screens/notifications/NotificationScreen'),
     'NotificationScreen',
   ),
-  AcountScreen: lazyScreen(() => import('../screens/account/AcountScreen'), 'AcountScreen'),
+  AcountScreen: lazyScreen(
+    () =>
+      require('../screens/account/AcountScreen') as typeof import('../screens/account/AcountScreen'),
+    'AcountScreen',
+  ),
 };
 
-// Each route's screen. Start-up needs only the sign-in path; every other screen loads on first open.
+// Each route's screen. The splash and sign-in screens run at once; every other screen's module
+// runs when it is first opened (or fetched ahead, see signedInCode.ts). All of them travel in the
+// script of the app after the first view: screens in scripts of their own would move the code they
+// share into the start script.
 export const screens: ScreenTable = {
   SplashScreen,
   LoginScreen,
   ...firstTabScreens,
-  QRScreen: lazyScreen(
-    () => attendanceScreens().then((area) => ({ default: area.QRScreen })),
-    'QRScreen',
-  ),
+  QRScreen: lazyScreen(() => ({ default: attendanceScreens().QRScreen }), 'QRScreen'),
   AttendanceScreen: lazyScreen(
-    () => attendanceScreens().then((area) => ({ default: area.AttendanceScreen })),
+    () => ({ default: attendanceScreens().AttendanceScreen }),
     'AttendanceScreen',
   ),
-  ReportScreen: lazyScreen(() => import('../screens/pay/ReportScreen'), 'ReportScreen'),
+  ReportScreen: lazyScreen(
+    () => require('../screens/pay/ReportScreen') as typeof import('../screens/pay/ReportScreen'),
+    'ReportScreen',
+  ),
   DetailNewsScreen: lazyScreen(
-    () => import('../screens/news/DetailNewsScreen'),
+    () =>
+      require('../screens/news/DetailNewsScreen') as typeof import('../screens/news/DetailNewsScreen'),
     'DetailNewsScreen',
   ),
-  MeetingScreen: lazyScreen(() => import('../screens/meeting/MeetingScreen'), 'MeetingScreen'),
+  MeetingScreen: lazyScreen(
+    () =>
+      require('../screens/meeting/MeetingScreen') as typeof import('../screens/meeting/MeetingScreen'),
+    'MeetingScreen',
+  ),
   MeetingDetailScreen: lazyScreen(
-    () => import('../screens/meeting/MeetingDetailScreen'),
+    () =>
+      require('../screens/meeting/MeetingDetailScreen') as typeof import('../screens/meeting/MeetingDetailScreen'),
     'MeetingDetailScreen',
   ),
   MeetingHistoryScreen: lazyScreen(
-    () => import('../screens/meeting/MeetingHistoryScreen'),
+    () =>
+      require('../screens/meeting/MeetingHistoryScreen') as typeof import('../screens/meeting/MeetingHistoryScreen'),
     'MeetingHistoryScreen',
   ),
   MeetingRegisterScreen: lazyScreen(
-    () => import('../screens/meeting/MeetingRegisterScreen'),
+    () =>
+      require('../screens/meeting/MeetingRegisterScreen') as typeof import('../screens/meeting/MeetingRegisterScreen'),
     'MeetingRegisterScreen',
   ),
-  SuccessScreen: lazyScreen(() => import('../components/SuccessScreen'), 'SuccessScreen'),
-  ProfileScreen: lazyScreen(() => import('../screens/records/ProfileScreen'), 'ProfileScreen'),
+  SuccessScreen: lazyScreen(
+    () => require('../components/SuccessScreen') as typeof import('../components/SuccessScreen'),
+    'SuccessScreen',
+  ),
+  ProfileScreen: lazyScreen(
+    () =>
+      require('../screens/records/ProfileScreen') as typeof import('../screens/records/ProfileScreen'),
+    'ProfileScreen',
+  ),
   ListInformationScreen: lazyScreen(
-    () => import('../screens/records/ListInformationScreen'),
+    () =>
+      require('../screens/records/ListInformationScreen') as typeof import('../screens/records/ListInformationScreen'),
     'ListInformationScreen',
   ),
   InformationBonusScreen: lazyScreen(
-    () => import('../screens/records/InformationBonusScreen'),
+    () =>
+      require('../screens/records/InformationBonusScreen') as typeof import('../screens/records/InformationBonusScreen'),
     'InformationBonusScreen',
   ),
   AcademicLevelScreen: lazyScreen(
-    () => import('../screens/records/AcademicLevelScreen'),
+    () =>
+      require('../screens/records/AcademicLevelScreen') as typeof import('../screens/records/AcademicLevelScreen'),
     'AcademicLevelScreen',
   ),
   InformationBankScreen: lazyScreen(
-    () => import('../screens/records/InformationBankScreen'),
+    () =>
+      require('../screens/records/InformationBankScreen') as typeof import('../screens/records/InformationBankScreen'),
     'InformationBankScreen',
   ),
   DisciplineScreen: lazyScreen(
-    () => import('../screens/records/DisciplineScreen'),
+    () =>
+      require('../screens/records/DisciplineScreen') as typeof import('../screens/records/DisciplineScreen'),
     'DisciplineScreen',
   ),
   DisciplineDetail: lazyScreen(
-    () => import('../screens/records/DisciplineDetail'),
+    () =>
+      require('../screens/records/DisciplineDetail') as typeof import('../screens/records/DisciplineDetail'),
     'DisciplineDetail',
   ),
-  BonusScreen: lazyScreen(() => import('../screens/records/BonusScreen'), 'BonusScreen'),
-  GoBussiness: lazyScreen(() => import('../screens/records/GoBussiness'), 'GoBussiness'),
+  BonusScreen: lazyScreen(
+    () =>
+      require('../screens/records/BonusScreen') as typeof import('../screens/records/BonusScreen'),
+    'BonusScreen',
+  ),
+  GoBussiness: lazyScreen(
+    () =>
+      require('../screens/records/GoBussiness') as typeof import('../screens/records/GoBussiness'),
+    'GoBussiness',
+  ),
   ListBonusScreen: lazyScreen(
-    () => import('../screens/records/ListBonusScreen'),
+    () =>
+      require('../screens/records/ListBonusScreen') as typeof import('../screens/records/ListBonusScreen'),
     'ListBonusScreen',
   ),
-  FamilyScreen: lazyScreen(() => import('../screens/records/FamilyScreen'), 'FamilyScreen'),
-  ListHDLD: lazyScreen(() => import('../screens/records/ListHDLD'), 'ListHDLD'),
-  HDTV: lazyScreen(() => import('../screens/records/HDTV'), 'HDTV'),
-  HD12T: lazyScreen(() => import('../screens/records/HD12T'), 'HD12T'),
-  HDLD24: lazyScreen(() => import('../screens/records/HDLD24'), 'HDLD24'),
+  FamilyScreen: lazyScreen(
+    () =>
+      require('../screens/records/FamilyScreen') as typeof import('../screens/records/FamilyScreen'),
+    'FamilyScreen',
+  ),
+  ListHDLD: lazyScreen(
+    () => require('../screens/records/ListHDLD') as typeof import('../screens/records/ListHDLD'),
+    'ListHDLD',
+  ),
+  HDTV: lazyScreen(
+    () => require('../screens/records/HDTV') as typeof import('../screens/records/HDTV'),
+    'HDTV',
+  ),
+  HD12T: lazyScreen(
+    () => require('../screens/records/HD12T') as typeof import('../screens/records/HD12T'),
+    'HD12T',
+  ),
+  HDLD24: lazyScreen(
+    () => require('../screens/records/HDLD24') as typeof import('../screens/records/HDLD24'),
+    'HDLD24',
+  ),
   CurriculumVitae: lazyScreen(
-    () => import('../screens/records/CurriculumVitae'),
+    () =>
+      require('../screens/records/CurriculumVitae') as typeof import('../screens/records/CurriculumVitae'),
     'CurriculumVitae',
   ),
   DetailBussiness: lazyScreen(
-    () => import('../screens/records/DetailBussiness'),
+    () =>
+      require('../screens/records/DetailBussiness') as typeof import('../screens/records/DetailBussiness'),
     'DetailBussiness',
   ),
-  BHXHScreen: lazyScreen(() => import('../screens/records/BHXHScreen'), 'BHXHScreen'),
-  NewsScreen: lazyScreen(() => import('../screens/news/NewsScreen'), 'NewsScreen'),
-  ApprovalScreen: lazyScreen(() => import('../screens/approvals/ApprovalScreen'), 'ApprovalScreen'),
+  BHXHScreen: lazyScreen(
+    () =>
+      require('../screens/records/BHXHScreen') as typeof import('../screens/records/BHXHScreen'),
+    'BHXHScreen',
+  ),
+  NewsScreen: lazyScreen(
+    () => require('../screens/news/NewsScreen') as typeof import('../screens/news/NewsScreen'),
+    'NewsScreen',
+  ),
+  ApprovalScreen: lazyScreen(
+    () =>
+      require('../screens/approvals/ApprovalScreen') as typeof import('../screens/approvals/ApprovalScreen'),
+    'ApprovalScreen',
+  ),
   RegisterNotDone: lazyScreen(
-    () => import('../screens/approvals/RegisterNotDone'),
+    () =>
+      require('../screens/approvals/RegisterNotDone') as typeof import('../screens/approvals/RegisterNotDone'),
     'RegisterNotDone',
   ),
   ApprovalHistory: lazyScreen(
-    () => import('../screens/approvals/ApprovalHistory'),
+    () =>
+      require('../screens/approvals/ApprovalHistory') as typeof import('../screens/approvals/ApprovalHistory'),
     'ApprovalHistory',
   ),
-  ApprovalList: lazyScreen(() => import('../screens/approvals/ApprovalList'), 'ApprovalList'),
-  ApproveOT: lazyScreen(() => import('../screens/approvals/ApproveOT'), 'ApproveOT'),
+  ApprovalList: lazyScreen(
+    () =>
+      require('../screens/approvals/ApprovalList') as typeof import('../screens/approvals/ApprovalList'),
+    'ApprovalList',
+  ),
+  ApproveOT: lazyScreen(
+    () =>
+      require('../screens/approvals/ApproveOT') as typeof import('../screens/approvals/ApproveOT'),
+    'ApproveOT',
+  ),
   ApprovalForEarlyLeaveLate: lazyScreen(
-    () => import('../screens/approvals/ApprovalForEarlyLeaveLate'),
+    () =>
+      require('../screens/approvals/ApprovalForEarlyLeaveLate') as typeof import('../screens/approvals/ApprovalForEarlyLeaveLate'),
     'ApprovalForEarlyLeaveLate',
   ),
   ApprovalVacation: lazyScreen(
-    () => import('../screens/approvals/ApprovalVacation'),
+    () =>
+      require('../screens/approvals/ApprovalVacation') as typeof import('../screens/approvals/ApprovalVacation'),
     'ApprovalVacation',
   ),
-  RegisterScreen: lazyScreen(() => import('../screens/requests/RegisterScreen'), 'RegisterScreen'),
-  RegisterOff: lazyScreen(() => import('../screens/requests/RegisterOff'), 'RegisterOff'),
+  RegisterScreen: lazyScreen(
+    () =>
+      require('../screens/requests/RegisterScreen') as typeof import('../screens/requests/RegisterScreen'),
+    'RegisterScreen',
+  ),
+  RegisterOff: lazyScreen(
+    () =>
+      require('../screens/requests/RegisterOff') as typeof import('../screens/requests/RegisterOff'),
+    'RegisterOff',
+  ),
   RegisterLateInEarlyOut: lazyScreen(
-    () => import('../screens/requests/RegisterLateInEarlyOut'),
+    () =>
+      require('../screens/requests/RegisterLateInEarlyOut') as typeof import('../screens/requests/RegisterLateInEarlyOut'),
     'RegisterLateInEarlyOut',
   ),
-  RegisterOT: lazyScreen(() => import('../screens/requests/RegisterOT'), 'RegisterOT'),
+  RegisterOT: lazyScreen(
+    () =>
+      require('../screens/requests/RegisterOT') as typeof import('../screens/requests/RegisterOT'),
+    'RegisterOT',
+  ),
   HIstoryResgister: lazyScreen(
-    () => import('../screens/requests/HIstoryResgister'),
+    () =>
+      require('../screens/requests/HIstoryResgister') as typeof import('../screens/requests/HIstoryResgister'),
     'HIstoryResgister',
   ),
   RegisterHistoryOff: lazyScreen(
-    () => import('../screens/requests/RegisterHistoryOff'),
+    () =>
+      require('../screens/requests/RegisterHistoryOff') as typeof import('../screens/requests/RegisterHistoryOff'),
     'RegisterHistoryOff',
   ),
   RegisterHistoryOT: lazyScreen(
-    () => import('../screens/requests/RegisterHistoryOT'),
+    () =>
+      require('../screens/requests/RegisterHistoryOT') as typeof import('../screens/requests/RegisterHistoryOT'),
     'RegisterHistoryOT',
   ),
   RegisterHistoryLateInEarlyOut: lazyScreen(
-    () => import('../screens/requests/RegisterHistoryLateInEarlyOut'),
+    () =>
+      require('../screens/requests/RegisterHistoryLateInEarlyOut') as typeof import('../screens/requests/RegisterHistoryLateInEarlyOut'),
     'RegisterHistoryLateInEarlyOut',
   ),
-  PublicTable: lazyScreen(() => import('../screens/pay/PublicTable'), 'PublicTable'),
+  PublicTable: lazyScreen(
+    () => require('../screens/pay/PublicTable') as typeof import('../screens/pay/PublicTable'),
+    'PublicTable',
+  ),
   DetailsPublicTableScreenBackUp: lazyScreen(
-    () => import('../screens/pay/DetailsPublicTableScreenBackUp'),
+    () =>
+      require('../screens/pay/DetailsPublicTableScreenBackUp') as typeof import('../screens/pay/DetailsPublicTableScreenBackUp'),
     'DetailsPublicTableScreenBackUp',
   ),
-  PayCheckScreen: lazyScreen(() => import('../screens/pay/PayCheckScreen'), 'PayCheckScreen'),
-  PayrollScreen: lazyScreen(() => import('../screens/pay/PayrollScreen'), 'PayrollScreen'),
-  PollScreen: lazyScreen(() => import('../screens/polls/PollScreen'), 'PollScreen'),
+  PayCheckScreen: lazyScreen(
+    () =>
+      require('../screens/pay/PayCheckScreen') as typeof import('../screens/pay/PayCheckScreen'),
+    'PayCheckScreen',
+  ),
+  PayrollScreen: lazyScreen(
+    () => require('../screens/pay/PayrollScreen') as typeof import('../screens/pay/PayrollScreen'),
+    'PayrollScreen',
+  ),
+  PollScreen: lazyScreen(
+    () => require('../screens/polls/PollScreen') as typeof import('../screens/polls/PollScreen'),
+    'PollScreen',
+  ),
   DetailPollScreen: lazyScreen(
-    () => import('../screens/polls/DetailPollScreen'),
+    () =>
+      require('../screens/polls/DetailPollScreen') as typeof import('../screens/polls/DetailPollScreen'),
     'DetailPollScreen',
   ),
-  CreateVote: lazyScreen(() => import('../screens/polls/CreateVote'), 'CreateVote'),
-  ManualreSceen: lazyScreen(() => import('../screens/help/ManualreSceen'), 'ManualreSceen'),
-  SupportScreen: lazyScreen(() => import('../screens/help/SupportScreen'), 'SupportScreen'),
-  ChangePassword: lazyScreen(() => import('../screens/account/ChangePassword'), 'ChangePassword'),
+  CreateVote: lazyScreen(
+    () => require('../screens/polls/CreateVote') as typeof import('../screens/polls/CreateVote'),
+    'CreateVote',
+  ),
+  ManualreSceen: lazyScreen(
+    () =>
+      require('../screens/help/ManualreSceen') as typeof import('../screens/help/ManualreSceen'),
+    'ManualreSceen',
+  ),
+  SupportScreen: lazyScreen(
+    () =>
+      require('../screens/help/SupportScreen') as typeof import('../screens/help/SupportScreen'),
+    'SupportScreen',
+  ),
+  ChangePassword: lazyScreen(
+    () =>
+      require('../screens/account/ChangePassword') as typeof import('../screens/account/ChangePassword'),
+    'ChangePassword',
+  ),
 };
 
 export { lazyScreen };

@@ -1,8 +1,8 @@
 import { lazyScreen } from './lazyScreen';
 import { firstTabScreens } from './screens';
 
-/** The signed-in half of the tree, loaded apart from the sign-in path. */
-export const AppStack = lazyScreen(() => import('./AppStack'));
+/** The signed-in half of the tree, run once signing in (or the restore) begins. */
+export const AppStack = lazyScreen(() => require('./AppStack') as typeof import('./AppStack'));
 
 /**
  * Fetches the signed-in half and the first screen of each tab while sign-in (or the restore of

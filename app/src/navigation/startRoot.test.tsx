@@ -1,0 +1,73 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { localNotificationService } from '../services/push';
+import { beginFirstView } from './firstView';
+import { StartRoot } from './StartRoot';
+
+// The insets as a phone knows them at start.
+jest.mock('react-native-safe-area-context', () => ({
+  ...jest.requireActual('react-native-safe-area-context'),
+  initialWindowMetrics: jest.requireActual('../test/render').testMetrics,
+}));
+
+type AppModule = { AppRoot: ComponentType };
+const theApp = () => import('./AppRoot');
+
+/** The rest of the app, arriving when the test says so. */
+function arrivingApp() {
+  let arrive!: (module: AppModule) => void;
+  const loaded = new Promise<AppModule>((resolve) => (arrive = resolve));
+  return { loadApp: () => loaded, arrive: async () => arrive(await theApp()) };
+}
+
+const shownPage = () => screen.getByTestId('splash-dots').props['aria-valuenow'];
+const splashScreenOnShow = () => screen.getAllByTestId('splash-pager');
+
+beforeEach(() => {
+  beginFirstView();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // The app registers for notifications, which this runtime has none of.
+  jest.spyOn(localNotificationService, 'configure').mockImplementation(() => undefined);
+  jest.spyOn(localNotificationService, 'unregister').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('start: the first view', () => {
+  it('shows the welcome pages before the app arrives; the splash screen then takes their place', async () => {
+    const app = arrivingApp();
+    render(<StartRoot loadApp={app.loadApp} />);
+    expect(screen.getByText('kavo app!')).toBeTruthy();
+    expect(shownPage()).toBe(1);
+    await act(app.arrive);
+    // One set of pages, the splash screen's.
+    expect(splashScreenOnShow()).toHaveLength(1);
+    expect(shownPage()).toBe(1);
+  });
+
+  it.each([
+    ['Skip', ['splash-skip-1'], 'splash-login'],
+    ['Skip, then Đăng Nhập', ['splash-skip-1', 'splash-login'], 'login-code'],
+  ])('keeps what was pressed before the app arrived: %s', async (_case, presses, then) => {
+    const app = arrivingApp();
+    render(<StartRoot loadApp={app.loadApp} />);
+    for (const id of presses) fireEvent.press(screen.getByTestId(id));
+    await act(app.arrive);
+    expect(await screen.findByTestId(then)).toBeTruthy();
+    expect(screen.queryAllByTestId('splash-pager').length).toBeLessThanOrEqual(1);
+  });
+
+  it('says when the app cannot be loaded, and asks for it again on "Thử lại"', async () => {
+    const loadApp = jest
+      .fn<Promise<AppModule>, []>()
+      .mockRejectedValueOnce(new Error('Loading chunk AppRoot failed'))
+      .mockImplementation(theApp);
+    render(<StartRoot loadApp={loadApp} />);
+    expect(await screen.findByTestId('screen-recovery')).toBeTruthy();
+    expect(screen.queryByText('kavo app!')).toBeNull();
+    fireEvent.press(screen.getByText('Thử lại'));
+    expect(await screen.findByTestId('splash-pager')).toBeTruthy();
+    expect(screen.queryByTestId('screen-recovery')).toBeNull();
+    expect(loadApp).toHaveBeenCalledTimes(2);
+  });
+});
