@@ -83,8 +83,7 @@ test.describe('before the rest of the app has arrived', () => {
     await page.getByTestId('splash-login').click();
     release();
     await expect(page.getByRole('heading', { name: 'Đăng nhập' })).toBeVisible();
-    // The splash screen stays below the sign-in screen; the first view is gone.
-    await expect(page.getByTestId('splash-pager')).toHaveCount(1);
+    await expect(page.getByTestId('first-view')).toHaveCount(0);
   });
 
   test('when the script of the app cannot be loaded, the start says so and tries again', async ({

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { localNotificationService } from '../services/push';
@@ -14,11 +14,19 @@ jest.mock('react-native-safe-area-context', () => ({
 type AppModule = { AppRoot: ComponentType };
 const theApp = () => import('./AppRoot');
 
-/** The rest of the app, arriving when the test says so. */
+/** The rest of the app, arriving when the test says so (once the first view asked for it). */
 function arrivingApp() {
   let arrive!: (module: AppModule) => void;
   const loaded = new Promise<AppModule>((resolve) => (arrive = resolve));
-  return { loadApp: () => loaded, arrive: async () => arrive(await theApp()) };
+  const loadApp = jest.fn(() => loaded);
+  return {
+    loadApp,
+    arrive: async () => {
+      await waitFor(() => expect(loadApp).toHaveBeenCalled());
+      const module = await theApp();
+      await act(async () => arrive(module));
+    },
+  };
 }
 
 const shownPage = () => screen.getByTestId('splash-dots').props['aria-valuenow'];
@@ -37,10 +45,12 @@ describe('start: the first view', () => {
   it('shows the welcome pages before the app arrives; the splash screen then takes their place', async () => {
     const app = arrivingApp();
     render(<StartRoot loadApp={app.loadApp} />);
+    expect(screen.getByTestId('first-view')).toBeTruthy();
     expect(screen.getByText('kavo app!')).toBeTruthy();
     expect(shownPage()).toBe(1);
-    await act(app.arrive);
+    await app.arrive();
     // One set of pages, the splash screen's.
+    expect(screen.queryByTestId('first-view')).toBeNull();
     expect(splashScreenOnShow()).toHaveLength(1);
     expect(shownPage()).toBe(1);
   });
@@ -52,9 +62,9 @@ describe('start: the first view', () => {
     const app = arrivingApp();
     render(<StartRoot loadApp={app.loadApp} />);
     for (const id of presses) fireEvent.press(screen.getByTestId(id));
-    await act(app.arrive);
+    await app.arrive();
     expect(await screen.findByTestId(then)).toBeTruthy();
-    expect(screen.queryAllByTestId('splash-pager').length).toBeLessThanOrEqual(1);
+    expect(screen.queryByTestId('first-view')).toBeNull();
   });
 
   it('says when the app cannot be loaded, and asks for it again on "Thử lại"', async () => {
@@ -66,7 +76,8 @@ describe('start: the first view', () => {
     expect(await screen.findByTestId('screen-recovery')).toBeTruthy();
     expect(screen.queryByText('kavo app!')).toBeNull();
     fireEvent.press(screen.getByText('Thử lại'));
-    expect(await screen.findByTestId('splash-pager')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('first-view')).toBeNull());
+    expect(screen.getByTestId('splash-pager')).toBeTruthy();
     expect(screen.queryByTestId('screen-recovery')).toBeNull();
     expect(loadApp).toHaveBeenCalledTimes(2);
   });
