@@ -1,4 +1,4 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { combineReducers, legacy_createStore } from 'redux';
 import { useSelector, type TypedUseSelectorHook } from 'react-redux';
 
 import { persistStore, withRestore } from './persistence';
@@ -16,13 +16,8 @@ export const rootReducer = combineReducers({
 export type RootState = ReturnType<typeof rootReducer>;
 
 export function createStore() {
-  const store = configureStore({
-    reducer: withRestore(rootReducer),
-    // The development checks of state and actions stay on; the state is three texts, so a
-    // check that takes long only tells of a busy machine and should not warn about it.
-    middleware: (defaults) =>
-      defaults({ serializableCheck: { warnAfter: 1000 }, immutableCheck: { warnAfter: 1000 } }),
-  });
+  // Plain Redux: the state is three values set whole by their actions, with no middleware.
+  const store = legacy_createStore(withRestore(rootReducer));
   const persistor = persistStore(store);
   return { store, persistor };
 }

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createAction, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
+import type { Reducer, UnknownAction } from 'redux';
 
 import { recordOf } from '../api/values';
 import { debugLog } from '../services/debugLog';
-import type { SaveLangState } from './slices';
+import { createAction, type SaveLangState } from './slices';
 
 /** The key-value entry that holds the persisted state (persistence key "root"). */
 export const PERSIST_KEY = 'persist:root';
