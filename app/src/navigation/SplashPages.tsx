@@ -10,11 +10,11 @@ import {
   View,
   type Animated,
   type GestureResponderHandlers,
+  type ImageSourcePropType,
   type ViewProps,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ImageCatalog } from '../assets/ImageCatalog';
 import { touchTarget } from '../components/layout';
 import { colors, fontSizes, radii, spacing } from '../components/theme';
 import { label } from '../text/labels';
@@ -23,11 +23,15 @@ import { label } from '../text/labels';
 const TITLE = 'kavo app!';
 const LINES = ['Đồng hành cùng chúng tôi', 'mọi doanh nghiệp'];
 
-/** The three pages; "Skip" on the first two moves forward to the last. */
+/**
+ * The three pages; "Skip" on the first two moves forward to the last. The pictures are those
+ * of the catalogue (SPLASHBACKGROUND…3), named by file: the start script carries these three
+ * only, not the whole catalogue.
+ */
 export const PAGES = [
-  { picture: ImageCatalog.SPLASHBACKGROUND, skipBy: 2 },
-  { picture: ImageCatalog.SPLASHBACKGROUND2, skipBy: 1 },
-  { picture: ImageCatalog.SPLASHBACKGROUND3, skipBy: 0 },
+  { picture: require('../assets/images/splash_background1.png') as ImageSourcePropType, skipBy: 2 },
+  { picture: require('../assets/images/splash_background2.png') as ImageSourcePropType, skipBy: 1 },
+  { picture: require('../assets/images/splash_background3.png') as ImageSourcePropType, skipBy: 0 },
 ] as const;
 export const PAGE_COUNT = PAGES.length;
 
@@ -59,6 +63,8 @@ const exit = () => {
 export interface SplashPagesProps {
   /** Index of the page on show. */
   page: number;
+  /** Draws the page on show only (the first view: the others stay out of sight until the pager runs). */
+  shownOnly?: boolean;
   /** Each page's distance from its place, across: the pager's animated values, or numbers. */
   offsets: readonly Animated.WithAnimatedValue<number>[];
   /** What carries each page: an animated view under the pager, a plain view without it. */
@@ -72,6 +78,7 @@ export interface SplashPagesProps {
 /** The welcome pages as drawn: pictures, texts, "Skip", the page dots and the last page's buttons. */
 export function SplashPages({
   page,
+  shownOnly = false,
   offsets,
   Frame,
   panHandlers,
@@ -84,6 +91,7 @@ export function SplashPages({
     <View style={styles.root} {...panHandlers} testID="splash-pager">
       {PAGES.map((entry, index) => {
         const shown = index === page;
+        if (shownOnly && !shown) return null;
         // An animated view takes animated values in its style; a plain one only numbers.
         const place = { width, height, transform: [{ translateX: offsets[index] }] };
         return (

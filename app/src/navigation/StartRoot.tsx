@@ -1,6 +1,10 @@
 import { useCallback, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, Platform, StyleSheet, View } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { RecoveryView } from './ErrorBoundary';
 import { firstViewState, isFirstViewOver, noteFirstView, subscribeFirstView } from './firstView';
@@ -33,7 +37,6 @@ function afterPaint(then: () => void): () => void {
  * splash screen, which takes over from here. `onPainted` runs once they are on the screen.
  */
 function FirstView({ onPainted }: { onPainted: () => void }) {
-  const { width } = useWindowDimensions();
   useEffect(() => afterPaint(onPainted), [onPainted]);
   const [position, setPosition] = useState(() => firstViewState().position);
   const page = pageAt(position);
@@ -44,13 +47,24 @@ function FirstView({ onPainted }: { onPainted: () => void }) {
   return (
     <SplashPages
       page={page}
-      // The pages not on show wait out of sight, as under the pager.
-      offsets={PAGES.map((_entry, index) => (index === page ? 0 : width))}
+      shownOnly
+      offsets={PAGES.map(() => 0)}
       Frame={View}
       forward={forward}
       onSignIn={() => noteFirstView({ signInAsked: true })}
     />
   );
+}
+
+/**
+ * The window and its insets at start, so that the first drawing needs no measuring: phones know
+ * them at once; a web page has none unless it asks to cover the whole screen (the provider
+ * measures them in any case and draws again if they differ).
+ */
+function startMetrics(): Metrics | null {
+  if (initialWindowMetrics || Platform.OS !== 'web') return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 }
 
 /**
@@ -80,8 +94,7 @@ export function StartRoot({ loadApp = fetchApp }: { loadApp?: () => Promise<AppM
   }, [failed, painted, loadApp]);
 
   return (
-    // On phones the window's insets are known at start, so the first drawing needs no measuring.
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={startMetrics()}>
       {App ? <App /> : null}
       {firstViewOver ? null : (
         <View role="main" style={StyleSheet.absoluteFill} testID="first-view">
