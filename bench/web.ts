@@ -111,17 +111,28 @@ const MARKS: Record<string, string> = {
   floorReady: '[data-testid="floor-ready"]',
   splash: '[data-testid="splash-skip-1"]',
   home: '[data-testid="home"]',
+  homeBanner: '[data-testid="news-banner"] [dir="auto"]',
   notificationRow: '[data-testid="notification-list"] [role="button"]',
   account: '[data-testid="account-name"]',
+  article: '[data-testid="article"]',
+  requestMenu: '[aria-label="Lịch sử đăng ký"]',
+  leaveForm: '[data-testid="leave-type"]',
 };
-/** Presses whose time the page records, by the test id of the pressed control. */
-const PRESSES = ['login-submit', 'tab-NotificationStack', 'tab-AcountStack'];
+/** Presses whose time the page records, by name: the pressed control. */
+const PRESSES: Record<string, string> = {
+  'login-submit': '[data-testid="login-submit"]',
+  'tab-NotificationStack': '[data-testid="tab-NotificationStack"]',
+  'tab-AcountStack': '[data-testid="tab-AcountStack"]',
+  banner: '[data-testid="news-banner"]',
+  requestMenu: '[aria-label="Đăng ký"]',
+  leaveForm: '[aria-label="Đăng ký nghỉ"]',
+};
 
 /**
  * Runs in the page before its scripts: notes when each marked element is first drawn (the
  * second animation frame after it enters the document) and when each watched control is pressed.
  */
-function recordMarks(setup: { marks: Record<string, string>; presses: string[] }) {
+function recordMarks(setup: { marks: Record<string, string>; presses: Record<string, string> }) {
   const drawn: Record<string, number> = {};
   const pressed: Record<string, number> = {};
   const bench: { drawn: typeof drawn; pressed: typeof pressed; fcp?: number } = { drawn, pressed };
@@ -142,9 +153,8 @@ function recordMarks(setup: { marks: Record<string, string>; presses: string[] }
   document.addEventListener(
     'click',
     (event) => {
-      for (const id of setup.presses) {
-        if ((event.target as Element).closest?.(`[data-testid="${id}"]`))
-          pressed[id] ??= performance.now();
+      for (const [name, selector] of Object.entries(setup.presses)) {
+        if ((event.target as Element).closest?.(selector)) pressed[name] ??= performance.now();
       }
     },
     true,
@@ -235,7 +245,11 @@ async function signInFromStart(page: Page, server: RunningServer) {
   await waitDrawn(page, 'home');
 }
 
-/** Start, splash, sign-in, home, then the first opening of the other two tabs. */
+/**
+ * Start, splash, sign-in, home, then the first opening of the other two tabs; back home, after
+ * a moment of reading, the first opening of screens outside the tabs: the newest article, the
+ * request menu and the leave form.
+ */
 async function clientRun(browser: Browser, server: RunningServer, rate: number): Promise<Sample> {
   const { page, close } = await newPage(browser, rate);
   try {
@@ -246,9 +260,19 @@ async function clientRun(browser: Browser, server: RunningServer, rate: number):
     await waitDrawn(page, 'notificationRow');
     await page.getByTestId('tab-AcountStack').click();
     await waitDrawn(page, 'account');
+    await page.getByTestId('tab-HomeStack').click();
+    await page.waitForTimeout(1000);
+    await page.getByTestId('news-banner').click();
+    await waitDrawn(page, 'article');
+    await page.goBack();
+    await page.getByRole('button', { name: 'Đăng ký', exact: true }).click();
+    await waitDrawn(page, 'requestMenu');
+    await page.getByRole('button', { name: 'Đăng ký nghỉ', exact: true }).click();
+    await waitDrawn(page, 'leaveForm');
     const facts = await pageFacts(page);
     const { drawn, pressed } = facts;
     const signInAnswer = facts.api.find((entry) => entry.path.endsWith('SignInPortalHR'));
+    const bannerAnswer = facts.api.find((entry) => entry.path.endsWith('PortalGetNewest'));
     const afterData = (mark: string, press: number) =>
       drawn[mark] - dataArrived(facts, press, drawn[mark]);
     return {
@@ -260,6 +284,10 @@ async function clientRun(browser: Browser, server: RunningServer, rate: number):
       notificationAfterData: afterData('notificationRow', pressed['tab-NotificationStack']),
       accountTab: drawn.account - pressed['tab-AcountStack'],
       accountAfterData: afterData('account', pressed['tab-AcountStack']),
+      bannerAfterData: drawn.homeBanner - (bannerAnswer?.end ?? NaN),
+      article: drawn.article - pressed.banner,
+      requestMenu: drawn.requestMenu - pressed.requestMenu,
+      leaveForm: drawn.leaveForm - pressed.leaveForm,
     };
   } finally {
     await close();
@@ -411,10 +439,14 @@ async function main() {
     for (const [key, label] of [
       ['signInToHome', 'sign-in → home drawn'],
       ['homeAfterData', '  home drawn after the sign-in answer'],
+      ['bannerAfterData', '  newest article on home after its data'],
       ['notificationTab', 'notification tab, first open → first row'],
       ['notificationAfterData', '  first row after its data'],
       ['accountTab', 'account tab, first open → drawn'],
       ['accountAfterData', '  drawn after its data'],
+      ['article', 'article, first open → drawn'],
+      ['requestMenu', 'request menu, first open → drawn'],
+      ['leaveForm', 'leave form, first open → drawn'],
     ] as const) {
       row(`${label}, ${rate}× CPU`, '', ms(medianOf(c, key)));
     }

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { lazyComponent } from './lazyComponent';
@@ -30,6 +30,42 @@ describe('a lazy component whose module is at hand', () => {
     expect(load).toHaveBeenCalledTimes(1);
     render(<Lazy />);
     expect(screen.getByText('working')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a lazy component whose script is fetched', () => {
+  function arrivingLater() {
+    let arrive: () => void = () => undefined;
+    const code = new Promise<{ default: typeof Working }>((resolve) => {
+      arrive = () => resolve({ default: Working });
+    });
+    return { load: jest.fn(() => code), arrive };
+  }
+
+  it('stands in with the placeholder until its code arrives', async () => {
+    const { load, arrive } = arrivingLater();
+    const Lazy = lazyComponent(load, placeholder);
+    render(<Lazy />);
+    expect(screen.getByText('placeholder')).toBeTruthy();
+    await act(async () => arrive());
+    expect(screen.getByText('working')).toBeTruthy();
+    expect(screen.queryByText('placeholder')).toBeNull();
+  });
+
+  it('fetched ahead draws at once, and the script is fetched once', async () => {
+    const { load, arrive } = arrivingLater();
+    const Lazy = lazyComponent(load, placeholder);
+    const preloaded = Lazy.preload();
+    arrive();
+    await preloaded;
+    render(
+      <>
+        <Lazy />
+        <Lazy />
+      </>,
+    );
+    expect(screen.getAllByText('working')).toHaveLength(2);
     expect(load).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,11 +1,4 @@
-import {
-  lazy,
-  Suspense,
-  useState,
-  type ComponentType,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { useEffect, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 
 /** A component whose code loads on first use. */
 export type LazyComponent<P extends object> = ((props: P) => ReactElement) & {
@@ -13,39 +6,42 @@ export type LazyComponent<P extends object> = ((props: P) => ReactElement) & {
   preload(): Promise<void>;
   /** Whether the last fetch of the code failed. */
   loadFailed(): boolean;
-  /** After a failed fetch: the next drawing fetches the code again. Returns whether it will. */
-  reload(): boolean;
 };
 
 type Loaded<P extends object> = { default: ComponentType<P> };
+
+/** What a mounted lazy component has: the code, or the error of its fetch, or neither yet. */
+type Code<P> = { Ready: ComponentType<P> } | { error: unknown } | undefined;
 
 /**
  * A component whose code loads when it is first drawn (the module's default export). `load`
  * fetches a script of its own (a promise), or runs a module the script at hand already holds
  * (the module itself): such a component draws at once on its first drawing too. Once the code
  * is at hand (drawn before, or preloaded), it draws at once, with no placeholder in between;
- * before that, `placeholder` stands in while the code arrives.
+ * before that, `placeholder` stands in for exactly as long as the code takes to arrive. (No
+ * Suspense boundary: React would hold a revealed fallback for 300 ms or more.) A fetch that
+ * fails is thrown to the enclosing error boundary; the next mount fetches again.
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<Loaded<P>> | Loaded<P>,
   placeholder: ReactNode,
 ): LazyComponent<P> {
   let loaded: ComponentType<P> | undefined;
-  let arriving: Promise<Loaded<P>> | undefined;
+  let arriving: Promise<ComponentType<P>> | undefined;
   let failed = false;
-  const fetchCode = (): Promise<Loaded<P>> => {
-    if (loaded) return Promise.resolve({ default: loaded });
+  const fetchCode = (): Promise<ComponentType<P>> => {
+    if (loaded) return Promise.resolve(loaded);
     if (arriving) return arriving;
     const result = load();
     if (!(result instanceof Promise)) {
       loaded = result.default;
-      return Promise.resolve(result);
+      return Promise.resolve(loaded);
     }
     arriving = result.then(
       (module) => {
         loaded = module.default;
         failed = false;
-        return module;
+        return module.default;
       },
       (error: unknown) => {
         arriving = undefined;
@@ -55,25 +51,34 @@ export function lazyComponent<P extends object>(
     );
     return arriving;
   };
-  let Deferred = lazy(fetchCode);
-  /**
-   * The component if its code is at hand. A first call runs the loader, which gives a module the
-   * script already holds at once; a fetch that failed waits for `reload`.
-   */
-  const atHand = () => {
-    if (!loaded && !arriving && !failed) void fetchCode().catch(() => undefined);
-    return loaded;
+  /** What a new mount starts with; the first one runs the loader (a module at hand comes at once). */
+  const atHand = (): Code<P> => {
+    if (!loaded && !arriving) void fetchCode().catch(() => undefined);
+    return loaded ? { Ready: loaded } : undefined;
   };
 
   function Lazy(props: P) {
-    // Decided once per mount: the two ways of drawing are different trees.
-    const [Ready] = useState(atHand);
-    if (Ready) return <Ready {...props} />;
-    return (
-      <Suspense fallback={placeholder}>
-        <Deferred {...props} />
-      </Suspense>
-    );
+    const [code, setCode] = useState(atHand);
+    const waiting = code === undefined;
+    useEffect(() => {
+      if (!waiting) return undefined;
+      let mounted = true;
+      fetchCode().then(
+        (Ready) => {
+          if (mounted) setCode({ Ready });
+        },
+        (error: unknown) => {
+          if (mounted) setCode({ error });
+        },
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [waiting]);
+    if (code === undefined) return <>{placeholder}</>;
+    if ('error' in code) throw code.error;
+    const { Ready } = code;
+    return <Ready {...props} />;
   }
   Lazy.preload = () =>
     fetchCode().then(
@@ -81,12 +86,5 @@ export function lazyComponent<P extends object>(
       () => undefined,
     );
   Lazy.loadFailed = () => failed;
-  Lazy.reload = () => {
-    if (!failed) return false;
-    failed = false;
-    // A lazy component keeps its first outcome: a new one asks for the code again.
-    Deferred = lazy(fetchCode);
-    return true;
-  };
   return Lazy;
 }

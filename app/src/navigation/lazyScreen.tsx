@@ -1,4 +1,4 @@
-import { useReducer, type ComponentType, type ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { lazyComponent, type LazyComponent } from '../components/lazyComponent';
@@ -18,7 +18,8 @@ export type LazyScreen<P extends object> = ((props: P) => ReactElement) &
  * is the screen. Once its code is at hand (opened before, or preloaded), an opening draws the
  * screen at once; before that, a blank page of the screen's colour stands in while the code
  * arrives. A screen that throws, or whose script cannot be loaded, shows the recovery view in
- * its place; the other screens go on.
+ * its place ("Try again" mounts it anew, which loads a module that failed once more); the other
+ * screens go on.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }> | { default: ComponentType<P> },
@@ -31,20 +32,10 @@ export function lazyScreen<P extends object>(
 
   function LazyScreen(props: P) {
     const { navigation } = props as Backable;
-    // Drawn again after a new load was asked for, so that the new lazy screen is the one used.
-    const [, drawAgain] = useReducer((n: number) => n + 1, 0);
     const back =
       navigation?.canGoBack?.() && navigation.goBack ? () => navigation.goBack?.() : undefined;
     return (
-      <ErrorBoundary
-        marker={marker}
-        loadFailed={Screen.loadFailed}
-        onRetry={() => {
-          // A failed load is asked for again; a screen that threw is only mounted again.
-          if (Screen.reload()) drawAgain();
-        }}
-        onBack={back}
-      >
+      <ErrorBoundary marker={marker} loadFailed={Screen.loadFailed} onBack={back}>
         <Screen {...props} />
       </ErrorBoundary>
     );
