@@ -92,16 +92,24 @@ export const POSTGRES_PRELUDE = `
 /** The channel of the notices that rows were deleted; each names "<schema>.<table>". */
 export const DELETION_CHANNEL = 'kavo_deletions';
 
-/** Makes deletions from `table` (one of ours, a plain name) send a notice at their commit. */
-export function deletionNotice(table: string): string {
+/**
+ * Makes deletions from `table` (one of ours, a plain name) send a notice at their commit:
+ * `make` (run once under the migration lock) and `exists`, whether it is made already.
+ */
+export function deletionNotice(table: string) {
   if (!/^[a-z_][a-z0-9_]*$/.test(table)) throw new Error(`Not a table name: ${table}`);
-  return `
-    CREATE OR REPLACE FUNCTION kavo_deletion_notice() RETURNS trigger LANGUAGE plpgsql AS $$
-    BEGIN
-      PERFORM pg_notify('${DELETION_CHANNEL}', TG_TABLE_SCHEMA || '.' || TG_TABLE_NAME);
-      RETURN NULL;
-    END $$;
-    CREATE OR REPLACE TRIGGER ${table}_deletion_notice AFTER DELETE OR TRUNCATE ON ${table}
-      FOR EACH STATEMENT EXECUTE FUNCTION kavo_deletion_notice();
-  `;
+  const trigger = `${table}_deletion_notice`;
+  return {
+    exists: 'SELECT 1 FROM pg_trigger WHERE tgname = $1 AND tgrelid = to_regclass($2)',
+    existsValues: [trigger, table],
+    make: `
+      CREATE OR REPLACE FUNCTION kavo_deletion_notice() RETURNS trigger LANGUAGE plpgsql AS $$
+      BEGIN
+        PERFORM pg_notify('${DELETION_CHANNEL}', TG_TABLE_SCHEMA || '.' || TG_TABLE_NAME);
+        RETURN NULL;
+      END $$;
+      CREATE OR REPLACE TRIGGER ${trigger} AFTER DELETE OR TRUNCATE ON ${table}
+        FOR EACH STATEMENT EXECUTE FUNCTION kavo_deletion_notice();
+    `,
+  };
 }

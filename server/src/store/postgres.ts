@@ -123,13 +123,17 @@ class PostgresDb extends PostgresRunner {
    * listens for them. While that connection is down, the watch is not live.
    */
   override async watchDeletions(table: string, deleted: () => void): Promise<DeletionWatch> {
-    await this.transaction(async (tx) => {
-      await tx.lockKey('migrate', 0);
-      await (tx as PostgresTransaction).raw(deletionNotice(table));
-    });
+    const notice = deletionNotice(table);
+    const made = await this.query({ text: notice.exists, values: notice.existsValues });
+    if (made.rowCount === 0) {
+      await this.transaction(async (tx) => {
+        await tx.lockKey('migrate', 0);
+        await (tx as PostgresTransaction).raw(notice.make);
+      });
+    }
     this.statements.deletions.add(table, deleted);
+    // Not live until the notice connection listens (a moment after the start).
     this.notices ??= new DeletionNotices(this.url, this.statements.deletions);
-    await this.notices.started;
     const notices = this.notices;
     return {
       get live() {
@@ -192,7 +196,6 @@ const RELISTEN_MS = 1000;
  */
 class DeletionNotices {
   live = false;
-  readonly started: Promise<void>;
   private client: pg.Client | null = null;
   private closed = false;
   private retry: NodeJS.Timeout | null = null;
@@ -202,7 +205,7 @@ class DeletionNotices {
     private readonly deletions: DeletionListeners,
   ) {
     // Not reached at start: the watch is not live until a later try connects.
-    this.started = this.listen().catch(() => {});
+    this.listen().catch(() => {});
   }
 
   private async listen(): Promise<void> {
