@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, PanResponder, useWindowDimensions } from 'react-native';
 
 import { useDocumentTitle } from '../components/documentTitle';
 import { store } from '../store';
 import { restoreSignIn } from '../store/session';
 import { languageReady, setLanguage } from '../text';
-import { consumeFirstView, firstViewState } from './firstView';
+import { takeFirstView, type FirstViewState } from './firstView';
 import { open } from './navigation';
 import { preloadSignedIn } from './signedInCode';
 import type { SharedScreenProps } from './navigationTypes';
@@ -19,9 +19,9 @@ const FLICK_SPEED = 0.5;
  * A pager of full-screen pages that go round: each page stands at its offset from the current
  * position, taken into [-1.5, 1.5) pages, so the pages on either side are always the two others.
  */
-function usePager(width: number, start: number) {
-  const [position] = useState(() => new Animated.Value(start));
-  const [at, setAt] = useState(start);
+function usePager(width: number) {
+  const [position] = useState(() => new Animated.Value(0));
+  const [at, setAt] = useState(0);
   // A page turn still running when the screen closes stops with it.
   useEffect(() => () => position.stopAnimation(), [position]);
 
@@ -63,16 +63,36 @@ function usePager(width: number, start: number) {
     [position, width],
   );
 
-  return { page: pageAt(at), panHandlers, offsets, forward: (steps: number) => moveTo(at + steps) };
+  /** Puts the pager at `target` at once, with no page turn. */
+  const jumpTo = useCallback(
+    (target: number) => {
+      position.setValue(target);
+      setAt(target);
+    },
+    [position],
+  );
+
+  return {
+    page: pageAt(at),
+    panHandlers,
+    offsets,
+    forward: (steps: number) => moveTo(at + steps),
+    jumpTo,
+  };
 }
 
 export default function SplashScreen({ navigation }: SharedScreenProps<'SplashScreen'>) {
   const { width } = useWindowDimensions();
-  // The pages go on from where the first view had them.
-  const [handed] = useState(firstViewState);
-  const pager = usePager(width, handed.position);
+  const pager = usePager(width);
   useDocumentTitle('');
-  useLayoutEffect(consumeFirstView, []);
+  // What was pressed on the first view, taken over in the commit that ends it (so that no press
+  // falls between): the pages go on from where the first view had them.
+  const handed = useRef<FirstViewState>(undefined);
+  const { jumpTo } = pager;
+  useLayoutEffect(() => {
+    handed.current = takeFirstView();
+    if (handed.current.position) jumpTo(handed.current.position);
+  }, [jumpTo]);
 
   useEffect(() => {
     // The choice made on the sign-in screen also holds for a start that skips it; the texts of
@@ -86,8 +106,8 @@ export default function SplashScreen({ navigation }: SharedScreenProps<'SplashSc
 
   // "Đăng Nhập" pressed on the first view, before this screen took over.
   useEffect(() => {
-    if (handed.signInAsked) open(navigation, 'LoginScreen');
-  }, [handed, navigation]);
+    if (handed.current?.signInAsked) open(navigation, 'LoginScreen');
+  }, [navigation]);
 
   return (
     <SplashPages

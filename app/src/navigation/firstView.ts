@@ -25,9 +25,11 @@ export function firstViewState(): FirstViewState {
   return state;
 }
 
-/** The splash screen has taken the recorded state over. */
-export function consumeFirstView(): void {
+/** The splash screen takes over what the first view recorded; the next one starts afresh. */
+export function takeFirstView(): FirstViewState {
+  const taken = state;
   state = fresh;
+  return taken;
 }
 
 /** Records a page turn or a press on the first view while it is on show. */
