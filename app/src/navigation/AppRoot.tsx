@@ -10,7 +10,7 @@ import { appPushHandlers, fcmService, localNotificationService } from '../servic
 import { persistor, store } from '../store';
 import { PersistGate } from '../store/PersistGate';
 import { ErrorBoundary } from './ErrorBoundary';
-import { endFirstView } from './firstView';
+import { endFirstView, whenFirstViewFree } from './firstView';
 import { linking } from './linking';
 import { RootNavigator } from './RootNavigator';
 
@@ -34,10 +34,11 @@ function usePushServices() {
 
 /**
  * Ends the first view in the commit that draws the app's own first screen (the splash screen,
- * or whatever took its place), so that no frame shows neither.
+ * or whatever took its place), so that no frame shows neither; a press on the first view ends
+ * first.
  */
 function FirstViewEnd() {
-  useLayoutEffect(endFirstView, []);
+  useLayoutEffect(() => whenFirstViewFree(endFirstView), []);
   return null;
 }
 

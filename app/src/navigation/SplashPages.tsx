@@ -73,6 +73,8 @@ export interface SplashPagesProps {
   /** Turns the pages by `steps` (negative: back). */
   forward: (steps: number) => void;
   onSignIn: () => void;
+  /** Told when a press on the pages begins (true) and ends (false). */
+  onPressing?: (down: boolean) => void;
 }
 
 /** The welcome pages as drawn: pictures, texts, "Skip", the page dots and the last page's buttons. */
@@ -84,11 +86,20 @@ export function SplashPages({
   panHandlers,
   forward,
   onSignIn,
+  onPressing,
 }: SplashPagesProps) {
+  // Told at once (a press itself begins only after a short delay).
+  const pressing = onPressing
+    ? {
+        onPointerDown: () => onPressing(true),
+        onPointerUp: () => onPressing(false),
+        onPointerCancel: () => onPressing(false),
+      }
+    : {};
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   return (
-    <View style={styles.root} {...panHandlers} testID="splash-pager">
+    <View style={styles.root} {...panHandlers} {...pressing} testID="splash-pager">
       {PAGES.map((entry, index) => {
         const shown = index === page;
         if (shownOnly && !shown) return null;

@@ -5,7 +5,7 @@ import { useDocumentTitle } from '../components/documentTitle';
 import { store } from '../store';
 import { restoreSignIn } from '../store/session';
 import { languageReady, setLanguage } from '../text';
-import { takeFirstView, type FirstViewState } from './firstView';
+import { takeFirstView, whenFirstViewFree, type FirstViewState } from './firstView';
 import { open } from './navigation';
 import { preloadSignedIn } from './signedInCode';
 import type { SharedScreenProps } from './navigationTypes';
@@ -88,11 +88,18 @@ export default function SplashScreen({ navigation }: SharedScreenProps<'SplashSc
   // What was pressed on the first view, taken over in the commit that ends it (so that no press
   // falls between): the pages go on from where the first view had them.
   const handed = useRef<FirstViewState>(undefined);
+  const opened = useRef(false);
   const { jumpTo } = pager;
-  useLayoutEffect(() => {
-    handed.current = takeFirstView();
-    if (handed.current.position) jumpTo(handed.current.position);
-  }, [jumpTo]);
+  useLayoutEffect(
+    () =>
+      whenFirstViewFree(() => {
+        const taken = takeFirstView();
+        handed.current = taken;
+        if (taken.position) jumpTo(taken.position);
+        if (taken.signInAsked && opened.current) open(navigation, 'LoginScreen');
+      }),
+    [jumpTo, navigation],
+  );
 
   useEffect(() => {
     // The choice made on the sign-in screen also holds for a start that skips it; the texts of
@@ -104,8 +111,10 @@ export default function SplashScreen({ navigation }: SharedScreenProps<'SplashSc
     );
   }, []);
 
-  // "Đăng Nhập" pressed on the first view, before this screen took over.
+  // "Đăng Nhập" pressed on the first view, before this screen took over: opened once the screen
+  // is mounted (or at the take-over, when that waited for a press to end).
   useEffect(() => {
+    opened.current = true;
     if (handed.current?.signInAsked) open(navigation, 'LoginScreen');
   }, [navigation]);
 

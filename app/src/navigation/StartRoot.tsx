@@ -7,7 +7,13 @@ import {
 } from 'react-native-safe-area-context';
 
 import { RecoveryView } from './ErrorBoundary';
-import { firstViewState, isFirstViewOver, noteFirstView, subscribeFirstView } from './firstView';
+import {
+  firstViewState,
+  holdFirstView,
+  isFirstViewOver,
+  noteFirstView,
+  subscribeFirstView,
+} from './firstView';
 import { pageAt, PAGES, SplashPages } from './SplashPages';
 
 type AppModule = { AppRoot: ComponentType };
@@ -52,6 +58,7 @@ function FirstView({ onPainted }: { onPainted: () => void }) {
       Frame={View}
       forward={forward}
       onSignIn={() => noteFirstView({ signInAsked: true })}
+      onPressing={holdFirstView}
     />
   );
 }

@@ -14,10 +14,39 @@ let state = fresh;
 let over = false;
 const listeners = new Set<() => void>();
 
+/** Whether a finger (or the mouse button) is down on the first view. */
+let pressing = false;
+/** Steps of the take-over that wait for that press to end. */
+let waiting: (() => void)[] = [];
+
 /** A start: the first view on show, nothing recorded yet (as when the page loads). */
 export function beginFirstView(): void {
   state = fresh;
   over = false;
+  pressing = false;
+  waiting = [];
+}
+
+/**
+ * Notes a press beginning or ending on the first view. While one lasts, the take-over waits:
+ * the first view going away under the finger would lose the press. The waiting steps run just
+ * after the press has ended (its action noted first).
+ */
+export function holdFirstView(down: boolean): void {
+  pressing = down;
+  if (down) return;
+  setTimeout(() => {
+    if (pressing) return;
+    const steps = waiting;
+    waiting = [];
+    steps.forEach((step) => step());
+  }, 0);
+}
+
+/** Runs a step of the take-over now, or once the press in progress on the first view ends. */
+export function whenFirstViewFree(step: () => void): void {
+  if (pressing && !over) waiting.push(step);
+  else step();
 }
 
 /** What the first view recorded and no splash screen has taken over yet. */

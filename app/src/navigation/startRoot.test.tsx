@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { localNotificationService } from '../services/push';
@@ -65,6 +65,20 @@ describe('start: the first view', () => {
     await app.arrive();
     expect(await screen.findByTestId(then)).toBeTruthy();
     expect(screen.queryByTestId('first-view')).toBeNull();
+  });
+
+  it('lets a press on the first view end before the splash screen takes over', async () => {
+    const app = arrivingApp();
+    render(<StartRoot loadApp={app.loadApp} />);
+    const firstView = within(screen.getByTestId('first-view'));
+    fireEvent(firstView.getByTestId('splash-pager'), 'pointerDown');
+    await app.arrive();
+    // The app is there, below; the first view stays until the finger is lifted.
+    expect(screen.getByTestId('first-view')).toBeTruthy();
+    fireEvent.press(firstView.getByTestId('splash-skip-1'));
+    fireEvent(firstView.getByTestId('splash-pager'), 'pointerUp');
+    await waitFor(() => expect(screen.queryByTestId('first-view')).toBeNull());
+    expect(shownPage()).toBe(3);
   });
 
   it('says when the app cannot be loaded, and asks for it again on "Thử lại"', async () => {
