@@ -88,7 +88,9 @@ export async function installAuthGuard(
   async function lookUp(hash: string, now: number, fresh: boolean) {
     watch.check();
     const kept = cache.get(hash);
-    if (kept && !fresh && now - kept.readAt < CACHE_TRUST_MS) return { found: kept.session, kept };
+    if (kept && !fresh && now - kept.readAt < CACHE_TRUST_MS) {
+      return { found: kept.session, wasKept: true };
+    }
     cache.delete(hash);
     const dropsBefore = drops;
     const found = (await findSession.get(hash)) as SessionLookup | undefined;
@@ -96,7 +98,7 @@ export async function installAuthGuard(
       if (cache.size >= CACHED_SESSIONS) cache.delete(cache.keys().next().value!);
       cache.set(hash, { session: found, readAt: now });
     }
-    return { found, kept: undefined };
+    return { found, wasKept: false };
   }
 
   /** The caller of a token, or null when there is no such session or it has ended. */
@@ -106,7 +108,7 @@ export async function installAuthGuard(
     const first = await lookUp(hash, now, false);
     let found = first.found;
     // A kept copy may be older than another instance's use of the session: the database decides.
-    if (found && first.kept && now >= sessionEnd(found, clock.lifetime)) {
+    if (found && first.wasKept && now >= sessionEnd(found, clock.lifetime)) {
       found = (await lookUp(hash, now, true)).found;
     }
     if (!found) return null;
