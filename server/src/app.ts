@@ -156,6 +156,60 @@ class RequestLines extends LogController {
   }
 }
 
+type LogArgs = Parameters<FastifyBaseLogger['info']>;
+type Bindings = Parameters<FastifyBaseLogger['child']>[0];
+type ChildLoggerOptions = NonNullable<Parameters<FastifyBaseLogger['child']>[1]>;
+
+/**
+ * The logger of one request, made from the server's only when the request logs something of its
+ * own (an answered request is logged by RequestLines without it): most requests never need one,
+ * and making one per request costs about as much as the request's log line.
+ */
+class RequestLogger implements FastifyBaseLogger {
+  private made: FastifyBaseLogger | null = null;
+
+  constructor(
+    private readonly parent: FastifyBaseLogger,
+    private readonly bindings: Bindings,
+    private readonly options: ChildLoggerOptions,
+  ) {}
+
+  private get log(): FastifyBaseLogger {
+    return (this.made ??= this.parent.child(this.bindings, this.options));
+  }
+
+  get level(): string {
+    return this.log.level;
+  }
+  set level(level: string) {
+    this.log.level = level;
+  }
+  fatal(...args: LogArgs) {
+    this.log.fatal(...args);
+  }
+  error(...args: LogArgs) {
+    this.log.error(...args);
+  }
+  warn(...args: LogArgs) {
+    this.log.warn(...args);
+  }
+  info(...args: LogArgs) {
+    this.log.info(...args);
+  }
+  debug(...args: LogArgs) {
+    this.log.debug(...args);
+  }
+  trace(...args: LogArgs) {
+    this.log.trace(...args);
+  }
+  silent(...args: LogArgs) {
+    this.log.silent(...args);
+  }
+  child(bindings: Bindings, options?: ChildLoggerOptions): FastifyBaseLogger {
+    return this.log.child(bindings, options);
+  }
+}
+
 async function seedAll(
   db: Db,
   modules: ServerModule[],
@@ -208,6 +262,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     bodyLimit: BODY_LIMIT,
     trustProxy: options.trustProxy ?? false,
     logController: new RequestLines(),
+    childLoggerFactory: (parent, bindings, options) => new RequestLogger(parent, bindings, options),
     // No type coercion: whole numbers are read by the `wholeNumber` keyword (input.ts).
     ajv: {
       customOptions: { allowUnionTypes: true, coerceTypes: false },

@@ -6,6 +6,8 @@ import { Writable } from 'node:stream';
 import { describe, test } from 'node:test';
 
 import { LOG_REDACT } from '../src/app';
+import type { ServerModule } from '../src/context';
+import { modules } from '../src/modules';
 import { startBanner } from '../src/banner';
 import { BODY_LIMIT, databaseName } from '../src/settings';
 import {
@@ -143,6 +145,38 @@ describe('log', () => {
     ]) {
       assert.ok(!text.includes(leaked), `log holds ${leaked.slice(0, 4)}…`);
     }
+  });
+
+  test("a request's own lines carry its id and are redacted", async (t) => {
+    const log = collectLog();
+    const probe: ServerModule = {
+      name: 'probe',
+      migrations: [],
+      routes(app) {
+        app.get('/api/probe', { config: { public: true } }, async (request) => {
+          request.log.warn({ body: { password: 'Probe#Pass1' } }, 'own line');
+          if ((request.query as { fail?: string }).fail) throw new Error('probe failed');
+          return {};
+        });
+      },
+    };
+    const app = await testApp(t, { logger: log.logger, modules: [...modules, probe] });
+    await app.inject({ method: 'GET', url: '/api/probe' });
+    await app.inject({ method: 'GET', url: '/api/probe?fail=1' });
+    const lines = log
+      .text()
+      .trim()
+      .split('\n')
+      .map((line) => JSON.parse(line) as { reqId?: string; msg: string; url?: string });
+    const ids = (msg: string) => lines.filter((line) => line.msg === msg).map((line) => line.reqId);
+    const answered = lines.filter((line) => line.url?.startsWith('/api/probe'));
+    assert.equal(answered.length, 2);
+    assert.deepEqual(
+      ids('own line'),
+      answered.map((line) => line.reqId),
+    );
+    assert.deepEqual(ids('request failed'), [answered[1].reqId]);
+    assert.ok(!log.text().includes('Probe#Pass1'));
   });
 
   test('the start-up banner names the demo password only for demo data', () => {
