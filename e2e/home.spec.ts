@@ -78,8 +78,10 @@ test('the notification tab lists the entries, unread ones highlighted, and a new
   expect(colours).toContain('rgb(255, 255, 255)');
   await shot(page, 'home', 'notifications');
 
-  // The second news entry is read already: opening it changes nothing on the server.
-  await page.getByText('Lịch nghỉ Tết Dương lịch và kế hoạch trực', { exact: true }).click();
+  // The second news entry is read already: opening it changes nothing on the server. Rows are
+  // buttons: the keyboard opens one as a press does.
+  await page.getByRole('button', { name: /^Lịch nghỉ Tết Dương lịch và kế hoạch trực/ }).focus();
+  await page.keyboard.press('Enter');
   await expectArticle(page, 'Lịch nghỉ Tết Dương lịch và kế hoạch trực');
   await shot(page, 'home', 'notification-article');
 });

@@ -1,7 +1,9 @@
 import { useLayoutEffect, useRef } from 'react';
-import { View, type LayoutChangeEvent, type ViewProps } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
+import { unstable_createElement as createElement } from 'react-native-web';
 
 import type { ListCellProps } from './ListCell';
+import { looks } from './RowParts.web';
 
 type LayoutReport = (event: LayoutChangeEvent) => void;
 
@@ -39,9 +41,9 @@ function cellObserver() {
  * batch with the other cells.
  */
 export function ListCell({ style, onLayout, onFocusCapture, children }: ListCellProps) {
-  const host = useRef<View>(null);
+  const host = useRef<HTMLElement>(null);
   useLayoutEffect(() => {
-    const node = host.current as unknown as HTMLElement | null;
+    const node = host.current;
     if (!node || !onLayout) return undefined;
     const cells = cellObserver();
     reports.set(node, onLayout);
@@ -51,10 +53,11 @@ export function ListCell({ style, onLayout, onFocusCapture, children }: ListCell
       reports.delete(node);
     };
   }, [onLayout]);
-  return (
-    // The browser's view also takes the focus handler that the list gives its cells.
-    <View ref={host} style={style} {...({ onFocusCapture } as ViewProps)}>
-      {children}
-    </View>
-  );
+  // The element a view draws, without the view's own hooks (as the rows inside it).
+  return createElement('div', {
+    ref: host,
+    style: [looks.view$raw, style],
+    onFocusCapture,
+    children,
+  });
 }

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { IconNotifiSeen } from '../../assets/ImageCatalog';
 import { colors, fontSizes, radii, spacing } from '../../components';
+import { RowBox, RowButton, RowText } from '../../components/RowParts';
 import { RowPicture } from '../../components/RowPicture';
 import { translate } from '../../text';
 import { rowContent } from './notificationTable';
@@ -22,10 +23,9 @@ export const NotificationRow = memo(function NotificationRow({
   const content = rowContent(entry);
   const read = entry.isRead === 1;
   return (
-    <Pressable
+    <RowButton
       style={[styles.row, read ? styles.read : styles.unread]}
       onPress={() => onPress(entry)}
-      accessibilityRole="button"
       testID={`notification-${String(entry.notyId)}`}
     >
       {content.kind === 'news' ? (
@@ -38,17 +38,19 @@ export const NotificationRow = memo(function NotificationRow({
           testID="notification-picture"
         />
       ) : null}
-      <View style={styles.text}>
-        {content.kind === 'news' ? <Text style={styles.body}>{content.text}</Text> : null}
+      <RowBox style={styles.text}>
+        {content.kind === 'news' ? <RowText style={styles.body}>{content.text}</RowText> : null}
         {content.kind === 'request' ? (
-          <Text style={styles.body}>
-            <Text style={styles.name}>{content.name}</Text>
+          <RowText style={styles.body}>
+            <RowText inner style={styles.name}>
+              {content.name}
+            </RowText>
             {content.key ? ` ${translate(content.key)}` : ''}
-          </Text>
+          </RowText>
         ) : null}
-        <Text style={styles.date}>{entry.date ?? ''}</Text>
-      </View>
-    </Pressable>
+        <RowText style={styles.date}>{entry.date ?? ''}</RowText>
+      </RowBox>
+    </RowButton>
   );
 });
 

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { request, useRequestGuard } from '../../api';
@@ -61,9 +61,16 @@ export default function NotificationScreen({ navigation }: { navigation: BarNavi
     [press],
   );
 
+  // The same bar whatever the list holds: not drawn again when the answer comes.
+  const title = translate('Notification');
+  const bar = useMemo(
+    () => <TitleBar title={title} navigation={navigation} />,
+    [title, navigation],
+  );
+
   return (
     <View style={styles.root}>
-      <TitleBar title={translate('Notification')} navigation={navigation} />
+      {bar}
       <FlatList
         data={entries ?? []}
         keyExtractor={rowKey}
