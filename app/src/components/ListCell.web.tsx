@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';
 
@@ -41,21 +41,24 @@ function cellObserver() {
  * batch with the other cells.
  */
 export function ListCell({ style, onLayout, onFocusCapture, children }: ListCellProps) {
-  const host = useRef<HTMLElement>(null);
-  useLayoutEffect(() => {
-    const node = host.current;
-    if (!node || !onLayout) return undefined;
-    const cells = cellObserver();
-    reports.set(node, onLayout);
-    cells.observe(node);
-    return () => {
-      cells.unobserve(node);
-      reports.delete(node);
-    };
-  }, [onLayout]);
+  // Observed from when the cell's element is in the page until it leaves (or the list hands
+  // over another report).
+  const observe = useCallback(
+    (node: HTMLElement | null) => {
+      if (!node || !onLayout) return undefined;
+      const cells = cellObserver();
+      reports.set(node, onLayout);
+      cells.observe(node);
+      return () => {
+        cells.unobserve(node);
+        reports.delete(node);
+      };
+    },
+    [onLayout],
+  );
   // The element a view draws, without the view's own hooks (as the rows inside it).
   return createElement('div', {
-    ref: host,
+    ref: observe,
     style: [looks.view$raw, style],
     onFocusCapture,
     children,
