@@ -248,7 +248,8 @@ async function signInFromStart(page: Page, server: RunningServer) {
 /**
  * Start, splash, sign-in, home, then the first opening of the other two tabs; back home, after
  * a moment of reading, the first opening of screens outside the tabs: the newest article, the
- * request menu and the leave form.
+ * request menu and the leave form. Last, the start address opened again while signed in: the
+ * start with a stored session, until home is drawn.
  */
 async function clientRun(browser: Browser, server: RunningServer, rate: number): Promise<Sample> {
   const { page, close } = await newPage(browser, rate);
@@ -275,6 +276,9 @@ async function clientRun(browser: Browser, server: RunningServer, rate: number):
     const bannerAnswer = facts.api.find((entry) => entry.path.endsWith('PortalGetNewest'));
     const afterData = (mark: string, press: number) =>
       drawn[mark] - dataArrived(facts, press, drawn[mark]);
+    await page.goto(server.url);
+    await waitDrawn(page, 'home');
+    const restored = await pageFacts(page);
     return {
       fcp: facts.fcp ?? NaN,
       usable: drawn.splash,
@@ -288,6 +292,8 @@ async function clientRun(browser: Browser, server: RunningServer, rate: number):
       article: drawn.article - pressed.banner,
       requestMenu: drawn.requestMenu - pressed.requestMenu,
       leaveForm: drawn.leaveForm - pressed.leaveForm,
+      restoreToHome: restored.drawn.home,
+      restoreFcp: restored.fcp ?? NaN,
     };
   } finally {
     await close();
@@ -447,6 +453,8 @@ async function main() {
       ['article', 'article, first open → drawn'],
       ['requestMenu', 'request menu, first open → drawn'],
       ['leaveForm', 'leave form, first open → drawn'],
+      ['restoreToHome', 'start signed in (stored session) → home drawn'],
+      ['restoreFcp', '  its first contentful paint'],
     ] as const) {
       row(`${label}, ${rate}× CPU`, '', ms(medianOf(c, key)));
     }

@@ -17,6 +17,20 @@ export const touchArea = {
   justifyContent: 'center',
 } as const;
 
+/**
+ * A picture that fills the box it lies in, behind what the box holds. (A browser's image
+ * element is not stretched by its edges alone: it is given the box's size too.)
+ */
+export const pictureFill = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  right: 0,
+  bottom: 0,
+  width: '100%',
+  height: '100%',
+} as const;
+
 /** The row of every title bar for a window of this size: back area left, QR shortcut right. */
 export function barRowSize(window: { width: number; height: number }) {
   return {

@@ -9,11 +9,19 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ImageCatalog } from '../assets/ImageCatalog';
+import { ImageCatalog, type ImageName } from '../assets/ImageCatalog';
 import { translate } from '../text';
 import { useUserRecord } from '../store/userRecord';
 
 const BAR_HEIGHT = 64;
+
+/** The pictures of the bar, but for the user's own. */
+export const tabBarPictures: readonly ImageName[] = [
+  'IMAGE_BACKGROUND_TABBAR',
+  'ICON_RING',
+  'ICON_GO',
+  'IMAGE_LOGOLOGIN',
+];
 
 /** The bottom bar: bell, the raised home button and the user's picture; no labels, no focus mark. */
 export function MainTabBar({ state, navigation }: BottomTabBarProps) {

@@ -6,6 +6,7 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
+import { mayFindStoredRecord } from '../store/storedRecordHint';
 import { RecoveryView } from './ErrorBoundary';
 import {
   firstViewState,
@@ -83,13 +84,14 @@ export function StartRoot({ loadApp = fetchApp }: { loadApp?: () => Promise<AppM
   const [App, setApp] = useState<ComponentType>();
   const [failed, setFailed] = useState(false);
   // The app's script is asked for once the first view is on the screen: run before, it would
-  // hold the first drawing back.
-  const [painted, setPainted] = useState(false);
-  const onPainted = useCallback(() => setPainted(true), []);
+  // hold the first drawing back. A start that will restore a stored session shows the home tab
+  // next, not the welcome pages: the script is asked for at once.
+  const [wanted, setWanted] = useState(mayFindStoredRecord);
+  const onPainted = useCallback(() => setWanted(true), []);
   const firstViewOver = useSyncExternalStore(subscribeFirstView, isFirstViewOver);
 
   useEffect(() => {
-    if (failed || !painted) return;
+    if (failed || !wanted) return;
     let live = true;
     loadApp().then(
       (loaded) => live && setApp(() => loaded.AppRoot),
@@ -98,7 +100,7 @@ export function StartRoot({ loadApp = fetchApp }: { loadApp?: () => Promise<AppM
     return () => {
       live = false;
     };
-  }, [failed, painted, loadApp]);
+  }, [failed, wanted, loadApp]);
 
   return (
     <SafeAreaProvider initialMetrics={startMetrics()}>

@@ -1,4 +1,8 @@
+import { ImageCatalog } from '../assets/ImageCatalog';
+import { preloadPictures } from '../components/Picture';
+import { homePictures } from '../screens/home/homeMenu';
 import { lazyScreen } from './lazyScreen';
+import { tabBarPictures } from './MainTabBar';
 import { firstTabScreens } from './screens';
 
 /** The signed-in half of the tree, run once signing in (or the restore) begins. */
@@ -6,10 +10,12 @@ export const AppStack = lazyScreen(() => require('./AppStack') as typeof import(
 
 /**
  * Fetches the signed-in half and the first screen of each tab while sign-in (or the restore of
- * a stored session) runs, so that the tabs draw at once when the switch flips. Never fails: a
- * part that could not be fetched loads again when it is opened.
+ * a stored session) runs, so that the tabs draw at once when the switch flips, with the
+ * pictures of the tab bar and the home screen. Never fails: a part that could not be fetched
+ * loads again when it is opened.
  */
 export function preloadSignedIn(): Promise<void> {
+  preloadPictures([...tabBarPictures, ...homePictures].map((name) => ImageCatalog[name]));
   return Promise.all([
     AppStack.preload(),
     ...Object.values(firstTabScreens).map((screen) => screen.preload()),

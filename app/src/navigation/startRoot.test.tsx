@@ -11,6 +11,10 @@ jest.mock('react-native-safe-area-context', () => ({
   initialWindowMetrics: jest.requireActual('../test/render').testMetrics,
 }));
 
+// Whether the start finds a stored session (a browser can tell at once).
+const mockStored = { record: false };
+jest.mock('../store/storedRecordHint', () => ({ mayFindStoredRecord: () => mockStored.record }));
+
 type AppModule = { AppRoot: ComponentType };
 const theApp = () => import('./AppRoot');
 
@@ -39,7 +43,10 @@ beforeEach(() => {
   jest.spyOn(localNotificationService, 'configure').mockImplementation(() => undefined);
   jest.spyOn(localNotificationService, 'unregister').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  mockStored.record = false;
+});
 
 describe('start: the first view', () => {
   it('shows the welcome pages before the app arrives; the splash screen then takes their place', async () => {
@@ -53,6 +60,26 @@ describe('start: the first view', () => {
     expect(screen.queryByTestId('first-view')).toBeNull();
     expect(splashScreenOnShow()).toHaveLength(1);
     expect(shownPage()).toBe(1);
+  });
+
+  it.each([
+    ['without a stored session, only once the first view is painted', false, 0],
+    ['with a stored session, at once', true, 1],
+  ])('asks for the app %s', async (_case, stored, before) => {
+    mockStored.record = stored;
+    const paint: (() => void)[] = [];
+    jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((then) => {
+      paint.push(() => then(0));
+      return paint.length;
+    });
+    const app = arrivingApp();
+    render(<StartRoot loadApp={app.loadApp} />);
+    await act(async () => {});
+    expect(app.loadApp).toHaveBeenCalledTimes(before);
+    await act(async () => paint.forEach((frame) => frame()));
+    await app.arrive();
+    expect(app.loadApp).toHaveBeenCalledTimes(1);
+    expect(splashScreenOnShow()).toHaveLength(1);
   });
 
   it.each([

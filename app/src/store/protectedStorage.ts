@@ -5,6 +5,9 @@ import * as SecureStore from 'expo-secure-store';
 const OPTIONS: SecureStore.SecureStoreOptions = {
   keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
 };
+/** Readies the store for a write about to come: the platform key store needs nothing. */
+export function prepareProtectedStorage(): void {}
+
 export async function getProtectedItem(key: string): Promise<string | null> {
   return SecureStore.getItemAsync(key, OPTIONS);
 }

@@ -4,10 +4,12 @@ import { webcrypto } from 'node:crypto';
 
 import {
   getProtectedItem,
+  prepareProtectedStorage,
   removeProtectedItem,
   resetKeyCacheForTests,
   setProtectedItem,
 } from './protectedStorage.web';
+import { mayFindStoredRecord } from './storedRecordHint.web';
 
 beforeAll(() => {
   if (!globalThis.crypto?.subtle) Object.defineProperty(globalThis, 'crypto', { value: webcrypto });
@@ -38,9 +40,12 @@ describe('protected storage on the web', () => {
     expect(dump).not.toContain('tok-abcdef');
     expect(dump).not.toContain('Bình');
     resetKeyCacheForTests();
+    // The start script sees the entry without opening it.
+    expect(mayFindStoredRecord()).toBe(true);
     await expect(getProtectedItem('DataUser')).resolves.toBe(record);
     await removeProtectedItem('DataUser');
     await expect(getProtectedItem('DataUser')).resolves.toBeNull();
+    expect(mayFindStoredRecord()).toBe(false);
   });
 
   it('refuses an entry that was tampered with', async () => {
@@ -48,5 +53,19 @@ describe('protected storage on the web', () => {
     const sealed = localStorage.getItem('kavo.protected.DataUser')!;
     localStorage.setItem('kavo.protected.DataUser', sealed.slice(0, -4) + 'AAAA');
     await expect(getProtectedItem('DataUser')).rejects.toBeTruthy();
+  });
+
+  it('getting the key ready ahead of a write never fails, and a failed attempt is made again', async () => {
+    resetKeyCacheForTests();
+    const open = jest.spyOn(indexedDB, 'open').mockImplementationOnce(() => {
+      throw new Error('storage blocked');
+    });
+    prepareProtectedStorage();
+    await new Promise((settled) => setTimeout(settled, 0));
+    expect(open).toHaveBeenCalledTimes(1);
+    open.mockRestore();
+    await setProtectedItem('DataUser', record);
+    resetKeyCacheForTests();
+    await expect(getProtectedItem('DataUser')).resolves.toBe(record);
   });
 });

@@ -1,10 +1,11 @@
 // Browsers have no platform key store: entries are sealed with AES-GCM under a
 // non-extractable key that lives in IndexedDB, and only the sealed text reaches localStorage.
 
+import { sealedEntryName } from './storageKeys';
+
 const DB_NAME = 'kavo-keys';
 const STORE_NAME = 'keys';
 const KEY_ID = 'protected-storage';
-const PREFIX = 'kavo.protected.';
 
 let keyPromise: Promise<CryptoKey> | undefined;
 
@@ -53,6 +54,14 @@ function storageKey(): Promise<CryptoKey> {
   return keyPromise;
 }
 
+/**
+ * Opens (or makes) the key ahead of a write that is about to come, so that the write itself
+ * only seals; never fails (a key that could not be had is asked for again by the write).
+ */
+export function prepareProtectedStorage(): void {
+  storageKey().catch(() => undefined);
+}
+
 function toBase64(bytes: Uint8Array): string {
   let text = '';
   bytes.forEach((b) => (text += String.fromCharCode(b)));
@@ -73,11 +82,11 @@ export async function setProtectedItem(key: string, value: string): Promise<void
     await storageKey(),
     new TextEncoder().encode(value),
   );
-  localStorage.setItem(PREFIX + key, `${toBase64(iv)}.${toBase64(new Uint8Array(sealed))}`);
+  localStorage.setItem(sealedEntryName(key), `${toBase64(iv)}.${toBase64(new Uint8Array(sealed))}`);
 }
 
 export async function getProtectedItem(key: string): Promise<string | null> {
-  const stored = localStorage.getItem(PREFIX + key);
+  const stored = localStorage.getItem(sealedEntryName(key));
   if (!stored) return null;
   const [iv, sealed] = stored.split('.');
   if (!iv || !sealed) throw new Error('protected entry is damaged');
@@ -90,7 +99,7 @@ export async function getProtectedItem(key: string): Promise<string | null> {
 }
 
 export async function removeProtectedItem(key: string): Promise<void> {
-  localStorage.removeItem(PREFIX + key);
+  localStorage.removeItem(sealedEntryName(key));
 }
 
 /** Test seam: forget the cached key (as a page reload would). */

@@ -2,11 +2,16 @@ import { notify } from '../services/alert';
 import { debugLog } from '../services/debugLog';
 import { translate } from '../text';
 import { store } from './index';
-import { getProtectedItem, removeProtectedItem, setProtectedItem } from './protectedStorage';
+import {
+  getProtectedItem,
+  prepareProtectedStorage,
+  removeProtectedItem,
+  setProtectedItem,
+} from './protectedStorage';
 import { checkLogin, DataUser } from './slices';
+import { USER_RECORD_KEY } from './storageKeys';
 
-/** The protected key-value entry that holds the signed-in user record. */
-export const USER_RECORD_KEY = 'DataUser';
+export { USER_RECORD_KEY } from './storageKeys';
 
 /**
  * Start: a stored record goes into the store, then the signed-in tabs show. `beforeShow` runs
@@ -26,6 +31,12 @@ export async function restoreSignIn(beforeShow?: () => Promise<void>): Promise<b
   store.dispatch(checkLogin(false));
   return true;
 }
+
+/**
+ * Readies the device store for the record of a sign-in under way, so that `completeSignIn`
+ * writes at once when the answer comes.
+ */
+export const prepareSignIn = prepareProtectedStorage;
 
 /** Sign-in: the record is written and in the store before the tree switches. */
 export async function completeSignIn(recordText: string): Promise<void> {

@@ -29,7 +29,7 @@ import { notify } from '../../services/alert';
 import { debugLog, protectSecret } from '../../services/debugLog';
 import { fcmService } from '../../services/push';
 import { saveLang, useAppSelector } from '../../store';
-import { completeSignIn } from '../../store/session';
+import { completeSignIn, prepareSignIn } from '../../store/session';
 import type { UserRecord } from '../../store/userRecord';
 import { getLanguage, languageReady, setLanguage, translate, type Language } from '../../text';
 import { FormBackground, FormPanel } from './FormPanel';
@@ -159,8 +159,9 @@ export default function LoginScreen({ navigation }: SharedScreenProps<'LoginScre
 
   const send = async (holdToken: (token: string) => void) => {
     setBusy(true);
-    // The tabs' code arrives while the server answers.
+    // The tabs' code arrives, and the device store gets ready, while the server answers.
     const tabsCode = preloadSignedIn();
+    prepareSignIn();
     const outcome = await guard.alive(
       request('Login', {
         body: { tenantCode: loginCode, username: userName, password, fcmToken: pushToken.current },

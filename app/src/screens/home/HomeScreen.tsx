@@ -1,14 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useMemo, useState } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logProblem, request, useRequestGuard } from '../../api';
 import { open } from '../../navigation/navigation';
@@ -16,8 +8,10 @@ import { ImageCatalog } from '../../assets/ImageCatalog';
 import { colors, fontSizes, OfflineBanner, spacing, type BarNavigation } from '../../components';
 import { useDocumentTitle } from '../../components/documentTitle';
 import { screen, tabBarClearance, touchArea } from '../../components/layout';
+import { Picture } from '../../components/Picture';
+import { PictureBackground } from '../../components/PictureBackground';
 import { useLoad } from '../../hooks/useReload';
-import { useUserRecord } from '../../store/userRecord';
+import { useUserRecord, type UserRecord } from '../../store/userRecord';
 import { translate } from '../../text';
 import { headerDate, menuFor, menuRoutes, type MenuEntry } from './homeMenu';
 import type { NewsBanner } from './homeTypes';
@@ -26,14 +20,57 @@ import { NewsBannerBox } from './NewsBannerBox';
 const HEADER_HEIGHT = screen.width * 0.62;
 const BANNER_OVERLAP = screen.width * 0.2;
 
-/** The first screen after sign-in: today's date, the newest article and the menu of features. */
-export default function HomeScreen({ navigation }: { navigation: BarNavigation }) {
+type Navigation = { navigation: BarNavigation };
+
+/**
+ * The first screen after sign-in: today's date, the newest article and the menu of features.
+ * Each part draws on its own: the answer for the banner draws the banner alone.
+ */
+export default function HomeScreen({ navigation }: Navigation) {
   const user = useUserRecord();
   useDocumentTitle(translate('Home'));
+  const menu = useMemo(() => menuFor(user), [user]);
+  return (
+    <ScrollView style={styles.root} contentContainerStyle={styles.content} testID="home">
+      <StatusBar style="light" />
+      <HomeHeader navigation={navigation} />
+      <OfflineBanner />
+      <NewestNews navigation={navigation} user={user} />
+      <MenuGrid navigation={navigation} menu={menu} />
+    </ScrollView>
+  );
+}
+
+/** Today's date, the logo and the QR shortcut, on the header picture. */
+const HomeHeader = memo(function HomeHeader({ navigation }: Navigation) {
+  const { day, month } = headerDate(new Date());
+  return (
+    <PictureBackground source={ImageCatalog.IMAGE_HOME} style={styles.header}>
+      <View style={styles.date}>
+        <Text style={styles.day}>{day}</Text>
+        <Text style={styles.month}>{translate(month)}</Text>
+      </View>
+      <Picture source={ImageCatalog.IMAGE_LOGO} style={styles.logo} resizeMode="contain" />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={translate('ScanCode')}
+        onPress={() => open(navigation, 'QRScreen')}
+        style={touchArea}
+        testID="home-qr"
+      >
+        <Picture source={ImageCatalog.ICON_QR} style={styles.qr} resizeMode="contain" />
+      </Pressable>
+    </PictureBackground>
+  );
+});
+
+/** The newest article, asked for on opening and again whenever the user record changes. */
+const NewestNews = memo(function NewestNews({
+  navigation,
+  user,
+}: Navigation & { user: UserRecord | undefined }) {
   const { latest } = useRequestGuard();
   const [banner, setBanner] = useState<NewsBanner | undefined>(undefined);
-  const menu = useMemo(() => menuFor(user), [user]);
-
   const load = useCallback(async () => {
     const outcome = await latest('banner', request('GetNewHome'));
     if (!outcome) return;
@@ -46,48 +83,34 @@ export default function HomeScreen({ navigation }: { navigation: BarNavigation }
   }, [latest]);
   // Sent again when the user record changes: only the newest answer is drawn.
   useLoad(load, user);
-
-  const { day, month } = headerDate(new Date());
   const openBanner = () => {
     if (banner?.id !== undefined && banner.id !== null)
       open(navigation, 'DetailNewsScreen', { id: banner.id });
   };
-
   return (
-    <ScrollView style={styles.root} contentContainerStyle={styles.content} testID="home">
-      <StatusBar style="light" />
-      <ImageBackground source={ImageCatalog.IMAGE_HOME} style={styles.header} resizeMode="cover">
-        <View style={styles.date}>
-          <Text style={styles.day}>{day}</Text>
-          <Text style={styles.month}>{translate(month)}</Text>
-        </View>
-        <Image source={ImageCatalog.IMAGE_LOGO} style={styles.logo} resizeMode="contain" />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={translate('ScanCode')}
-          onPress={() => open(navigation, 'QRScreen')}
-          style={touchArea}
-          testID="home-qr"
-        >
-          <Image source={ImageCatalog.ICON_QR} style={styles.qr} resizeMode="contain" />
-        </Pressable>
-      </ImageBackground>
-      <OfflineBanner />
-      <View style={styles.banner}>
-        <NewsBannerBox banner={banner} onPress={openBanner} />
-      </View>
-      <View style={styles.grid}>
-        {menu.map((entry) => (
-          <MenuTile
-            key={entry.id}
-            entry={entry}
-            onPress={() => open(navigation, menuRoutes[entry.id])}
-          />
-        ))}
-      </View>
-    </ScrollView>
+    <View style={styles.banner}>
+      <NewsBannerBox banner={banner} onPress={openBanner} />
+    </View>
   );
-}
+});
+
+/** The menu of features, three to a row. */
+const MenuGrid = memo(function MenuGrid({
+  navigation,
+  menu,
+}: Navigation & { menu: readonly MenuEntry[] }) {
+  return (
+    <View style={styles.grid}>
+      {menu.map((entry) => (
+        <MenuTile
+          key={entry.id}
+          entry={entry}
+          onPress={() => open(navigation, menuRoutes[entry.id])}
+        />
+      ))}
+    </View>
+  );
+});
 
 function MenuTile({ entry, onPress }: { entry: MenuEntry; onPress: () => void }) {
   const label = translate(entry.name);
@@ -98,13 +121,13 @@ function MenuTile({ entry, onPress }: { entry: MenuEntry; onPress: () => void })
       accessibilityRole="button"
       accessibilityLabel={label}
     >
-      <ImageBackground
+      <PictureBackground
         source={ImageCatalog.IMAGE_CIRCLE}
         style={styles.circle}
         resizeMode="contain"
       >
-        <Image source={ImageCatalog[entry.picture]} style={styles.icon} resizeMode="contain" />
-      </ImageBackground>
+        <Picture source={ImageCatalog[entry.picture]} style={styles.icon} resizeMode="contain" />
+      </PictureBackground>
       <Text style={styles.label} numberOfLines={2}>
         {label}
       </Text>

@@ -1,7 +1,8 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, radii, spacing } from '../../components';
-import { screen } from '../../components/layout';
+import { pictureFill, screen } from '../../components/layout';
+import { Picture } from '../../components/Picture';
 import type { NewsBanner } from './homeTypes';
 
 export interface NewsBannerBoxProps {
@@ -22,11 +23,7 @@ export function NewsBannerBox({ banner, onPress }: NewsBannerBoxProps) {
     >
       {banner?.backGroud ? (
         <>
-          <Image
-            source={{ uri: banner.backGroud }}
-            style={StyleSheet.absoluteFill}
-            resizeMode="cover"
-          />
+          <Picture source={{ uri: banner.backGroud }} style={pictureFill} />
           {/* Dims the picture so that the caption reads on any banner. */}
           <View style={[StyleSheet.absoluteFill, styles.dim]} />
         </>

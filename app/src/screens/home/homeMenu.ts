@@ -25,6 +25,15 @@ export const dataFlatList: readonly MenuEntry[] = [
   { id: 11, name: 'Meeting', picture: 'IconMeetingRoom' },
 ];
 
+/** The pictures the home screen shows before any answer has come. */
+export const homePictures: readonly ImageName[] = [
+  'IMAGE_HOME',
+  'IMAGE_LOGO',
+  'ICON_QR',
+  'IMAGE_CIRCLE',
+  ...dataFlatList.map((entry) => entry.picture),
+];
+
 /** What each menu entry opens, by the entry's id. */
 export const menuRoutes: Readonly<Record<number, RouteName>> = {
   1: 'ProFileStack',

@@ -1,0 +1,13 @@
+import { sealedEntryName, USER_RECORD_KEY } from './storageKeys';
+
+/**
+ * Whether this start will find a stored user record and go on to the signed-in tabs: the sealed
+ * entry is there (whether it can be opened is seen later).
+ */
+export function mayFindStoredRecord(): boolean {
+  try {
+    return localStorage.getItem(sealedEntryName(USER_RECORD_KEY)) !== null;
+  } catch {
+    return false;
+  }
+}
