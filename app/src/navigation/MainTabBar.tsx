@@ -1,15 +1,9 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ImageBackground, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ImageCatalog, type ImageName } from '../assets/ImageCatalog';
+import { Picture } from '../components/Picture';
 import { translate } from '../text';
 import { useUserRecord } from '../store/userRecord';
 
@@ -31,6 +25,8 @@ export function MainTabBar({ state, navigation }: BottomTabBarProps) {
   const goSize = width / 4;
 
   return (
+    // The bar's picture stays the toolkit's: in the browser it is drawn at the picture's own
+    // width, cut at the window's edge, and the bar's look is that.
     <ImageBackground
       source={ImageCatalog.IMAGE_BACKGROUND_TABBAR}
       resizeMode="stretch"
@@ -56,11 +52,11 @@ export function MainTabBar({ state, navigation }: BottomTabBarProps) {
             testID={`tab-${route.name}`}
           >
             {route.name === 'NotificationStack' && (
-              <Image source={ImageCatalog.ICON_RING} style={styles.icon} resizeMode="contain" />
+              <Picture source={ImageCatalog.ICON_RING} style={styles.icon} resizeMode="contain" />
             )}
             {route.name === 'HomeStack' && (
               <View style={{ marginTop: -goSize / 2 }}>
-                <Image
+                <Picture
                   source={ImageCatalog.ICON_GO}
                   style={{ width: goSize, height: goSize }}
                   resizeMode="contain"
@@ -68,7 +64,7 @@ export function MainTabBar({ state, navigation }: BottomTabBarProps) {
               </View>
             )}
             {route.name === 'AcountStack' && (
-              <Image
+              <Picture
                 source={
                   typeof user?.avatar === 'string' && user.avatar
                     ? { uri: user.avatar }
