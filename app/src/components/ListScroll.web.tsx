@@ -1,4 +1,4 @@
-import { useCallback, type ReactElement, type Ref } from 'react';
+import { useCallback, useRef, type ReactElement, type Ref } from 'react';
 import { ScrollView, type ScrollViewProps } from 'react-native';
 
 import { watchSize } from './sizeObserver.web';
@@ -22,16 +22,16 @@ function hand<T>(ref: Ref<T> | undefined, value: T | null) {
  * the list's length: a second layout of the page in most frames of a scroll.
  */
 function ListScroll({ onContentSizeChange, ref, ...props }: ListScrollProps) {
+  const stop = useRef<(() => void) | undefined>(undefined);
+  // The toolkit's scroll view hands its element over and later null (a cleanup returned from
+  // here would be dropped).
   const attach = useCallback(
     (node: ScrollNode | null) => {
+      stop.current?.();
+      stop.current = undefined;
       hand(ref, node);
       const content = node?.getInnerViewNode();
-      const stop =
-        content && onContentSizeChange ? watchSize(content, onContentSizeChange) : undefined;
-      return () => {
-        stop?.();
-        hand(ref, null);
-      };
+      if (content && onContentSizeChange) stop.current = watchSize(content, onContentSizeChange);
     },
     [ref, onContentSizeChange],
   );
