@@ -41,8 +41,8 @@ export default function HomeScreen({ navigation }: Navigation) {
   );
 }
 
-/** Today's date, the logo and the QR shortcut, on the header picture. */
-const HomeHeader = memo(function HomeHeader({ navigation }: Navigation) {
+/** Today's date (read each time the screen draws), the logo and the QR shortcut. */
+function HomeHeader({ navigation }: Navigation) {
   const { day, month } = headerDate(new Date());
   return (
     <PictureBackground source={ImageCatalog.IMAGE_HOME} style={styles.header}>
@@ -62,7 +62,7 @@ const HomeHeader = memo(function HomeHeader({ navigation }: Navigation) {
       </Pressable>
     </PictureBackground>
   );
-});
+}
 
 /** The newest article, asked for on opening and again whenever the user record changes. */
 const NewestNews = memo(function NewestNews({
