@@ -209,14 +209,23 @@ function routes(app: Parameters<ServerModule['routes']>[0], ctx: AppContext): vo
     const viewer = viewerOf(request);
     const rows = (await list.all(viewer.tenantId, viewer.employeeId)) as ListRow[];
     // The client shows `date` as it comes.
+    // Each entry made whole in one literal: a copy through rest and spread costs a fair part
+    // of this read.
     return ok(
-      rows.map(({ avatar, date, ...row }) => ({
-        ...row,
-        date: toShownDateTime(date),
-        ...(row.type === NotificationType.news
-          ? { fullName: null, img: null }
-          : { img: ctx.pictureUrl(request, avatar) ?? null }),
-      })),
+      rows.map((row) => {
+        const news = row.type === NotificationType.news;
+        return {
+          notyId: row.notyId,
+          type: row.type,
+          status: row.status,
+          id: row.id,
+          title: row.title,
+          fullName: news ? null : row.fullName,
+          img: news ? null : (ctx.pictureUrl(request, row.avatar) ?? null),
+          date: toShownDateTime(row.date),
+          isRead: row.isRead,
+        };
+      }),
     );
   });
 
