@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { AlertHost } from '../components/AlertHost';
 import { GalleryGate } from '../components/GalleryGate';
 import { debugLog } from '../services/debugLog';
+import { runDeferredWorkOnTimers } from '../services/deferredWork';
 import { appPushHandlers, fcmService, localNotificationService } from '../services/push';
 import { persistor, store } from '../store';
 import { PersistGate } from '../store/PersistGate';
@@ -13,6 +14,8 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { endFirstView, whenFirstViewFree } from './firstView';
 import { linking } from './linking';
 import { RootNavigator } from './RootNavigator';
+
+runDeferredWorkOnTimers();
 
 /** Registers the push services once; each call goes without waiting for the one before. */
 function usePushServices() {

@@ -1,0 +1,2 @@
+/** On phones, work put off "until after interactions" already runs from a timer. */
+export function runDeferredWorkOnTimers() {}
