@@ -1,10 +1,9 @@
 import { useCallback } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';
 
 import type { ListCellProps } from './ListCell';
 import { looks } from './RowParts.web';
-import { watchSize } from './sizeObserver.web';
+import { watchLayout } from './sizeObserver.web';
 
 /**
  * The cell around each row of a long list in the browser: tells the list its row's size and
@@ -17,13 +16,7 @@ export function ListCell({ style, onLayout, onFocusCapture, children }: ListCell
   const observe = useCallback(
     (node: HTMLElement | null) => {
       if (!node || !onLayout) return undefined;
-      return watchSize(node, (width, height) => {
-        const layout = { x: node.offsetLeft, y: node.offsetTop, width, height };
-        onLayout({
-          nativeEvent: { layout },
-          timeStamp: Date.now(),
-        } as unknown as LayoutChangeEvent);
-      });
+      return watchLayout(node, onLayout);
     },
     [onLayout],
   );

@@ -1,12 +1,10 @@
 import { useCallback, useRef, type ReactElement, type Ref } from 'react';
 import { ScrollView, type ScrollViewProps } from 'react-native';
 
-import { watchSize } from './sizeObserver.web';
+import { watchLayout, watchSize } from './sizeObserver.web';
 
 /** The scroll view's element, as the toolkit hands it out: with its content's element. */
-interface ScrollNode {
-  getInnerViewNode(): HTMLElement | null;
-}
+type ScrollNode = HTMLElement & { getInnerViewNode(): HTMLElement | null };
 
 type ListScrollProps = ScrollViewProps & { ref?: Ref<unknown> };
 
@@ -16,24 +14,28 @@ function hand<T>(ref: Ref<T> | undefined, value: T | null) {
 }
 
 /**
- * The scroll view of a long list in the browser: the toolkit's, with the size of its content
- * watched as the list's cells are (one batch after the browser's layout), not through the
- * toolkit's layout event, which measures the content again in a timer after every change of
- * the list's length: a second layout of the page in most frames of a scroll.
+ * The scroll view of a long list in the browser: the toolkit's, with its own size and the size
+ * of its content watched as the list's cells are (one batch after the browser's layout), not
+ * through the toolkit's layout event, which measures again in a timer of its own: a second
+ * layout of the page, after every change of the list's length in most frames of a scroll, and
+ * on a list's first drawing ahead of the answer that fills it.
  */
-function ListScroll({ onContentSizeChange, ref, ...props }: ListScrollProps) {
-  const stop = useRef<(() => void) | undefined>(undefined);
+function ListScroll({ onContentSizeChange, onLayout, ref, ...props }: ListScrollProps) {
+  const stops = useRef<(() => void)[]>([]);
   // The toolkit's scroll view hands its element over and later null (a cleanup returned from
   // here would be dropped).
   const attach = useCallback(
     (node: ScrollNode | null) => {
-      stop.current?.();
-      stop.current = undefined;
+      for (const stop of stops.current) stop();
+      stops.current = [];
       hand(ref, node);
-      const content = node?.getInnerViewNode();
-      if (content && onContentSizeChange) stop.current = watchSize(content, onContentSizeChange);
+      if (!node) return;
+      if (onLayout) stops.current.push(watchLayout(node, onLayout));
+      const content = node.getInnerViewNode();
+      if (content && onContentSizeChange)
+        stops.current.push(watchSize(content, onContentSizeChange));
     },
-    [ref, onContentSizeChange],
+    [ref, onContentSizeChange, onLayout],
   );
   return <ScrollView {...props} ref={attach as never} />;
 }

@@ -1,3 +1,5 @@
+import type { LayoutChangeEvent } from 'react-native';
+
 type SizeReport = (width: number, height: number) => void;
 
 const reports = new WeakMap<Element, SizeReport>();
@@ -25,4 +27,17 @@ export function watchSize(node: Element, report: SizeReport): () => void {
     sizes.unobserve(node);
     reports.delete(node);
   };
+}
+
+/**
+ * Watches an element's size as `watchSize` does and hands each new size to a toolkit layout
+ * handler, as the toolkit's layout event would: the size with the place within the parent.
+ */
+export function watchLayout(node: HTMLElement, onLayout: (event: LayoutChangeEvent) => void) {
+  return watchSize(node, (width, height) =>
+    onLayout({
+      nativeEvent: { layout: { x: node.offsetLeft, y: node.offsetTop, width, height } },
+      timeStamp: Date.now(),
+    } as unknown as LayoutChangeEvent),
+  );
 }
