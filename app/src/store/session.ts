@@ -11,8 +11,6 @@ import {
 import { checkLogin, DataUser } from './slices';
 import { USER_RECORD_KEY } from './storageKeys';
 
-export { USER_RECORD_KEY } from './storageKeys';
-
 /**
  * Start: a stored record goes into the store, then the signed-in tabs show. `beforeShow` runs
  * once a record was found, before the switch (the caller fetches the tabs' code there).
