@@ -20,6 +20,7 @@ import { databaseRateLimitStore, rateLimitMigrations } from './rate-limit-store'
 import { DatabaseUnavailableError } from './store/unavailable';
 import { fail, ok } from './envelope';
 import { addInputKeywords } from './input';
+import { lazyCompilers } from './lazy-compilers';
 import { modules as allModules } from './modules';
 import { registerOpenApi } from './openapi';
 import { DEFAULT_PASSWORD_COST } from './passwords';
@@ -268,6 +269,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
       customOptions: { allowUnionTypes: true, coerceTypes: false },
       plugins: [addInputKeywords],
     },
+    schemaController: { compilersFactory: lazyCompilers() },
   });
 
   const db = await openDatabase({
