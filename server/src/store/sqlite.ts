@@ -6,6 +6,12 @@ import Database from 'better-sqlite3';
 import { type Db, DeletionListeners, type DeletionWatch, deletesFrom, type Statement } from '../db';
 
 /**
+ * How long one look at the data version holds: another process's change is seen at most this
+ * much after it was made. Under load a look per request cost about a tenth of a read.
+ */
+const DATA_VERSION_HOLD_MS = 2;
+
+/**
  * SQLite through better-sqlite3: one synchronous connection. A transaction spans awaits, so
  * while one is open, statements that do not belong to it (those not run through its handle)
  * wait for its end instead of joining it.
@@ -93,9 +99,13 @@ class SqliteDb implements Db {
     this.deletions.add(table, deleted);
     const dataVersion = this.db.prepare('PRAGMA data_version').pluck();
     let seen = dataVersion.get();
+    let lookedAt = performance.now();
     return {
       live: true,
       check: () => {
+        const now = performance.now();
+        if (now - lookedAt < DATA_VERSION_HOLD_MS) return;
+        lookedAt = now;
         const version = dataVersion.get();
         if (version === seen) return;
         seen = version;
