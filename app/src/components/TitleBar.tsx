@@ -1,9 +1,9 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { ImageCatalog } from '../assets/ImageCatalog';
 import { BarRow, type BarNavigation } from './BarRow';
 import { OfflineBanner } from './OfflineBanner';
-import { useScreen } from './layout';
+import { pictureFill, useScreen } from './layout';
 
 export interface TitleBarProps {
   title: string;
@@ -27,7 +27,7 @@ function PictureBar({
         <Image
           source={ImageCatalog.IMAGE_Header}
           resizeMode="cover"
-          style={styles.picture}
+          style={pictureFill}
           testID="header-picture"
         />
         <BarRow title={title} navigation={navigation} showQR={showQR} />
@@ -46,7 +46,3 @@ export function TitleBar({ title, navigation }: TitleBarProps) {
 export function TitleBarPlain({ title, navigation }: TitleBarProps) {
   return <PictureBar title={title} navigation={navigation} heightShare={0.18} showQR={false} />;
 }
-
-const styles = StyleSheet.create({
-  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-});

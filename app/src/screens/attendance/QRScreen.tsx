@@ -6,7 +6,7 @@ import type { SharedScreenProps } from '../../navigation/navigationTypes';
 import { ImageCatalog } from '../../assets/ImageCatalog';
 import { colors, fontSizes, LoadingOverlay, spacing } from '../../components';
 import { BarRow } from '../../components/BarRow';
-import { screen, touchTarget } from '../../components/layout';
+import { pictureFill, screen, touchTarget } from '../../components/layout';
 import { notifyUntilClosed, showAlertUntilClosed } from '../../services/alert';
 import { readPosition, type Coordinates } from '../../services/device/position';
 import { translate } from '../../text';
@@ -85,7 +85,7 @@ export default function QRScreen({ navigation }: SharedScreenProps<'QRScreen'>) 
   return (
     <View style={styles.root}>
       <View style={styles.header}>
-        <Image source={ImageCatalog.IMAGE_Header} resizeMode="cover" style={styles.picture} />
+        <Image source={ImageCatalog.IMAGE_Header} resizeMode="cover" style={pictureFill} />
         <BarRow title={`${translate('ScanCode')} QR`} navigation={navigation} showQR={false} />
         <View style={styles.tabs} accessibilityRole="tablist">
           {label('qrTabs').map((title, index) => (
@@ -112,7 +112,6 @@ export default function QRScreen({ navigation }: SharedScreenProps<'QRScreen'>) 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   header: { height: screen.height * 0.2, justifyContent: 'space-between', overflow: 'hidden' },
-  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   tabs: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', paddingTop: spacing.sm, minHeight: touchTarget },
   tabTitle: {
