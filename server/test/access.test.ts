@@ -160,7 +160,11 @@ async function othersRows(db: Db, except: number) {
   return rows;
 }
 
-/** Texts (with letters, 6 characters or more) held in rows of `tenant` and in no row of `other`. */
+/**
+ * Texts (with letters, 6 characters or more) held in rows of `tenant` and in no row of `other`.
+ * Date-time texts are left out: any tenant's answers hold calendar days, and which of them the
+ * other tenant's rows happen to hold depends on the day the test runs.
+ */
 async function tenantOnlyTexts(db: Db, tenant: number, other: number): Promise<Set<string>> {
   const texts = (rows: Record<string, unknown[]>) =>
     Object.values(rows)
@@ -168,7 +172,10 @@ async function tenantOnlyTexts(db: Db, tenant: number, other: number): Promise<S
       .flatMap((row) => Object.values(row as Record<string, unknown>))
       .filter(
         (value): value is string =>
-          typeof value === 'string' && value.length >= 6 && /\p{L}/u.test(value),
+          typeof value === 'string' &&
+          value.length >= 6 &&
+          /\p{L}/u.test(value) &&
+          !/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2})?$/.test(value),
       );
   const others = new Set(texts(await rowsOf(db, 'tenant_id = ?', other)));
   return new Set(

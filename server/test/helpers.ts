@@ -72,6 +72,14 @@ async function newDatabase(persistent: boolean): Promise<TestDatabase> {
   };
 }
 
+/**
+ * The instant every test server lives at unless a test gives its own clock: 15 June 2026, 10:00
+ * in Ho Chi Minh City. The demo files are written as seen in that year, so the seed moves no date
+ * and tests may name the files' dates as written. A test that reads the real clock instead builds
+ * every date it asserts from the same clock.
+ */
+export const TEST_NOW = new Date('2026-06-15T03:00:00Z');
+
 /** A seeded server on a new database, closed when the test ends. Low scrypt cost keeps seeding fast. */
 export async function testApp(
   t: TestContext | null,
@@ -83,6 +91,7 @@ export async function testApp(
     seed: true,
     passwordCost: 1024,
     webDir: null,
+    now: () => TEST_NOW,
     ...database?.options,
     ...options,
   });
