@@ -19,12 +19,13 @@ const MOMENTS: [string, string][] = [
 
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
+type Day = Pick<LocalDateTime, 'year' | 'month' | 'day'>;
+
 /** The calendar day `days` after `from` (negative: before). */
-function plusDays(from: LocalDateTime, days: number) {
+function plusDays(from: Day, days: number): Day {
   const date = new Date(Date.UTC(from.year, from.month - 1, from.day + days));
   return { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() };
 }
-type Day = ReturnType<typeof plusDays>;
 
 /** The forms' forms of a day: month first, day first, and as the server stores it. */
 const monthFirst = (d: Day) => `${pad(d.month)}/${pad(d.day)}/${pad(d.year, 4)}`;
