@@ -1,5 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, type RefreshControlProps } from 'react-native';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  View,
+  type HostInstance,
+  type RefreshControlProps,
+} from 'react-native';
 
 import { label } from '../text/labels';
 import { colors, spacing } from './theme';
@@ -16,7 +22,7 @@ const SPINNER_ROOM = 48;
  * calls `onRefresh`, and the spinner shows while `refreshing`.
  */
 export function PullRefresh({ refreshing, onRefresh, style, children }: PullRefreshProps) {
-  const host = useRef<View>(null);
+  const host = useRef<HostInstance>(null);
   const latest = useRef(onRefresh);
   const [pull, setPull] = useState(0);
   useEffect(() => {
@@ -44,7 +50,7 @@ export function PullRefresh({ refreshing, onRefresh, style, children }: PullRefr
       if (start === undefined) return;
       start = undefined;
       setPull(0);
-      if (distance >= PULL_TO_REFRESH) latest.current?.();
+      if (distance >= PULL_TO_REFRESH) void latest.current?.();
     };
     const onTouchStart = (event: TouchEvent) => begin(event.touches[0]?.clientY ?? 0);
     const onTouchMove = (event: TouchEvent) => move(event.touches[0]?.clientY ?? 0, event);

@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import {
   BackHandler,
-  ImageBackground,
   Platform,
   Pressable,
   StyleSheet,
@@ -16,6 +15,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { touchTarget } from '../components/layout';
+import { PictureBackground } from '../components/PictureBackground';
 import { colors, fontSizes, radii, spacing } from '../components/theme';
 import { label } from '../text/labels';
 
@@ -114,12 +114,7 @@ export function SplashPages({
             importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
             accessibilityElementsHidden={!shown}
           >
-            <ImageBackground
-              source={entry.picture}
-              resizeMode="cover"
-              style={styles.picture}
-              imageStyle={{ width, height }}
-            >
+            <PictureBackground source={entry.picture} style={styles.picture}>
               {entry.skipBy > 0 ? (
                 <Pressable
                   accessibilityRole="button"
@@ -162,7 +157,7 @@ export function SplashPages({
                   </View>
                 ) : null}
               </View>
-            </ImageBackground>
+            </PictureBackground>
           </Frame>
         );
       })}
