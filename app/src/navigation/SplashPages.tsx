@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import {
   BackHandler,
+  Image,
   Platform,
   Pressable,
   StyleSheet,
@@ -15,7 +16,6 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { touchTarget } from '../components/layout';
-import { PictureBackground } from '../components/PictureBackground';
 import { colors, fontSizes, radii, spacing } from '../components/theme';
 import { label } from '../text/labels';
 
@@ -114,7 +114,12 @@ export function SplashPages({
             importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
             accessibilityElementsHidden={!shown}
           >
-            <PictureBackground source={entry.picture} style={styles.picture}>
+            <View style={styles.picture}>
+              <Image
+                source={entry.picture}
+                resizeMode="cover"
+                style={[StyleSheet.absoluteFill, { width, height }]}
+              />
               {entry.skipBy > 0 ? (
                 <Pressable
                   accessibilityRole="button"
@@ -157,7 +162,7 @@ export function SplashPages({
                   </View>
                 ) : null}
               </View>
-            </PictureBackground>
+            </View>
           </Frame>
         );
       })}
