@@ -183,7 +183,7 @@ describe('answer decoding', () => {
     expect(decodeAnswer('GetInfo', [{ statusCode: '200' }])).toEqual({});
   });
 
-  it('gives wrongly typed members as absent, texts as text and numbers as digits', () => {
+  it('gives wrongly typed members as absent, texts as text, numbers as digits and digit codes as numbers', () => {
     const { data } = decodeAnswer('PortalNotify', {
       data: [
         { notyId: '5', type: 0, title: { vi: 'x' }, date: 20260307, id: 9, extra: [1] },
@@ -193,7 +193,7 @@ describe('answer decoding', () => {
     });
     expect(data).toEqual([
       { notyId: '5', type: 0, date: '20260307', id: 9, extra: [1] },
-      { notyId: 6, title: 'Tin' },
+      { notyId: 6, title: 'Tin', isRead: 1 },
       {},
     ]);
     expect(data?.[1].type).toBeUndefined();
