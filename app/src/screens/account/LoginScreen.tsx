@@ -189,8 +189,15 @@ export default function LoginScreen({ navigation }: SharedScreenProps<'LoginScre
       return;
     }
     holdToken(record.token);
+    if (!(await tabsCode)) {
+      // The signed-in tabs could not be fetched (offline on the web): sign in to nothing, keep
+      // nothing, and let the user try again once the network is back.
+      debugLog('Login: signed-in screens not loaded');
+      notify(translate('PleaseTryAgain'));
+      setBusy(false);
+      return;
+    }
     try {
-      await tabsCode;
       await completeSignIn(JSON.stringify(record));
     } catch (error) {
       debugLog('Login: DataUser not written', error);
@@ -249,7 +256,7 @@ export default function LoginScreen({ navigation }: SharedScreenProps<'LoginScre
               onChangeText={setPassword}
               inputRef={passwordField}
               returnKeyType="go"
-              onSubmitEditing={() => void signIn()}
+              onSubmitEditing={() => void oneAtATime(signIn)}
             />
           </View>
           <Text style={styles.languageLabel}>{label('languageHeading')}</Text>
