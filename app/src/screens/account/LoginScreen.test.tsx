@@ -8,6 +8,7 @@ import { store } from '../../store';
 import { deferred, mockServer, type FakeAnswer } from '../../test/fetchMock';
 import { onTestClock } from '../../test/clock';
 import { renderScreen } from '../../test/render';
+import * as texts from '../../text';
 import { getLanguage, setLanguage, type Language } from '../../text';
 import LoginScreen from './LoginScreen';
 import { openerOf } from '../../test/probes';
@@ -268,6 +269,17 @@ describe('sign-in: language', () => {
       expect(store.getState().savelang.langSave).toBe(stored);
     },
   );
+
+  it('fetches the English texts ahead; when they cannot be had, the switch stays on VN', async () => {
+    const ahead = jest.spyOn(texts, 'fetchEnglishAhead');
+    jest.spyOn(texts, 'textsAtHand').mockReturnValue(false);
+    const { user } = renderLogin();
+    expect(ahead).toHaveBeenCalledTimes(1);
+    await user.press(screen.getByTestId('login-switch-en'));
+    await waitFor(() => expect(getLanguage()).toBe('vi'));
+    expect(screen.getByTestId('login-switch-vn')).toBeChecked();
+    expect(store.getState().savelang.langSave).toBe('vi');
+  });
 
   it('either switch flips the language, draws again at once and stores the choice', async () => {
     const { user } = renderLogin('vi');

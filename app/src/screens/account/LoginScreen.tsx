@@ -31,7 +31,15 @@ import { fcmService } from '../../services/push';
 import { saveLang, useAppSelector } from '../../store';
 import { completeSignIn, prepareSignIn } from '../../store/session';
 import type { UserRecord } from '../../store/userRecord';
-import { getLanguage, languageReady, setLanguage, translate, type Language } from '../../text';
+import {
+  fetchEnglishAhead,
+  getLanguage,
+  languageReady,
+  setLanguage,
+  textsAtHand,
+  translate,
+  type Language,
+} from '../../text';
 import { FormBackground, FormPanel } from './FormPanel';
 import { label } from '../../text/labels';
 
@@ -133,12 +141,22 @@ export default function LoginScreen({ navigation }: SharedScreenProps<'LoginScre
   const pushToken = usePushToken();
   const guard = useRequestGuard();
 
+  // Both tables are at hand before the switch is pressed, offline too.
+  useEffect(fetchEnglishAhead, []);
+
   const flipLanguage = () => {
     const next: Language = getLanguage() === 'vi' ? 'en' : 'vi';
     setLanguage(next);
     dispatch(saveLang(next));
-    // Drawn again once that language's texts are at hand, in the language then in force.
-    void languageReady().then(() => setShownLanguage(getLanguage()));
+    // Drawn again once that language's texts are at hand, in the language then in force; texts
+    // that cannot be had (offline before they came) leave the language as it was.
+    void languageReady().then(() => {
+      if (!textsAtHand()) {
+        setLanguage('vi');
+        dispatch(saveLang('vi'));
+      }
+      setShownLanguage(getLanguage());
+    });
   };
 
   const oneAtATime = useOneSend();
