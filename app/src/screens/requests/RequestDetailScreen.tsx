@@ -25,7 +25,7 @@ import {
   type DetailRow,
 } from '../../components';
 import { translate, type TextKey } from '../../text';
-import { label, type LabelKey } from '../../text/labels';
+import { label } from '../../text/labels';
 import { useLoad } from '../../hooks/useReload';
 import type { RequestDetail } from './requestTypes';
 
@@ -43,7 +43,7 @@ const toDay: Row = ['ToDay', (d) => dayMonthYear(d.toDate)];
 
 interface KindDesign {
   endpoint: 'RegOffHistoryBy' | 'OverTimeHistoryBy' | 'LateEarlyHistoryBy';
-  title: LabelKey;
+  title: 'historyOfLeave' | 'historyOfOvertime' | 'historyOfLateEarly';
   bar: 'header' | 'title';
   rows: readonly Row[];
   decision: readonly Row[];
