@@ -245,3 +245,37 @@ describe('answer decoding', () => {
     expect(entry.id).toBeUndefined();
   });
 });
+
+describe('time limits', () => {
+  afterEach(() => jest.useRealTimers());
+
+  const picture = {
+    latitude: '...',
+    longitude: '...',
+    model: '',
+    operationSystem: '',
+    operationVersion: '',
+    mac: '',
+    image: 'AAAA',
+    wifiip: '',
+    bssid: '',
+  };
+
+  it.each([
+    ['a read', 'GetInfo', {}, 30_000],
+    ['a photo attendance’s upload', 'PortalUpTimeGPS', { body: picture }, 120_000],
+  ] as const)(
+    '%s waits %i ms for its answer, then counts as a transport failure',
+    async (_, name, options, limit) => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      mockServer({ [ApiPaths[name]]: { hang: true } });
+      let outcome: unknown;
+      const pending = request(name, options).then((value) => (outcome = value));
+      await jest.advanceTimersByTimeAsync(limit - 1);
+      expect(outcome).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      await pending;
+      expect(outcome).toMatchObject({ ok: false, problem: { kind: 'transport' } });
+    },
+  );
+});
