@@ -265,7 +265,7 @@ describe('time limits', () => {
     ['a read', 'GetInfo', {}, 30_000],
     ['a photo attendance’s upload', 'PortalUpTimeGPS', { body: picture }, 120_000],
   ] as const)(
-    '%s waits %i ms for its answer, then counts as a transport failure',
+    '%s (%s) waits %i ms for its answer, then counts as a transport failure',
     async (_, name, options, limit) => {
       jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
       mockServer({ [ApiPaths[name]]: { hang: true } });
