@@ -262,11 +262,11 @@ describe('time limits', () => {
   };
 
   it.each([
-    ['a read', 'GetInfo', {}, 30_000],
-    ['a photo attendance’s upload', 'PortalUpTimeGPS', { body: picture }, 120_000],
+    ['a read', 30_000, 'GetInfo', {}],
+    ['a photo attendance’s upload', 120_000, 'PortalUpTimeGPS', { body: picture }],
   ] as const)(
-    '%s (%s) waits %i ms for its answer, then counts as a transport failure',
-    async (_, name, options, limit) => {
+    '%s waits %i ms for its answer, then counts as a transport failure',
+    async (_, limit, name, options) => {
       jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
       mockServer({ [ApiPaths[name]]: { hang: true } });
       let outcome: unknown;
