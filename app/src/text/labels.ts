@@ -112,6 +112,8 @@ const vi = {
   historyOfLeave: 'Lịch sử  nghỉ',
   historyOfOvertime: 'Lịch sử  OT',
   historyOfLateEarly: 'Lịch sử  đi muộn về sớm',
+  /** A decision the server refuses because the request was decided otherwise meanwhile. */
+  decidedOtherwise: 'Yêu cầu này đã được xử lý trước đó. Danh sách chờ duyệt đã được cập nhật.',
 } as const;
 
 type Widen<T> = T extends string ? string : T extends readonly string[] ? readonly string[] : T;
@@ -172,6 +174,7 @@ const en: LabelTable = {
   historyOfLeave: 'History of leave',
   historyOfOvertime: 'History of overtime',
   historyOfLateEarly: 'History of late-in / early-out',
+  decidedOtherwise: 'This request has already been decided. The waiting list has been updated.',
 };
 
 /** The texts that read the same in both languages, as given above. */
