@@ -8,7 +8,14 @@ import { label } from '../../text/labels';
 
 /** The login logo, which opens the manual and stands before its second and last parts. */
 function Logo() {
-  return <Image source={ImageCatalog.IMAGE_LOGOLOGIN} style={styles.logo} resizeMode="contain" />;
+  return (
+    <Image
+      source={ImageCatalog.IMAGE_LOGOLOGIN}
+      style={styles.logo}
+      resizeMode="contain"
+      testID="manual-logo"
+    />
+  );
 }
 
 export default function ManualreSceen({ navigation }: SharedScreenProps<'ManualreSceen'>) {
