@@ -325,8 +325,8 @@ function routes(app: FastifyInstance, ctx: AppContext): void {
       WHERE b.tenant_id = ? AND b.employee_id = ?
       ORDER BY b.booking_day DESC, b.hour_from DESC, b.id DESC`,
   );
-  const bookingOf = db.prepare(
-    `SELECT ${BOOKING_COLUMNS} ${BOOKING_JOINS} WHERE b.tenant_id = ? AND b.id = ?`,
+  const ownBooking = db.prepare(
+    `SELECT ${BOOKING_COLUMNS} ${BOOKING_JOINS} WHERE b.tenant_id = ? AND b.employee_id = ? AND b.id = ?`,
   );
   const noRoom = fail(404, 'NOT_FOUND', 'No such room.');
 
@@ -387,13 +387,14 @@ function routes(app: FastifyInstance, ctx: AppContext): void {
     return ok(rows.map(listEntry));
   });
 
-  // One booking of the caller's tenant: the caller's own, or one the room lists show.
+  // One of the caller's own bookings. The day lists show who holds a room, but the notes and
+  // decisions of another employee's booking are that employee's: not found.
   app.get<{ Querystring: { id: number } }>(
     '/api/hr/booking/PortalGetBy',
     { schema: { querystring: byIdQuery } },
     async (request, reply) => {
       const viewer = viewerOf(request);
-      const row = (await bookingOf.get(viewer.tenantId, request.query.id)) as
+      const row = (await ownBooking.get(viewer.tenantId, viewer.employeeId, request.query.id)) as
         BookingRow | undefined;
       if (!row) return reply.code(404).send(fail(404, 'NOT_FOUND', 'No such booking.'));
       return ok([detailEntry(row)]);
