@@ -55,11 +55,14 @@ function readServiceAccount(file: string): ServiceAccount {
   for (const field of ['project_id', 'client_email', 'private_key'] as const) {
     if (typeof key?.[field] !== 'string' || !key[field]) throw refuse(`has no ${field}`);
   }
+  // Service-account keys sign their token requests with RS256.
+  let keyType: string | undefined;
   try {
-    createPrivateKey(key.private_key!);
+    keyType = createPrivateKey(key.private_key!).asymmetricKeyType;
   } catch {
-    throw refuse('has a private_key that is not a private key (PEM)');
+    // told below
   }
+  if (keyType !== 'rsa') throw refuse('has a private_key that is not an RSA private key (PEM)');
   return key as ServiceAccount;
 }
 

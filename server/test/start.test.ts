@@ -52,6 +52,8 @@ describe('the built server at start', () => {
   test('refuses settings that would start a broken server in one line naming the setting, before it opens the database', async (t) => {
     const dir = scratch(t);
     const junk = keyFile(dir, 'junk.json', '-----BEGIN PRIVATE KEY-----\nnot a key\n');
+    const { privateKey: ecKey } = generateKeyPairSync('ec', { namedCurve: 'P-256' });
+    const notRsa = keyFile(dir, 'ec.json', String(ecKey.export({ type: 'pkcs8', format: 'pem' })));
     const notJson = path.join(dir, 'not-json.json');
     fs.writeFileSync(notJson, 'project_id = kavo-demo');
     const missing = path.join(dir, 'missing.json');
@@ -75,7 +77,11 @@ describe('the built server at start', () => {
       [{ KAVO_FCM_SERVICE_ACCOUNT: notJson }, `KAVO_FCM_SERVICE_ACCOUNT: ${notJson} is not JSON.`],
       [
         { KAVO_FCM_SERVICE_ACCOUNT: junk },
-        `KAVO_FCM_SERVICE_ACCOUNT: ${junk} has a private_key that is not a private key (PEM).`,
+        `KAVO_FCM_SERVICE_ACCOUNT: ${junk} has a private_key that is not an RSA private key (PEM).`,
+      ],
+      [
+        { KAVO_FCM_SERVICE_ACCOUNT: notRsa },
+        `KAVO_FCM_SERVICE_ACCOUNT: ${notRsa} has a private_key that is not an RSA private key (PEM).`,
       ],
     ];
     for (const [env, line] of cases) {
