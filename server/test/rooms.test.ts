@@ -264,16 +264,17 @@ describe('meeting rooms', () => {
       ],
     );
 
-    // Another employee's booking opens to nobody else, not even where a day list shows it, nor to
-    // another tenant: not found, as an unknown id.
+    // Another employee's booking opens where a room's day list shows it (waiting or approved);
+    // a refused one, which no day list shows, and any booking of another tenant are not found,
+    // as an unknown id.
     const manager = await signIn(app, 'DEMO', 'manager');
     assert.deepEqual(await mine(manager).then((list) => list.map(slot)), ['10:00-11:30']);
     const day = await dayOf(manager, waiting.roomId, '03/07/2026');
     assert.ok(day.some((b) => b.id === own[0].id && b.fullName === 'Nguyễn Thị Lan'));
+    assert.equal((await detail(own[0].id, manager)).fullName, 'Nguyễn Thị Lan');
     const acme = await signIn(app, 'ACME', 'employee');
     const unknown = envelopeOf(await inject(app, employee, `${DETAIL}99999`));
     for (const [token, id] of [
-      [manager, own[0].id],
       [manager, own[4].id],
       [acme, own[0].id],
     ] as const) {
