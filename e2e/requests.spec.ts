@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { answerAlert, DEMO, expect, shot, signIn, test } from './fixtures';
 import {
+  type CalendarDay,
   dayAhead,
   daysFromToday,
   pickCalendarDay,
@@ -13,8 +14,15 @@ import {
 // other journeys on the same server use.
 const AHEAD = 2;
 
-/** Day `day` of the month AHEAD months from now. */
-const aheadDay = (day: number) => dayAhead(AHEAD, day);
+/**
+ * Day `day` of the month AHEAD months from the month the journeys started in: fixed once, so a
+ * journey that runs past midnight at a month's end still finds the days it asked for.
+ */
+const AHEAD_DAYS = new Map<number, CalendarDay>();
+const aheadDay = (day: number) => {
+  if (!AHEAD_DAYS.has(day)) AHEAD_DAYS.set(day, dayAhead(AHEAD, day));
+  return AHEAD_DAYS.get(day)!;
+};
 
 async function openRequestMenu(page: Page) {
   await signIn(page, DEMO.employee);

@@ -11,23 +11,32 @@ export function tenantToday() {
   return { year, month, day };
 }
 
-/** A day of the calendar, and how far from the current month it lies. */
+/** A day of the calendar. */
 export interface CalendarDay {
   /** The calendar's id of the day. */
   id: string;
   /** DD/MM/YYYY */
   text: string;
-  /** How many times the calendar moves to the next month to show it. */
-  monthsAhead: number;
+  year: number;
+  month: number;
 }
 
 /** The calendar's day for a tenant-local date; days past the month's end roll over. */
 function calendarDay(year: number, month: number, day: number): CalendarDay {
-  const today = tenantToday();
   const date = new Date(Date.UTC(year, month - 1, day));
-  const [y, m, d] = [date.getUTCFullYear(), two(date.getUTCMonth() + 1), two(date.getUTCDate())];
-  const monthsAhead = (y - today.year) * 12 + (date.getUTCMonth() + 1 - today.month);
-  return { id: `calendar.day_${y}-${m}-${d}`, text: `${d}/${m}/${y}`, monthsAhead };
+  const [y, m, d] = [date.getUTCFullYear(), date.getUTCMonth() + 1, date.getUTCDate()];
+  return {
+    id: `calendar.day_${y}-${two(m)}-${two(d)}`,
+    text: `${two(d)}/${two(m)}/${y}`,
+    year: y,
+    month: m,
+  };
+}
+
+/** How many times the calendar, opening on the month in progress, moves on to show `day`. */
+function monthsFromNow(day: CalendarDay): number {
+  const today = tenantToday();
+  return (day.year - today.year) * 12 + (day.month - today.month);
 }
 
 /** Day `day` of the month `monthsAhead` months from now. */
@@ -36,7 +45,7 @@ export function dayAhead(monthsAhead: number, day: number): CalendarDay {
   return calendarDay(today.year, today.month + monthsAhead, day);
 }
 
-/** The day `days` days from today (negative: before; such a day's `monthsAhead` may be negative). */
+/** The day `days` days from today (negative: before). */
 export function daysFromToday(days: number): CalendarDay {
   const today = tenantToday();
   return calendarDay(today.year, today.month, today.day + days);
@@ -56,7 +65,9 @@ export async function pickCalendarDay(
   hooks: PickerHooks = {},
 ) {
   await page.getByTestId(field).click();
-  for (let i = 0; i < day.monthsAhead; i += 1) {
+  // Counted when the calendar opens: a month may have begun since the day was chosen.
+  const moves = monthsFromNow(day);
+  for (let i = 0; i < moves; i += 1) {
     await page.getByRole('button', { name: 'Tháng sau' }).click();
   }
   await hooks.beforePick?.();

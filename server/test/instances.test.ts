@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import { localDay } from '../src/dates';
 import type { ResponseEnvelope } from '../src/envelope';
 import {
   DEMO_PASSWORD,
@@ -75,11 +76,16 @@ describe('two instances on one database', { skip: !TEST_DATABASE_URL && 'Postgre
     const signedIn = counted(await signIn(a, 'employee'));
     const token = (signedIn.body.data as { token: string }).token;
     const rooms = (await call(b, '/api/hr/room/GetList', { token })).body.data as { id: number }[];
+    // The instances run on the real clock: a day two months on, clear of the demo bookings.
+    const [year, month, day] = localDay(Date.now() + 60 * 86_400_000, 'Asia/Ho_Chi_Minh').split(
+      '-',
+    );
+    const bookingDay = `${month}/${day}/${year}`;
     const booking = {
       roomId: rooms[0].id,
-      bookingDay: '12/15/2027',
-      hourFrom: '12/15/2027 09:00',
-      hourTo: '12/15/2027 10:00',
+      bookingDay,
+      hourFrom: `${bookingDay} 09:00`,
+      hourTo: `${bookingDay} 10:00`,
       note: 'Họp toàn công ty',
     };
     const answers = await Promise.all(
