@@ -12,6 +12,7 @@ import { translate } from '../../text';
 import { label } from '../../text/labels';
 import { periodIdOf, type PayslipLine, type SalaryPeriod } from './payData';
 import { PayslipLines } from './PayslipLines';
+import { sharePayslip } from './payslipPdf';
 import { fetchPayslip } from './payRequests';
 import { SectionHeading } from './SectionHeading';
 
@@ -24,12 +25,11 @@ export default function PayrollScreen({ navigation, route }: SharedScreenProps<'
   const user = useUserRecord();
   const sharing = useRef(false);
 
-  // The PDF is made from the lines on screen; its code arrives only when first asked for.
+  // The PDF is made from the lines on screen.
   const sharePdf = async () => {
     if (sharing.current) return;
     sharing.current = true;
     try {
-      const { sharePayslip } = await import('./payslipPdf');
       await sharePayslip(period, lines, user, new Date());
     } catch (error) {
       debugLog('PayrollScreen: PDF not shared', error);
