@@ -3,16 +3,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import {
-  apiCall,
-  apiSignIn,
-  DEMO,
-  expect,
-  shot,
-  signIn,
-  test,
-  thisYear,
-} from './fixtures';
+import { apiCall, apiSignIn, DEMO, expect, shot, signIn, test, thisYear } from './fixtures';
 import { SCREENSHOT_DIR } from './support/paths';
 
 interface Timesheet {
@@ -117,8 +108,19 @@ test('a payslip printed to PDF holds the name, the period and every line', async
   const save = page.getByRole('button', { name: 'Lưu / chia sẻ PDF' });
   await save.scrollIntoViewIfNeeded();
   await shot(page, 'pay', 'payslip-pdf-control');
+  // The browser's print dialog would wait for a person: the journey notes that it was asked
+  // for and prints the page itself, as the dialog's "Save as PDF" does.
+  await page.evaluate(() => {
+    const open = window.open.bind(window);
+    window.open = (...args) => {
+      const opened = open(...args);
+      if (opened) opened.print = () => document.body.setAttribute('data-printed', 'yes');
+      return opened;
+    };
+  });
   const [sheet] = await Promise.all([page.context().waitForEvent('page'), save.click()]);
   await expect(sheet).toHaveTitle(`payslip-${year - 1}-12`);
+  await expect(page.locator('body')).toHaveAttribute('data-printed', 'yes');
   await sheet.setViewportSize({ width: 794, height: 1123 });
   await sheet.screenshot({ path: path.join(SCREENSHOT_DIR, 'pay-payslip-pdf-page.png') });
   const pdf = testInfo.outputPath(`payslip-${year - 1}-12.pdf`);
