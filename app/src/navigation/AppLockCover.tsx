@@ -26,63 +26,63 @@ function useAppMoves() {
 /**
  * Covers the whole app while the user's app lock holds it: hidden while the app is away (so
  * that the app switcher's picture shows no data), locked until the phone confirms its owner.
- * Locked, it asks at once; a cancel or a refusal leaves Unlock and Log out.
  */
 export function AppLockCover() {
   useAppMoves();
   const { cover } = useAppLock();
-  const [notConfirmed, setNotConfirmed] = useState(false);
-
-  const unlock = useCallback(async () => {
-    const outcome = await confirmOwner({
-      title: label('appLockPrompt'),
-      cancel: translate('cancel'),
-    });
-    setNotConfirmed(outcome !== 'success');
-  }, []);
-
-  useEffect(() => {
-    if (cover !== 'locked') return;
-    setNotConfirmed(false);
-    // A prompt needs the app in front; started in the background, Unlock asks later.
-    if (AppState.currentState !== 'background') void unlock();
-  }, [cover, unlock]);
-
   if (cover === 'none') return null;
   return (
     <View style={StyleSheet.absoluteFill} testID="app-lock-cover" accessibilityViewIsModal>
       <View style={styles.cover}>
         <Image source={ImageCatalog.ICON_Logo} style={styles.logo} resizeMode="contain" />
-        {cover === 'locked' ? (
-          <>
-            <Text style={styles.title} accessibilityRole="header">
-              {label('appLocked')}
-            </Text>
-            {notConfirmed ? (
-              <Text style={styles.message} accessibilityLiveRegion="polite">
-                {label('appLockNotConfirmed')}
-              </Text>
-            ) : null}
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => void unlock()}
-              style={[styles.button, styles.primary]}
-              testID="app-lock-unlock"
-            >
-              <Text style={[styles.buttonText, styles.primaryText]}>{label('appLockUnlock')}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => void leaveSession()}
-              style={styles.button}
-              testID="app-lock-sign-out"
-            >
-              <Text style={styles.buttonText}>{translate('Logout')}</Text>
-            </Pressable>
-          </>
-        ) : null}
+        {cover === 'locked' ? <LockedPanel /> : null}
       </View>
     </View>
+  );
+}
+
+/** Locked: asks at once; a cancel or a refusal leaves Unlock and Log out. */
+function LockedPanel() {
+  const [notConfirmed, setNotConfirmed] = useState(false);
+
+  const unlock = useCallback(() => {
+    void confirmOwner({ title: label('appLockPrompt'), cancel: translate('cancel') }).then(
+      (outcome) => setNotConfirmed(outcome !== 'success'),
+    );
+  }, []);
+
+  useEffect(() => {
+    // A prompt needs the app in front; started in the background, Unlock asks later.
+    if (AppState.currentState !== 'background') unlock();
+  }, [unlock]);
+
+  return (
+    <>
+      <Text style={styles.title} accessibilityRole="header">
+        {label('appLocked')}
+      </Text>
+      {notConfirmed ? (
+        <Text style={styles.message} accessibilityLiveRegion="polite">
+          {label('appLockNotConfirmed')}
+        </Text>
+      ) : null}
+      <Pressable
+        accessibilityRole="button"
+        onPress={unlock}
+        style={[styles.button, styles.primary]}
+        testID="app-lock-unlock"
+      >
+        <Text style={[styles.buttonText, styles.primaryText]}>{label('appLockUnlock')}</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => void leaveSession()}
+        style={styles.button}
+        testID="app-lock-sign-out"
+      >
+        <Text style={styles.buttonText}>{translate('Logout')}</Text>
+      </Pressable>
+    </>
   );
 }
 
