@@ -148,3 +148,20 @@ test('a payslip printed to PDF holds the name, the period and every line', async
   // The payslip is still on screen, unchanged.
   await expect(line).toHaveText(shown);
 });
+
+test.describe('at 200 % zoom', () => {
+  // A 390 × 844 window at 200 % zoom, as in the accessibility journeys.
+  test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 });
+
+  test('the payslip’s PDF control shows whole', async ({ page }) => {
+    await signIn(page, DEMO.employee);
+    await openFromHome(page, 'Phiếu lương');
+    await tile(page, `12/${thisYear() - 1}`).click();
+    const save = page.getByRole('button', { name: 'Lưu / chia sẻ PDF' });
+    await save.scrollIntoViewIfNeeded();
+    await expect(save).toBeInViewport({ ratio: 1 });
+    const box = (await save.boundingBox())!;
+    expect(box.height).toBeGreaterThanOrEqual(44);
+    await shot(page, 'zoom200', 'payslip-pdf');
+  });
+});
