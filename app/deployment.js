@@ -28,6 +28,18 @@ function timeLimit(env, name, fallback) {
   return Number(text);
 }
 
+/** Time in the background after which the app lock asks again, unless KAVO_APP_LOCK_AFTER_SECONDS says. */
+const DEFAULT_APP_LOCK_AFTER_SECONDS = 300;
+
+function lockAfter(value) {
+  const text = String(value ?? '').trim();
+  if (!text) return DEFAULT_APP_LOCK_AFTER_SECONDS * 1000;
+  if (!/^(0|[1-9][0-9]*)$/.test(text)) {
+    throw new Error('KAVO_APP_LOCK_AFTER_SECONDS must be a whole number of seconds (0 or more).');
+  }
+  return Number(text) * 1000;
+}
+
 function isOn(value) {
   return /^(1|true|on|yes)$/i.test(String(value ?? '').trim());
 }
@@ -53,6 +65,7 @@ function readDeploymentSettings(env) {
     debugLog: isOn(env.KAVO_DEBUG_LOG),
     requestTimeoutMs: timeLimit(env, 'KAVO_REQUEST_TIMEOUT_MS', DEFAULT_REQUEST_TIMEOUT_MS),
     uploadTimeoutMs: timeLimit(env, 'KAVO_UPLOAD_TIMEOUT_MS', DEFAULT_UPLOAD_TIMEOUT_MS),
+    appLockAfterMs: lockAfter(env.KAVO_APP_LOCK_AFTER_SECONDS),
     // `npm run dev`: the dev server answers the API paths too (see devApiProxy.js).
     devServerProxy: Boolean((env.KAVO_DEV_API ?? '').trim()),
   };
@@ -64,4 +77,5 @@ module.exports = {
   DEVELOPMENT_BASE_URL,
   DEFAULT_REQUEST_TIMEOUT_MS,
   DEFAULT_UPLOAD_TIMEOUT_MS,
+  DEFAULT_APP_LOCK_AFTER_SECONDS,
 };

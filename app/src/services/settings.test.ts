@@ -72,3 +72,25 @@ describe('time limits', () => {
     },
   );
 });
+
+describe('app lock time (KAVO_APP_LOCK_AFTER_SECONDS)', () => {
+  it.each([
+    [undefined, 300_000],
+    ['', 300_000],
+    [' 90 ', 90_000],
+    ['0', 0],
+  ])('%p locks after %p ms in the background', (value, ms) => {
+    expect(readDeploymentSettings({ KAVO_APP_LOCK_AFTER_SECONDS: value }).appLockAfterMs).toBe(ms);
+  });
+
+  it.each(['-1', '1.5', '5m', '007'])('refuses %p', (value) => {
+    expect(() => readDeploymentSettings({ KAVO_APP_LOCK_AFTER_SECONDS: value })).toThrow(
+      'KAVO_APP_LOCK_AFTER_SECONDS must be a whole number of seconds',
+    );
+  });
+
+  it('is 5 minutes in a build that does not say', () => {
+    withBuild({}, undefined);
+    expect(deploymentSettings().appLockAfterMs).toBe(300_000);
+  });
+});

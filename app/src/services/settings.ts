@@ -2,6 +2,7 @@ import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
 import {
+  DEFAULT_APP_LOCK_AFTER_SECONDS,
   DEFAULT_REQUEST_TIMEOUT_MS,
   DEFAULT_UPLOAD_TIMEOUT_MS,
   type DeploymentSettings,
@@ -42,6 +43,7 @@ export function deploymentSettings(): DeploymentSettings {
     debugLog: built.debugLog ?? false,
     requestTimeoutMs: built.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS,
     uploadTimeoutMs: built.uploadTimeoutMs ?? DEFAULT_UPLOAD_TIMEOUT_MS,
+    appLockAfterMs: built.appLockAfterMs ?? DEFAULT_APP_LOCK_AFTER_SECONDS * 1000,
     devServerProxy: built.devServerProxy ?? false,
   };
 }

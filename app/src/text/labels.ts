@@ -114,6 +114,20 @@ const vi = {
   historyOfLateEarly: 'Lịch sử  đi muộn về sớm',
   /** A decision the server refuses because the request was decided otherwise meanwhile. */
   decidedOtherwise: 'Yêu cầu này đã được xử lý trước đó. Danh sách chờ duyệt đã được cập nhật.',
+  pdfSave: 'Lưu / chia sẻ PDF',
+  pdfCompany: 'Công ty',
+  pdfEmployee: 'Nhân viên',
+  pdfEmployeeCode: 'Mã nhân viên',
+  pdfPeriod: 'Kỳ lương',
+  pdfMadeOn: 'Ngày lập',
+  appLock: 'Khóa bằng vân tay, khuôn mặt hoặc mật mã',
+  appLockUnavailable:
+    'Hãy cài đặt vân tay, khuôn mặt hoặc mật mã cho điện thoại trước khi bật khóa.',
+  appLockPrompt: 'Mở khóa Kavo',
+  appLockTurnOn: 'Xác nhận để bật khóa Kavo',
+  appLocked: 'Kavo đang khóa',
+  appLockUnlock: 'Mở khóa',
+  appLockNotConfirmed: 'Chưa xác nhận được. Hãy thử lại hoặc đăng xuất.',
 } as const;
 
 type Widen<T> = T extends string ? string : T extends readonly string[] ? readonly string[] : T;
@@ -175,6 +189,19 @@ const en: LabelTable = {
   historyOfOvertime: 'History of overtime',
   historyOfLateEarly: 'History of late-in / early-out',
   decidedOtherwise: 'This request has already been decided. The waiting list has been updated.',
+  pdfSave: 'Save / share PDF',
+  pdfCompany: 'Company',
+  pdfEmployee: 'Employee',
+  pdfEmployeeCode: 'Employee code',
+  pdfPeriod: 'Salary period',
+  pdfMadeOn: 'Made on',
+  appLock: 'Lock with fingerprint, face or passcode',
+  appLockUnavailable: 'Set up a fingerprint, face or passcode on this phone to use the lock.',
+  appLockPrompt: 'Unlock Kavo',
+  appLockTurnOn: 'Confirm to turn on the Kavo lock',
+  appLocked: 'Kavo is locked',
+  appLockUnlock: 'Unlock',
+  appLockNotConfirmed: 'Not confirmed. Try again or log out.',
 };
 
 /** The texts that read the same in both languages, as given above. */

@@ -23,6 +23,7 @@ import { translate, type TextKey } from '../../text';
 import { label } from '../../text/labels';
 import { useLoad } from '../../hooks/useReload';
 import type { AccountSummary } from './accountTypes';
+import { AppLockSwitch } from './AppLockSwitch';
 
 type Navigation = SharedScreenProps<'AcountScreen'>['navigation'];
 
@@ -173,6 +174,7 @@ export default function AcountScreen({ navigation }: SharedScreenProps<'AcountSc
               <Text style={styles.linkText}>{translate(link.label)}</Text>
             </Pressable>
           ))}
+          <AppLockSwitch />
         </View>
       </ScrollView>
     </View>
