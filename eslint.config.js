@@ -15,6 +15,7 @@ module.exports = defineConfig([
       'app/.expo/**',
       'server/data/**',
       'server/dist/**',
+      'server/dist-test-*/**',
       'e2e/test-results/**',
       'e2e/playwright-report/**',
       'bench/.out/**',

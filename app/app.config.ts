@@ -5,12 +5,17 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { readDeploymentSettings } from './deployment';
 
-/** The only Android permissions the features need: QR scan and photo, check-in position, push. */
+/**
+ * The only Android permissions the features need: QR scan and photo, check-in position, push,
+ * and the phone's own fingerprint or face check for the app lock.
+ */
 const ANDROID_PERMISSIONS = [
   'android.permission.CAMERA',
   'android.permission.ACCESS_FINE_LOCATION',
   'android.permission.ACCESS_COARSE_LOCATION',
   'android.permission.POST_NOTIFICATIONS',
+  'android.permission.USE_BIOMETRIC',
+  'android.permission.USE_FINGERPRINT',
 ];
 
 /** Permissions that libraries add on their own and the client does not use. */
@@ -26,9 +31,9 @@ const BLOCKED_PERMISSIONS = [
   'android.permission.FOREGROUND_SERVICE',
   'android.permission.FOREGROUND_SERVICE_LOCATION',
   'android.permission.READ_PHONE_STATE',
-  'android.permission.USE_BIOMETRIC',
-  'android.permission.USE_FINGERPRINT',
 ];
+
+const FACE_ID_USAGE = 'Kavo uses Face ID to unlock the app when you have turned on its lock.';
 
 const NOTIFICATION_CHANNEL_ID = '2011269580654725277';
 
@@ -92,6 +97,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           "Kavo uses the camera to scan your company's check-in QR code and to take your attendance photo.",
         NSLocationWhenInUseUsageDescription:
           'Kavo uses your position while you check in, so that your company can confirm you are at the workplace.',
+        NSFaceIDUsageDescription: FACE_ID_USAGE,
         NSAppTransportSecurity: development
           ? {
               // A development client reaches the development server on the computer's network
@@ -138,6 +144,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           barcodeScannerEnabled: true,
         },
       ],
+      ['expo-local-authentication', { faceIDPermission: FACE_ID_USAGE }],
       [
         'expo-location',
         {

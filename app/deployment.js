@@ -12,14 +12,32 @@ function withTrailingSlash(url) {
 
 /** How long a request may take before it counts as failed, unless KAVO_REQUEST_TIMEOUT_MS says. */
 const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+/**
+ * How long an upload (a photo attendance's picture) may take, unless KAVO_UPLOAD_TIMEOUT_MS
+ * says: long enough for a picture on a slow network.
+ */
+const DEFAULT_UPLOAD_TIMEOUT_MS = 120_000;
 
-function timeLimit(value) {
-  const text = String(value ?? '').trim();
-  if (!text) return DEFAULT_REQUEST_TIMEOUT_MS;
+/** The time limit that the setting `name` gives, or `fallback` when it is unset. */
+function timeLimit(env, name, fallback) {
+  const text = String(env[name] ?? '').trim();
+  if (!text) return fallback;
   if (!/^[1-9][0-9]*$/.test(text)) {
-    throw new Error('KAVO_REQUEST_TIMEOUT_MS must be a whole number of milliseconds above 0.');
+    throw new Error(`${name} must be a whole number of milliseconds above 0.`);
   }
   return Number(text);
+}
+
+/** Time in the background after which the app lock asks again, unless KAVO_APP_LOCK_AFTER_SECONDS says. */
+const DEFAULT_APP_LOCK_AFTER_SECONDS = 300;
+
+function lockAfter(value) {
+  const text = String(value ?? '').trim();
+  if (!text) return DEFAULT_APP_LOCK_AFTER_SECONDS * 1000;
+  if (!/^(0|[1-9][0-9]*)$/.test(text)) {
+    throw new Error('KAVO_APP_LOCK_AFTER_SECONDS must be a whole number of seconds (0 or more).');
+  }
+  return Number(text) * 1000;
 }
 
 function isOn(value) {
@@ -45,7 +63,9 @@ function readDeploymentSettings(env) {
     hotline: (env.KAVO_HOTLINE ?? '').trim() || '1900 6868',
     supportEmail: (env.KAVO_SUPPORT_EMAIL ?? '').trim() || 'support@kavo.vn',
     debugLog: isOn(env.KAVO_DEBUG_LOG),
-    requestTimeoutMs: timeLimit(env.KAVO_REQUEST_TIMEOUT_MS),
+    requestTimeoutMs: timeLimit(env, 'KAVO_REQUEST_TIMEOUT_MS', DEFAULT_REQUEST_TIMEOUT_MS),
+    uploadTimeoutMs: timeLimit(env, 'KAVO_UPLOAD_TIMEOUT_MS', DEFAULT_UPLOAD_TIMEOUT_MS),
+    appLockAfterMs: lockAfter(env.KAVO_APP_LOCK_AFTER_SECONDS),
     // `npm run dev`: the dev server answers the API paths too (see devApiProxy.js).
     devServerProxy: Boolean((env.KAVO_DEV_API ?? '').trim()),
   };
@@ -56,4 +76,6 @@ module.exports = {
   DEVELOPMENT_API_KEY,
   DEVELOPMENT_BASE_URL,
   DEFAULT_REQUEST_TIMEOUT_MS,
+  DEFAULT_UPLOAD_TIMEOUT_MS,
+  DEFAULT_APP_LOCK_AFTER_SECONDS,
 };

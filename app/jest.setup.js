@@ -5,6 +5,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // The network state: connected, unless a test takes it away (src/test/netInfoFake.ts).
 jest.mock('@react-native-community/netinfo', () => require('./src/test/netInfoFake').netInfoFake);
 
+// The phone's own owner check (app lock): enrolled, each prompt answered as a test says.
+jest.mock('expo-local-authentication', () => require('./src/test/localAuthFake').localAuthFake);
+
 // The platform web view is native only: a plain view holding the same props stands in.
 jest.mock('react-native-webview', () => {
   const { createElement } = require('react');

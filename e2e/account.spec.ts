@@ -51,11 +51,18 @@ test('the account screen shows the employee’s data, the manual and the support
   }
   await shot(page, 'account', 'screen');
 
-  // The contract type is a value like the others, not a control.
-  await expect(page.getByTestId('account-row-ContractType').getByRole('button')).toHaveCount(0);
+  // The contract type is a link to the employee's contracts, inside the account tab.
+  await page.getByRole('link', { name: `Loại hợp đồng: ${contractInForce()}` }).click();
+  await expect(page.getByRole('button', { name: /^HĐLĐ-/ }).first()).toBeVisible();
+  await expect(page).toHaveURL(/\/account\/contracts$/);
+  await shot(page, 'account', 'contracts');
+  await page.getByTestId('bar-back').last().click();
+  await expect(page.getByTestId('account-row-ContractType')).toBeVisible();
 
   await page.getByTestId('account-link-Usermanual').click();
   await expect(page.getByTestId('manual-page')).toContainText('Mã đăng nhập (MDN)');
+  // The login logo opens the page and stands before its second and last parts.
+  await expect(page.getByTestId('manual-logo')).toHaveCount(3);
   await shot(page, 'account', 'manual');
   await page.getByTestId('bar-back').last().click();
 

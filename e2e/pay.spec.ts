@@ -1,6 +1,10 @@
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
 import type { Page } from '@playwright/test';
 
 import { apiCall, apiSignIn, DEMO, expect, shot, signIn, test, thisYear } from './fixtures';
+import { SCREENSHOT_DIR } from './support/paths';
 
 interface Timesheet {
   workingStand: number;
@@ -84,4 +88,80 @@ test('the timesheet of a period of another year, and a payslip', async ({ page, 
     'Hình thức chi trả Chuyển khoản',
   );
   await shot(page, 'pay', 'payslip');
+});
+
+test('a payslip printed to PDF holds the name, the period and every line', async ({
+  page,
+  server,
+}, testInfo) => {
+  const year = thisYear();
+  const record = await apiSignIn(server, DEMO.employee);
+  await signIn(page, DEMO.employee);
+  await openFromHome(page, 'Phiếu lương');
+  const month = `12/${year - 1}`;
+  await tile(page, month).click();
+  const line = page.getByTestId('payslip-line');
+  await expect(line.first()).toBeVisible();
+  const shown = (await line.allTextContents()).map((text) => text.trim());
+  expect(shown.length).toBeGreaterThan(3);
+
+  const save = page.getByRole('button', { name: 'Lưu / chia sẻ PDF' });
+  await save.scrollIntoViewIfNeeded();
+  await shot(page, 'pay', 'payslip-pdf-control');
+  // The browser's print dialog would wait for a person: the journey notes that it was asked
+  // for and prints the page itself, as the dialog's "Save as PDF" does.
+  await page.evaluate(() => {
+    const open = window.open.bind(window);
+    window.open = (...args) => {
+      const opened = open(...args);
+      if (opened) opened.print = () => document.body.setAttribute('data-printed', 'yes');
+      return opened;
+    };
+  });
+  const [sheet] = await Promise.all([page.context().waitForEvent('page'), save.click()]);
+  await expect(sheet).toHaveTitle(`payslip-${year - 1}-12`);
+  await expect(page.locator('body')).toHaveAttribute('data-printed', 'yes');
+  await sheet.setViewportSize({ width: 794, height: 1123 });
+  await sheet.screenshot({ path: path.join(SCREENSHOT_DIR, 'pay-payslip-pdf-page.png') });
+  const pdf = testInfo.outputPath(`payslip-${year - 1}-12.pdf`);
+  await sheet.pdf({ path: pdf, format: 'A4' });
+
+  // Debian's poppler-utils reads the text back out of the PDF.
+  const text = execFileSync('pdftotext', ['-layout', '-enc', 'UTF-8', pdf, '-'], {
+    encoding: 'utf8',
+  });
+  const words = (value: string) => value.replace(/\s+/g, ' ').trim();
+  const read = words(text);
+  for (const expected of [
+    'Phiếu lương',
+    String(record.fullName),
+    String(record.code),
+    String(record.tenantName),
+    `Kỳ lương ${month}`,
+    'Bảng lương chi tiết',
+    ...shown,
+  ]) {
+    expect(read, `the PDF's text holds "${expected}"`).toContain(words(expected));
+  }
+  expect(read).not.toContain('undefined');
+  await sheet.close();
+  // The payslip is still on screen, unchanged.
+  await expect(line).toHaveText(shown);
+});
+
+test.describe('at 200 % zoom', () => {
+  // A 390 × 844 window at 200 % zoom, as in the accessibility journeys.
+  test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 });
+
+  test('the payslip’s PDF control shows whole', async ({ page }) => {
+    await signIn(page, DEMO.employee);
+    await openFromHome(page, 'Phiếu lương');
+    await tile(page, `12/${thisYear() - 1}`).click();
+    const save = page.getByRole('button', { name: 'Lưu / chia sẻ PDF' });
+    await save.scrollIntoViewIfNeeded();
+    await expect(save).toBeInViewport({ ratio: 1 });
+    const box = (await save.boundingBox())!;
+    expect(box.height).toBeGreaterThanOrEqual(44);
+    await shot(page, 'zoom200', 'payslip-pdf');
+  });
 });

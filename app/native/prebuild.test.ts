@@ -26,6 +26,8 @@ describe('Android project', () => {
       'CAMERA',
       'INTERNET',
       'POST_NOTIFICATIONS',
+      'USE_BIOMETRIC',
+      'USE_FINGERPRINT',
       'VIBRATE',
     ]);
     for (const removed of [
@@ -87,9 +89,10 @@ describe('iOS project', () => {
     ...plist.matchAll(/<key>(NS\w+UsageDescription)<\/key>\s*<string>([^<]*)<\/string>/g),
   ];
 
-  it('describes only the camera and the position in our own words', () => {
+  it('describes only the camera, the position and Face ID in our own words', () => {
     assert.deepEqual(usage.map((m) => m[1]).sort(), [
       'NSCameraUsageDescription',
+      'NSFaceIDUsageDescription',
       'NSLocationWhenInUseUsageDescription',
     ]);
     for (const [, , text] of usage) {
@@ -103,7 +106,9 @@ describe('iOS project', () => {
     const en = read('ios/Kavo/Supporting/en.lproj/InfoPlist.strings');
     assert.match(vi, /"NSCameraUsageDescription" = "Kavo dùng máy ảnh/);
     assert.match(vi, /"NSLocationWhenInUseUsageDescription" = "Kavo dùng vị trí/);
+    assert.match(vi, /"NSFaceIDUsageDescription" = "Kavo dùng Face ID để mở khóa/);
     assert.match(en, /"NSCameraUsageDescription" = "Kavo uses the camera/);
+    assert.match(en, /"NSFaceIDUsageDescription" = "Kavo uses Face ID to unlock/);
   });
 
   it('looks for no development server on the local network in a release build', () => {

@@ -11,7 +11,8 @@ export type JsonType = 'string' | 'number' | 'boolean' | 'null';
 export type Shape =
   | { kind: 'record'; fields: Record<string, Shape> }
   | { kind: 'list'; item: Shape }
-  | { kind: 'value'; types: JsonType[] }
+  /** `pattern`: what a text must look like to be read (a number written as its digits). */
+  | { kind: 'value'; types: JsonType[]; pattern?: string }
   /** A value the client hands on or ignores: anything goes. */
   | { kind: 'any' };
 
@@ -39,16 +40,25 @@ export function shapeOf(start: Schema): Shape {
       return { kind: 'list', item: shapeOf(node.item as Schema) };
     case 'union': {
       const types = new Set<JsonType>();
+      const patterns = new Set<string | undefined>();
       for (const option of node.options ?? []) {
         const shape = shapeOf(option);
         if (shape.kind !== 'value') return { kind: 'any' };
         for (const type of shape.types) types.add(type);
+        if (shape.types.includes('string')) patterns.add(shape.pattern);
       }
-      return { kind: 'value', types: [...types] };
+      // A pattern holds only when every text the union reads must match it.
+      const [pattern] = patterns.size === 1 ? [...patterns] : [undefined];
+      return pattern
+        ? { kind: 'value', types: [...types], pattern }
+        : { kind: 'value', types: [...types] };
     }
     default: {
       const type = VALUE_TYPES[node.type];
-      return type ? { kind: 'value', types: [type] } : { kind: 'any' };
+      if (!type) return { kind: 'any' };
+      return node.pattern
+        ? { kind: 'value', types: [type], pattern: node.pattern }
+        : { kind: 'value', types: [type] };
     }
   }
 }
@@ -66,8 +76,11 @@ export function jsonSchemaOf(shape: Shape): Record<string, unknown> {
   switch (shape.kind) {
     case 'any':
       return {};
-    case 'value':
-      return { type: [...new Set([...shape.types, 'null'])] };
+    case 'value': {
+      const type = [...new Set([...shape.types, 'null'])];
+      // JSON Schema applies a pattern to texts only.
+      return shape.pattern ? { type, pattern: shape.pattern } : { type };
+    }
     case 'list':
       return { type: ['array', 'null'], items: jsonSchemaOf(shape.item) };
     case 'record': {
@@ -97,6 +110,8 @@ function accepts(shape: Shape, value: unknown): boolean {
     case 'value': {
       const type = jsonTypeOf(value);
       if (type === 'number' && !Number.isFinite(value)) return false;
+      if (type === 'string' && shape.pattern && !new RegExp(shape.pattern).test(value as string))
+        return false;
       return (shape.types as string[]).includes(type);
     }
     case 'list':

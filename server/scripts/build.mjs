@@ -8,15 +8,20 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
 
 const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+// dist/, or the folder given (directly in the package folder: tests build a copy of their own).
+const outdir = process.argv[2] ?? 'dist';
+if (path.dirname(path.resolve(serverDir, outdir)) !== serverDir) {
+  throw new Error(`The build folder must sit directly in ${serverDir}, not at ${outdir}.`);
+}
 
 // Chunk names change with their content: no chunk of an earlier build stays behind.
-fs.rmSync(path.join(serverDir, 'dist'), { recursive: true, force: true });
+fs.rmSync(path.join(serverDir, outdir), { recursive: true, force: true });
 await build({
   absWorkingDir: serverDir,
   entryPoints: ['src/main.ts'],
   // dist/ sits beside src/, so paths found from the package folder (media, data) stay the same;
   // every chunk sits directly in it.
-  outdir: 'dist',
+  outdir,
   entryNames: '[name]',
   chunkNames: '[name]-[hash]',
   // What is loaded only when needed (the other database engine, the FCM client, the QR code

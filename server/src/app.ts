@@ -15,7 +15,15 @@ import Fastify, {
 
 import { installAuthGuard } from './auth-guard';
 import type { AppContext, SeedContext, ServerModule } from './context';
-import { type Db, markSeeded, migrate, openDatabase, seededModules } from './db';
+import {
+  type Db,
+  DEMO_DATABASE,
+  hasMigrations,
+  markSeeded,
+  migrate,
+  openDatabase,
+  seededModules,
+} from './db';
 import { databaseRateLimitStore, rateLimitMigrations } from './rate-limit-store';
 import { DatabaseUnavailableError } from './store/unavailable';
 import { fail, ok } from './envelope';
@@ -230,6 +238,28 @@ async function seedAll(
   }
 }
 
+/**
+ * Brings the database up to date: applies the schema steps and seeds what is to be seeded. A new
+ * database that is to hold the demo data is marked so before its first schema step, so that a
+ * first start that fails before the seed is done leaves a database that the next start goes on
+ * seeding, never tables without data. On failure the database is closed again.
+ */
+async function prepareDatabase(
+  db: Db,
+  modules: ServerModule[],
+  seed: boolean | undefined,
+  ctx: Omit<SeedContext, 'db' | 'tenantId' | 'employeeId'>,
+): Promise<void> {
+  try {
+    if (seed !== false && !(await hasMigrations(db))) await markSeeded(db, DEMO_DATABASE);
+    await migrate(db, [{ name: 'server', migrations: rateLimitMigrations }, ...modules]);
+    if (seed ?? (await seededModules(db)).size > 0) await seedAll(db, modules, ctx);
+  } catch (error) {
+    await db.close().catch(() => {});
+    throw error;
+  }
+}
+
 function seedLookups(db: Db): Pick<SeedContext, 'tenantId' | 'employeeId'> {
   const tenant = db.prepare('SELECT id FROM tenants WHERE code = ?');
   const employee = db.prepare(
@@ -272,6 +302,8 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     schemaController: { compilersFactory: lazyCompilers() },
   });
 
+  // Settings are checked before the database is touched (a bad key file stops the start here).
+  const sender = await pushSender(options, app.log);
   const db = await openDatabase({
     url: options.databaseUrl,
     file: options.dbPath,
@@ -327,18 +359,17 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
       .send(fail(500, 'SERVER_ERROR', 'The server could not complete the request.'));
   });
 
-  const { fresh } = await migrate(db, [
-    { name: 'server', migrations: rateLimitMigrations },
-    ...modules,
-  ]);
+  const now = options.now ?? (() => new Date());
+  const passwordCost = options.passwordCost ?? DEFAULT_PASSWORD_COST;
+  await prepareDatabase(db, modules, options.seed, { now: now(), passwordCost });
   const ctx: AppContext = {
     db,
     apiKey: options.apiKey ?? DEVELOPMENT_API_KEY,
     loginRateLimit: options.loginRateLimit ?? defaults.loginRateLimit,
     sessionLifetime: options.sessionLifetime ?? defaults.sessionLifetime,
-    passwordCost: options.passwordCost ?? DEFAULT_PASSWORD_COST,
-    now: options.now ?? (() => new Date()),
-    push: createNotifier(db, await pushSender(options, app.log), app.log),
+    passwordCost,
+    now,
+    push: createNotifier(db, sender, app.log),
     pictureUrl(request, stored) {
       if (!stored) return undefined;
       if (/^https?:\/\//i.test(stored)) return stored;
@@ -346,10 +377,6 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
       return `${origin}${stored}`;
     },
   };
-
-  if (options.seed ?? (fresh || (await seededModules(db)).size > 0)) {
-    await seedAll(db, modules, { now: ctx.now(), passwordCost: ctx.passwordCost });
-  }
 
   await registerOpenApi(app, { docs: options.docs ?? false });
   await app.register(rateLimit, { global: false, store: databaseRateLimitStore(db) });

@@ -152,6 +152,11 @@ function checkIds(sources: MigrationSource[]): void {
   }
 }
 
+/** Whether any schema step was applied: false for a new database. */
+export async function hasMigrations(db: Db): Promise<boolean> {
+  return (await db.prepare('SELECT 1 AS found FROM schema_migrations LIMIT 1').get()) !== undefined;
+}
+
 async function appliedMigrations(db: Db): Promise<Set<string>> {
   const rows = (await db.prepare('SELECT id FROM schema_migrations').all()) as { id: string }[];
   return new Set(rows.map((row) => row.id));
@@ -187,7 +192,13 @@ export async function migrate(
   return { fresh: before.size === 0, applied };
 }
 
-/** Modules whose demo data is already in the database. */
+/**
+ * The `seed_runs` entry of a database that is to hold the demo data, written before its first
+ * schema step. Any entry makes each start seed what is not seeded yet (unless KAVO_SEED says no).
+ */
+export const DEMO_DATABASE = 'demo';
+
+/** Modules whose demo data is already in the database (and DEMO_DATABASE, once marked). */
 export async function seededModules(db: Db): Promise<Set<string>> {
   const rows = (await db.prepare('SELECT module FROM seed_runs').all()) as { module: string }[];
   return new Set(rows.map((r) => r.module));
@@ -195,6 +206,8 @@ export async function seededModules(db: Db): Promise<Set<string>> {
 
 export async function markSeeded(db: Db, module: string): Promise<void> {
   await db
-    .prepare('INSERT INTO seed_runs (module, seeded_at) VALUES (?, ?)')
+    .prepare(
+      'INSERT INTO seed_runs (module, seeded_at) VALUES (?, ?) ON CONFLICT (module) DO NOTHING',
+    )
     .run(module, new Date().toISOString());
 }

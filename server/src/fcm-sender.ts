@@ -1,3 +1,4 @@
+import { createPrivateKey } from 'node:crypto';
 import fs from 'node:fs';
 import { setTimeout as sleep } from 'node:timers/promises';
 
@@ -5,6 +6,7 @@ import type { FastifyBaseLogger } from 'fastify';
 import { JWT } from 'google-auth-library';
 
 import type { PushMessage, PushOutcome, PushSender, PushTarget } from './push';
+import { SettingError } from './settings';
 
 /** Firebase Cloud Messaging, HTTP v1 API. */
 export const FCM_ENDPOINT = 'https://fcm.googleapis.com';
@@ -34,13 +36,33 @@ interface ServiceAccount {
   token_uri?: string;
 }
 
+/** Reads and checks the key file at start, so that a bad one stops the start, not the first push. */
 function readServiceAccount(file: string): ServiceAccount {
-  const key = JSON.parse(fs.readFileSync(file, 'utf8')) as Partial<ServiceAccount>;
-  for (const field of ['project_id', 'client_email', 'private_key'] as const) {
-    if (typeof key[field] !== 'string' || !key[field]) {
-      throw new Error(`The service-account file ${file} has no ${field}.`);
-    }
+  const refuse = (what: string) => new SettingError(`KAVO_FCM_SERVICE_ACCOUNT: ${file} ${what}.`);
+  let text: string;
+  try {
+    text = fs.readFileSync(file, 'utf8');
+  } catch (error) {
+    const code = (error as NodeJS.ErrnoException).code;
+    throw refuse(code === 'ENOENT' ? 'does not exist' : `cannot be read (${code ?? 'error'})`);
   }
+  let key: Partial<ServiceAccount>;
+  try {
+    key = JSON.parse(text) as Partial<ServiceAccount>;
+  } catch {
+    throw refuse('is not JSON');
+  }
+  for (const field of ['project_id', 'client_email', 'private_key'] as const) {
+    if (typeof key?.[field] !== 'string' || !key[field]) throw refuse(`has no ${field}`);
+  }
+  // Service-account keys sign their token requests with RS256.
+  let keyType: string | undefined;
+  try {
+    keyType = createPrivateKey(key.private_key!).asymmetricKeyType;
+  } catch {
+    // told below
+  }
+  if (keyType !== 'rsa') throw refuse('has a private_key that is not an RSA private key (PEM)');
   return key as ServiceAccount;
 }
 

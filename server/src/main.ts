@@ -2,10 +2,55 @@ import { buildApp, LOG_REDACT } from './app';
 import { startBanner } from './banner';
 import { batchedStdout } from './log-stream';
 import { seededModules } from './db';
-import { databaseName, readSettings } from './settings';
+import { DatabaseUnavailableError } from './store/unavailable';
+import { databaseName, readSettings, type Settings, SettingError } from './settings';
 
-const settings = readSettings(process.env);
 const log = batchedStdout();
+
+/** A start that failed for a setting, as one line that names it; null for another fault. */
+function settingProblem(error: unknown): string | null {
+  if (error instanceof SettingError) return error.message;
+  if (error instanceof DatabaseUnavailableError) {
+    const cause = error.cause instanceof Error ? ` (${error.cause.message})` : '';
+    return `the database ${databaseName(settings)} cannot be reached${cause}: check KAVO_DATABASE_URL`;
+  }
+  return null;
+}
+
+/** Why the server could not listen, as one line that names the setting; null for another fault. */
+function listenProblem(error: unknown): string | null {
+  switch ((error as NodeJS.ErrnoException | null)?.code) {
+    case 'EADDRINUSE':
+      return `port ${settings.port} is in use: set PORT`;
+    case 'EACCES':
+      return `port ${settings.port} may not be opened by this user: set PORT`;
+    case 'EADDRNOTAVAIL':
+    case 'ENOTFOUND':
+      return `${settings.host} is not an address of this machine: set HOST`;
+    default:
+      return settingProblem(error);
+  }
+}
+
+/** Ends a start that failed: a setting's fault in one line, any other with its stack. */
+function cannotStart(error: unknown, problem = settingProblem(error)): never {
+  if (problem) console.error(problem);
+  else console.error('Kavo HR server cannot start:', error);
+  end(1);
+}
+
+/** Ends the process once the log lines still gathered are written. */
+function end(code: number): never {
+  log.flush();
+  process.exit(code);
+}
+
+let settings: Settings;
+try {
+  settings = readSettings(process.env);
+} catch (error) {
+  cannotStart(error);
+}
 const app = await buildApp({
   dbPath: settings.dbPath,
   databaseUrl: settings.databaseUrl || undefined,
@@ -26,16 +71,10 @@ const app = await buildApp({
       }
     : undefined,
   logger: { level: process.env.LOG_LEVEL || 'info', redact: LOG_REDACT, stream: log },
-});
+}).catch((error: unknown) => cannotStart(error));
 
 /** How long requests in flight may take to finish after SIGTERM before the process ends anyway. */
 const SHUTDOWN_GRACE_MS = 10_000;
-
-/** Ends the process once the log lines still gathered are written. */
-function end(code: number): never {
-  log.flush();
-  process.exit(code);
-}
 
 // Stop taking connections (new requests meanwhile are answered 503), let the requests in flight
 // finish, close the database, then end.
@@ -59,8 +98,7 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
 try {
   await app.listen({ port: settings.port, host: settings.host });
 } catch (error) {
-  app.log.error({ err: error }, 'could not start');
-  end(1);
+  cannotStart(error, listenProblem(error));
 }
 
 const shownHost =

@@ -62,12 +62,20 @@ export interface Settings {
 
 type Env = Record<string, string | undefined>;
 
-function flag(value: string | undefined): boolean | undefined {
+/**
+ * A setting that keeps the server from starting. Its message names the setting and is all the
+ * start prints of it: one line, no stack.
+ */
+export class SettingError extends Error {
+  override name = 'SettingError';
+}
+
+function flag(name: string, value: string | undefined): boolean | undefined {
   const text = (value ?? '').trim().toLowerCase();
   if (text === '') return undefined;
   if (['1', 'true', 'on', 'yes'].includes(text)) return true;
   if (['0', 'false', 'off', 'no'].includes(text)) return false;
-  throw new Error(`Expected an on/off value, got "${value}".`);
+  throw new SettingError(`${name} must be on or off (1 / 0), got "${value}".`);
 }
 
 /**
@@ -83,10 +91,13 @@ function trustProxy(value: string | undefined): TrustProxy {
   return text.split(',').map((part) => part.trim());
 }
 
-function wholeNumber(name: string, value: string | undefined, fallback: number): number {
+function wholeNumber(name: string, value: string | undefined, fallback: number, least = 0): number {
   const text = (value ?? '').trim();
   if (text === '') return fallback;
-  if (!/^\d+$/.test(text)) throw new Error(`${name} must be a whole number, got "${value}".`);
+  if (!/^\d+$/.test(text) || Number(text) < least) {
+    const kind = least > 0 ? `a whole number of at least ${least}` : 'a whole number';
+    throw new SettingError(`${name} must be ${kind}, got "${value}".`);
+  }
   return Number(text);
 }
 
@@ -102,7 +113,7 @@ export function databaseName(settings: Pick<Settings, 'databaseUrl' | 'dbPath'>)
 function postgresUrl(value: string | undefined): string {
   const url = (value ?? '').trim();
   if (url !== '' && !isPostgresUrl(url)) {
-    throw new Error('KAVO_DATABASE_URL must start with postgres:// or postgresql://.');
+    throw new SettingError('KAVO_DATABASE_URL must start with postgres:// or postgresql://.');
   }
   return url;
 }
@@ -111,7 +122,7 @@ function postgresUrl(value: string | undefined): string {
 export function readSettings(env: Env = process.env): Settings {
   const apiKey = (env.KAVO_API_KEY ?? '').trim() || DEVELOPMENT_API_KEY;
   if (!/^[0-9a-f]{40}$/.test(apiKey)) {
-    throw new Error('KAVO_API_KEY must be 40 lowercase hexadecimal characters.');
+    throw new SettingError('KAVO_API_KEY must be 40 lowercase hexadecimal characters.');
   }
   const dbPath = (env.KAVO_DB ?? '').trim() || path.join(SERVER_DIR, 'data', 'kavo.db');
   return {
@@ -120,26 +131,28 @@ export function readSettings(env: Env = process.env): Settings {
     // A relative KAVO_DB is taken from the repository root, whichever folder a command runs in.
     dbPath: dbPath === ':memory:' ? dbPath : path.resolve(REPO_DIR, dbPath),
     databaseUrl: postgresUrl(env.KAVO_DATABASE_URL),
-    poolSize: wholeNumber('KAVO_DB_POOL_SIZE', env.KAVO_DB_POOL_SIZE, DEFAULT_POOL_SIZE),
+    poolSize: wholeNumber('KAVO_DB_POOL_SIZE', env.KAVO_DB_POOL_SIZE, DEFAULT_POOL_SIZE, 1),
     apiKey,
-    seed: flag(env.KAVO_SEED),
+    seed: flag('KAVO_SEED', env.KAVO_SEED),
     publicUrl: (env.KAVO_PUBLIC_URL ?? '').trim().replace(/\/+$/, ''),
     trustProxy: trustProxy(env.KAVO_TRUST_PROXY),
     loginRateLimit: {
       max: wholeNumber('KAVO_LOGIN_RATE_LIMIT', env.KAVO_LOGIN_RATE_LIMIT, 300),
       windowMs: 60_000,
     },
+    // A lifetime of 0 days would refuse every token at its first use.
     sessionLifetime: {
       idleMs:
-        wholeNumber('KAVO_SESSION_IDLE_DAYS', env.KAVO_SESSION_IDLE_DAYS, DEFAULT_IDLE_DAYS) *
+        wholeNumber('KAVO_SESSION_IDLE_DAYS', env.KAVO_SESSION_IDLE_DAYS, DEFAULT_IDLE_DAYS, 1) *
         DAY_MS,
       absoluteMs:
-        wholeNumber('KAVO_SESSION_MAX_DAYS', env.KAVO_SESSION_MAX_DAYS, DEFAULT_MAX_DAYS) * DAY_MS,
+        wholeNumber('KAVO_SESSION_MAX_DAYS', env.KAVO_SESSION_MAX_DAYS, DEFAULT_MAX_DAYS, 1) *
+        DAY_MS,
     },
     webDir: (env.KAVO_WEB_DIR ?? '').trim() || path.join(REPO_DIR, 'app', 'dist'),
     mediaDir: path.join(SERVER_DIR, 'media'),
     fcmServiceAccount: (env.KAVO_FCM_SERVICE_ACCOUNT ?? '').trim(),
     fcmEndpoint: (env.KAVO_FCM_ENDPOINT ?? '').trim(),
-    docs: flag(env.KAVO_DOCS) ?? env.NODE_ENV === 'development',
+    docs: flag('KAVO_DOCS', env.KAVO_DOCS) ?? env.NODE_ENV === 'development',
   };
 }

@@ -187,6 +187,28 @@ describe('demo seed', () => {
     assert.deepEqual(await rows(), await rows());
   });
 
+  test('a first start that fails after its schema steps leaves a database the next start seeds', async (t) => {
+    const { options } = await testDatabase(t, { persistent: true });
+    let fail = true;
+    // Runs first, so that the failure comes before any demo data.
+    const failing: ServerModule = {
+      name: 'failing',
+      migrations: [],
+      routes() {},
+      async seed() {
+        if (fail) throw new Error('the connection went away');
+      },
+    };
+    await assert.rejects(
+      startAndStop({ ...options, modules: [failing, ...modules] }),
+      /connection went away/,
+    );
+    fail = false;
+    await startAndStop({ ...options, modules: [failing, ...modules] }, async (app) => {
+      assert.equal(await count(app, 'tenants'), 3);
+    });
+  });
+
   test('stays off for a database that was started without it, and adds a new module to a demo database', async (t) => {
     const plain = (await testDatabase(t, { persistent: true })).options;
     await startAndStop({ ...plain, seed: false });

@@ -227,7 +227,7 @@ describe('meeting rooms', () => {
   });
 
   test('my bookings: only my own, in every state; the detail shows the decision once decided', async (t) => {
-    const { app, employee, mine, detail } = await setup(t);
+    const { app, employee, dayOf, mine, detail } = await setup(t);
     const own = await mine();
     assert.deepEqual(
       own.map((b) => [b.bookingDay.slice(0, 10), slot(b), b.statusId]),
@@ -264,13 +264,24 @@ describe('meeting rooms', () => {
       ],
     );
 
-    // Bookings of the room lists open too, within the tenant; other tenants see none.
+    // Another employee's booking opens where a room's day list shows it (waiting or approved);
+    // a refused one, which no day list shows, and any booking of another tenant are not found,
+    // as an unknown id.
     const manager = await signIn(app, 'DEMO', 'manager');
     assert.deepEqual(await mine(manager).then((list) => list.map(slot)), ['10:00-11:30']);
+    const day = await dayOf(manager, waiting.roomId, '03/07/2026');
+    assert.ok(day.some((b) => b.id === own[0].id && b.fullName === 'Nguyễn Thị Lan'));
     assert.equal((await detail(own[0].id, manager)).fullName, 'Nguyễn Thị Lan');
     const acme = await signIn(app, 'ACME', 'employee');
-    const response = await inject(app, acme, `${DETAIL}${own[0].id}`);
-    assert.equal(response.statusCode, 404);
+    const unknown = envelopeOf(await inject(app, employee, `${DETAIL}99999`));
+    for (const [token, id] of [
+      [manager, own[4].id],
+      [acme, own[0].id],
+    ] as const) {
+      const response = await inject(app, token, `${DETAIL}${id}`);
+      assert.equal(response.statusCode, 404);
+      assert.deepEqual(envelopeOf(response), unknown);
+    }
     const notAnId = await inject(app, employee, `${DETAIL}abc`);
     assert.equal(notAnId.statusCode, 400);
   });

@@ -4,6 +4,7 @@ import { ApiPaths, type PathName, RoomGetListBlogInternalPortalGetList } from '.
 export {
   ApiPaths,
   ExtraPaths,
+  isUpload,
   methodOf,
   RoomGetListBlogInternalPortalGetList,
   type ExtraPathName,

@@ -1,4 +1,4 @@
-import { isRecord, textOf } from './values';
+import { DIGIT_TEXT, isRecord, textOf } from './values';
 
 /**
  * The field kinds that answers are built of. Each one decodes a member of the wrong type (null
@@ -33,6 +33,8 @@ export interface Schema<T = unknown> {
   readonly entries?: Entries;
   /** For lists: the kind of an entry. */
   readonly item?: Schema;
+  /** For texts read as something else: the pattern a text must match to be read. */
+  readonly pattern?: string;
   readonly decode: (value: unknown) => T | typeof WRONG;
 }
 
@@ -92,8 +94,19 @@ export const text = absentUnless(union(textKind, digitsKind));
 /** A text compared as sent (outcome codes): only a text counts. */
 export const code = absentUnless(textKind);
 
-/** A number, as a count or a kind code. */
-export const count = absentUnless(numberKind);
+/** A whole number written as its digits ("3"), read as that number. */
+const digitTextKind: Schema<number> = {
+  type: 'string',
+  pattern: DIGIT_TEXT.source,
+  decode: (value) => (isText(value) && DIGIT_TEXT.test(value) ? Number(value) : WRONG),
+};
+
+/**
+ * A number the client counts with or compares as a whole number (a page count, a kind code, a
+ * read flag, a figure it adds up): servers send it as a number or as its digits, and "3" reads
+ * as 3. Where a text must be compared as sent (`statusCode` "200"), `numberOrText` keeps it.
+ */
+export const count = absentUnless(union(numberKind, digitTextKind));
 
 /** A yes/no flag. */
 export const flag = absentUnless(kind('boolean', isFlag));

@@ -98,6 +98,13 @@ const POST = new Set<PathName | ExtraPathName>([
   'PortalWatched',
 ]);
 
+/** The requests that carry a picture up: they wait for their answer longer than the others. */
+const UPLOADS = new Set<PathName | ExtraPathName>(['PortalUpTimeGPS']);
+
+export function isUpload(name: string): boolean {
+  return UPLOADS.has(name as PathName);
+}
+
 export type Method = 'GET' | 'POST';
 
 export function methodOf(

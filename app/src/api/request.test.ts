@@ -183,7 +183,7 @@ describe('answer decoding', () => {
     expect(decodeAnswer('GetInfo', [{ statusCode: '200' }])).toEqual({});
   });
 
-  it('gives wrongly typed members as absent, texts as text and numbers as digits', () => {
+  it('gives wrongly typed members as absent, texts as text, numbers as digits and digit codes as numbers', () => {
     const { data } = decodeAnswer('PortalNotify', {
       data: [
         { notyId: '5', type: 0, title: { vi: 'x' }, date: 20260307, id: 9, extra: [1] },
@@ -193,7 +193,7 @@ describe('answer decoding', () => {
     });
     expect(data).toEqual([
       { notyId: '5', type: 0, date: '20260307', id: 9, extra: [1] },
-      { notyId: 6, title: 'Tin' },
+      { notyId: 6, title: 'Tin', isRead: 1 },
       {},
     ]);
     expect(data?.[1].type).toBeUndefined();
@@ -244,4 +244,38 @@ describe('answer decoding', () => {
       .data as Record<string, unknown>[];
     expect(entry.id).toBeUndefined();
   });
+});
+
+describe('time limits', () => {
+  afterEach(() => jest.useRealTimers());
+
+  const picture = {
+    latitude: '...',
+    longitude: '...',
+    model: '',
+    operationSystem: '',
+    operationVersion: '',
+    mac: '',
+    image: 'AAAA',
+    wifiip: '',
+    bssid: '',
+  };
+
+  it.each([
+    ['a read', 30_000, 'GetInfo', {}],
+    ['a photo attendance’s upload', 120_000, 'PortalUpTimeGPS', { body: picture }],
+  ] as const)(
+    '%s waits %i ms for its answer, then counts as a transport failure',
+    async (_, limit, name, options) => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      mockServer({ [ApiPaths[name]]: { hang: true } });
+      let outcome: unknown;
+      const pending = request(name, options).then((value) => (outcome = value));
+      await jest.advanceTimersByTimeAsync(limit - 1);
+      expect(outcome).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      await pending;
+      expect(outcome).toMatchObject({ ok: false, problem: { kind: 'transport' } });
+    },
+  );
 });

@@ -6,6 +6,7 @@ import {
   ApiCatalog,
   ExtraPaths,
   isPathName,
+  isUpload,
   methodOf,
   RoomGetListBlogInternalPortalGetList,
   type ExtraPathName,
@@ -99,7 +100,8 @@ function loadDecoding() {
  * The one place that talks HTTP. A 2xx answer gives its decoded JSON body (an object or a
  * list); any other status, a body that is not JSON or is a bare null or plain value, or a
  * transport failure gives a failure value. It never throws. A request still unanswered when
- * the time limit runs out is abandoned as a transport failure. A 401 to a signed-in request,
+ * the time limit runs out (an upload's own, longer one for a picture) is abandoned as a
+ * transport failure. A 401 to a signed-in request,
  * while the token it carried is still the user's, tells the shell that the session has ended.
  */
 export async function request<N extends EndpointName>(
@@ -107,7 +109,9 @@ export async function request<N extends EndpointName>(
   options: RequestOptions<N> = {},
 ): Promise<Outcome<AnswerOf<N>>> {
   const limit = new AbortController();
-  const timer = setTimeout(() => limit.abort(), deploymentSettings().requestTimeoutMs);
+  const settings = deploymentSettings();
+  const timeLimit = isUpload(name) ? settings.uploadTimeoutMs : settings.requestTimeoutMs;
+  const timer = setTimeout(() => limit.abort(), timeLimit);
   try {
     return await send(name, options, limit.signal);
   } finally {

@@ -169,7 +169,7 @@ const dayEntries = list({
   timeTypeName: text,
   timePoint1: text,
   timePoint4: text,
-  lateInEarlyOut: amount,
+  lateInEarlyOut: count,
   ot: amount,
 });
 

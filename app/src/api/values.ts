@@ -40,13 +40,16 @@ export function idToAppend(id: unknown): string | number | undefined {
   return typeof id === 'number' || typeof id === 'string' ? id : undefined;
 }
 
+/** A whole number written out as text: digits, perhaps a leading minus, blanks around. */
+export const DIGIT_TEXT = /^\s*-?\d+\s*$/;
+
 /**
  * A code the server sends as a number or as its digits ("2" counts as 2): the number, or
  * undefined for anything else (absent, empty text, a flag, an object, a fraction).
  */
 export function codeOf(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isInteger(value) ? value : undefined;
-  if (typeof value !== 'string' || !/^\s*-?\d+\s*$/.test(value)) return undefined;
+  if (typeof value !== 'string' || !DIGIT_TEXT.test(value)) return undefined;
   return Number(value);
 }
 

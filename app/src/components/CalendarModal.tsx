@@ -21,13 +21,21 @@ export interface CalendarModalProps {
    * the backdrop, the system back button or Escape. Without it, only a day leaves the dialog.
    */
   onDismiss?: () => void;
+  /** The day whose month the dialog opens on; the current month when absent. */
+  opensOn?: Date;
 }
 
 /**
  * Day picker over a dark backdrop. Without `onDismiss` it is left only by touching a day: the
  * backdrop and the system back button do nothing, and there is no close control.
  */
-export function CalendarModal({ visible, onClose, selected, onDismiss }: CalendarModalProps) {
+export function CalendarModal({
+  visible,
+  onClose,
+  selected,
+  onDismiss,
+  opensOn,
+}: CalendarModalProps) {
   const window = useScreen();
   // The calendar's code is fetched while the screen that holds the dialog is in use.
   useEffect(() => void MonthCalendarView.preload(), []);
@@ -43,7 +51,7 @@ export function CalendarModal({ visible, onClose, selected, onDismiss }: Calenda
       onRequestClose={onDismiss ?? ignoreBack}
       {...modalName(translate('Day'))}
     >
-      {/* Drawn anew each time it is shown, so that it opens on the current month again. */}
+      {/* Drawn anew each time it is shown, so that it opens on its month again. */}
       {visible ? (
         <View style={styles.backdrop}>
           {onDismiss ? (
@@ -55,7 +63,7 @@ export function CalendarModal({ visible, onClose, selected, onDismiss }: Calenda
             />
           ) : null}
           <View style={[styles.sheet, { width: window.width * 0.9 }]}>
-            <MonthCalendarView onDayPress={pick} />
+            <MonthCalendarView onDayPress={pick} opensOn={opensOn} />
             {onDismiss ? (
               <Pressable
                 accessibilityRole="button"

@@ -71,14 +71,23 @@ function MonthHeader({ month, addMonth }: MonthHeaderProps) {
 
 export interface MonthCalendarProps {
   onDayPress: (day: PickedDay) => void;
+  /** The day whose month it opens on; the current month when absent. */
+  opensOn?: Date;
 }
 
-/** A month of days in the language in force, opening on the current month. */
-export default function MonthCalendar({ onDayPress }: MonthCalendarProps) {
+/** The calendar's form of a day: YYYY-MM-DD. */
+function calendarDay(day: Date): string {
+  const two = (value: number) => String(value).padStart(2, '0');
+  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+}
+
+/** A month of days in the language in force, opening on the month of `opensOn` or the current one. */
+export default function MonthCalendar({ onDayPress, opensOn }: MonthCalendarProps) {
   const language = useCalendarLocale();
   return (
     <Calendar
       key={language}
+      current={opensOn ? calendarDay(opensOn) : undefined}
       testID="calendar"
       onDayPress={({ day, month, year }: DateData) => onDayPress({ day, month, year })}
       hideExtraDays

@@ -9,7 +9,9 @@ import { debugLog } from '../services/debugLog';
 import { runDeferredWorkOnTimers } from '../services/deferredWork';
 import { appPushHandlers, fcmService, localNotificationService } from '../services/push';
 import { persistor, store } from '../store';
+import { useAppLock } from '../store/appLock';
 import { PersistGate } from '../store/PersistGate';
+import { AppLockCover } from './AppLockCover';
 import { ErrorBoundary } from './ErrorBoundary';
 import { endFirstView, whenFirstViewFree } from './firstView';
 import { linking } from './linking';
@@ -45,15 +47,22 @@ function FirstViewEnd() {
   return null;
 }
 
+const HIDDEN = {
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
+
 /** Everything after the first view; drawn inside the start root's safe-area provider. */
 export function AppRoot() {
   usePushServices();
+  // Under the app lock's cover the app is out of screen readers' reach too.
+  const covered = useAppLock().cover !== 'none';
   return (
     <Provider store={store}>
       <PersistGate persistor={persistor}>
         <ErrorBoundary marker="app">
           {/* The one landmark of the page: everything the screens show lies in it. */}
-          <View role="main" style={styles.main}>
+          <View role="main" style={styles.main} {...(covered ? HIDDEN : null)}>
             {/* development web only: ?gallery=1 shows the shared components instead */}
             <GalleryGate>
               {/* Each screen names the browser tab itself (useDocumentTitle), not by route name. */}
@@ -63,6 +72,7 @@ export function AppRoot() {
             </GalleryGate>
           </View>
         </ErrorBoundary>
+        <AppLockCover />
         <AlertHost />
         <FirstViewEnd />
       </PersistGate>

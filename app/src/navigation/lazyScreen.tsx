@@ -10,7 +10,7 @@ interface Backable {
 }
 
 export type LazyScreen<P extends object> = ((props: P) => ReactElement) &
-  Pick<LazyComponent<P>, 'preload'>;
+  Pick<LazyComponent<P>, 'preload' | 'loadFailed'>;
 
 /**
  * A screen whose module runs when it is first opened: from a script of its own (`load` gives a
@@ -41,5 +41,6 @@ export function lazyScreen<P extends object>(
     );
   }
   LazyScreen.preload = Screen.preload;
+  LazyScreen.loadFailed = Screen.loadFailed;
   return LazyScreen;
 }

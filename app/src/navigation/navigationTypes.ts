@@ -133,6 +133,9 @@ export type AcountStackParamList = {
   SupportScreen: undefined;
   QRScreen: undefined;
   ChangePassword: undefined;
+  /** The contract type of the account summary opens the employee's contracts. */
+  ListHDLD: undefined;
+  HDTV: { item: ServerEntry };
 };
 
 export type TabbarParamList = {

@@ -103,6 +103,8 @@ export const stackRoutes = {
     'SupportScreen',
     'QRScreen',
     'ChangePassword',
+    'ListHDLD',
+    'HDTV',
   ] satisfies (keyof AcountStackParamList)[],
 } as const;
 

@@ -11,13 +11,13 @@ export const AppStack = lazyScreen(() => require('./AppStack') as typeof import(
 /**
  * Fetches the signed-in half and the first screen of each tab while sign-in (or the restore of
  * a stored session) runs, so that the tabs draw at once when the switch flips, with the
- * pictures of the tab bar and the home screen. Never fails: a part that could not be fetched
- * loads again when it is opened.
+ * pictures of the tab bar and the home screen. Never fails; resolves to whether all of that code
+ * is at hand (a part that could not be fetched, offline on the web, loads again when opened).
  */
-export function preloadSignedIn(): Promise<void> {
+export function preloadSignedIn(): Promise<boolean> {
   preloadPictures([...tabBarPictures, ...homePictures].map((name) => ImageCatalog[name]));
-  return Promise.all([
-    AppStack.preload(),
-    ...Object.values(firstTabScreens).map((screen) => screen.preload()),
-  ]).then(() => undefined);
+  const parts = [AppStack, ...Object.values(firstTabScreens)];
+  return Promise.all(parts.map((part) => part.preload())).then(() =>
+    parts.every((part) => !part.loadFailed()),
+  );
 }

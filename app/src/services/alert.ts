@@ -1,6 +1,7 @@
 import { Alert, Platform } from 'react-native';
 
 import { translate } from '../text';
+import { label } from '../text/labels';
 
 export interface AlertButton {
   text: string;
@@ -44,7 +45,7 @@ export function answerAlert(button: AlertButton) {
  * Without buttons it has one closing button.
  */
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]) {
-  const list = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  const list = buttons && buttons.length > 0 ? buttons : [{ text: label('alertClose') }];
   if (Platform.OS === 'web') {
     queue = [...queue, { title, message, buttons: list }];
     publish();
@@ -64,7 +65,7 @@ export function notify(message: string, buttons?: AlertButton[]) {
  */
 export function showAlertUntilClosed(title: string, message?: string): Promise<void> {
   return new Promise((resolve) => {
-    const buttons = [{ text: 'OK', onPress: () => resolve() }];
+    const buttons = [{ text: label('alertClose'), onPress: () => resolve() }];
     if (Platform.OS === 'web') {
       queue = [...queue, { title, message, buttons }];
       publish();

@@ -1,7 +1,12 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-import { DEFAULT_REQUEST_TIMEOUT_MS, type DeploymentSettings } from '../../deployment';
+import {
+  DEFAULT_APP_LOCK_AFTER_SECONDS,
+  DEFAULT_REQUEST_TIMEOUT_MS,
+  DEFAULT_UPLOAD_TIMEOUT_MS,
+  type DeploymentSettings,
+} from '../../deployment';
 
 type Extra = { kavo?: Partial<DeploymentSettings> } | undefined;
 
@@ -37,6 +42,8 @@ export function deploymentSettings(): DeploymentSettings {
     supportEmail: built.supportEmail ?? '',
     debugLog: built.debugLog ?? false,
     requestTimeoutMs: built.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS,
+    uploadTimeoutMs: built.uploadTimeoutMs ?? DEFAULT_UPLOAD_TIMEOUT_MS,
+    appLockAfterMs: built.appLockAfterMs ?? DEFAULT_APP_LOCK_AFTER_SECONDS * 1000,
     devServerProxy: built.devServerProxy ?? false,
   };
 }

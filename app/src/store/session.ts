@@ -1,6 +1,7 @@
 import { notify } from '../services/alert';
 import { debugLog } from '../services/debugLog';
 import { translate } from '../text';
+import { endAppLock, restoreAppLock } from './appLock';
 import { store } from './index';
 import {
   getProtectedItem,
@@ -24,6 +25,8 @@ export async function restoreSignIn(beforeShow?: () => Promise<void>): Promise<b
     return false;
   }
   if (!text) return false;
+  // With the user's app lock on, the cover is up before anything of the session shows.
+  await restoreAppLock(text);
   await beforeShow?.();
   store.dispatch(DataUser(text));
   store.dispatch(checkLogin(false));
@@ -46,6 +49,7 @@ export async function completeSignIn(recordText: string): Promise<void> {
 /** Sign-out: the stored record goes first, then the sign-in flow shows. */
 export async function signOut(): Promise<void> {
   await removeProtectedItem(USER_RECORD_KEY);
+  await endAppLock();
   store.dispatch(checkLogin(true));
 }
 

@@ -67,9 +67,26 @@ export function setLanguage(code: Language): void {
   if (inForce === 'en') void ensureEnglish();
 }
 
-/** Resolves once the texts of the language in force are at hand; callers that draw wait for it. */
+/**
+ * Resolves once the texts of the language in force are at hand, or could not be had (offline
+ * on the web: see `textsAtHand`); callers that draw wait for it.
+ */
 export function languageReady(): Promise<void> {
   return inForce === 'en' ? ensureEnglish() : Promise.resolve();
+}
+
+/** Whether the texts of the language in force are at hand (on the web English may not be). */
+export function textsAtHand(): boolean {
+  return inForce === 'vi' || english !== undefined;
+}
+
+/**
+ * Fetches the English texts ahead, where the language is chosen: on the web they travel apart
+ * and would otherwise be fetched only once English is chosen, which fails offline. On phones
+ * they are part of the bundle.
+ */
+export function fetchEnglishAhead(): void {
+  void ensureEnglish();
 }
 
 /**

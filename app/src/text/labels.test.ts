@@ -1,4 +1,4 @@
-import { setLanguage } from './index';
+import { setLanguage, vi as catalogue, type TextKey } from './index';
 import { label, labelTables, sameTexts } from './labels';
 
 describe('side texts', () => {
@@ -24,5 +24,13 @@ describe('side texts', () => {
     expect(label('close')).toBe('Close');
     setLanguage('vi');
     expect(label('close')).toBe('Đóng');
+  });
+
+  it.each<[keyof typeof labelTables.vi, TextKey]>([
+    ['historyOfLeave', 'VacationRegistration'],
+    ['historyOfOvertime', 'RegisterOT'],
+    ['historyOfLateEarly', 'RegistrationGoLateComingSoon'],
+  ])('give the Vietnamese title %s as `History`, a blank and %s without "Đăng ký"', (key, kind) => {
+    expect(labelTables.vi[key]).toBe(`${catalogue.History} ${catalogue[kind].slice(7)}`);
   });
 });

@@ -33,6 +33,8 @@ const same = {
   cameraRationaleTitle: 'Permission to use camera',
   cameraRationale: 'We need your permission to use your camera',
   rationaleOk: 'OK',
+  /** The closing button of an alert that names no buttons of its own. */
+  alertClose: 'OK',
   rationaleOkPhoto: 'Ok',
   rationaleCancel: 'Cancel',
   pictureAttendanceTitle: 'quét mã qr',
@@ -103,6 +105,29 @@ const vi = {
     'Cần hỗ trợ? Trang Hỗ trợ trong tài khoản của bạn có số hotline và địa chỉ e-mail của bộ phận hỗ trợ.',
   pageOf: 'Trang {page} / {count}',
   pages: 'Trang giới thiệu',
+  /**
+   * The titles of one's request details: `History`, a blank and the kind's registration text
+   * without "Đăng ký" (its first seven characters), which leaves the blank before the kind.
+   */
+  historyOfLeave: 'Lịch sử  nghỉ',
+  historyOfOvertime: 'Lịch sử  OT',
+  historyOfLateEarly: 'Lịch sử  đi muộn về sớm',
+  /** A decision the server refuses because the request was decided otherwise meanwhile. */
+  decidedOtherwise: 'Yêu cầu này đã được xử lý trước đó. Danh sách chờ duyệt đã được cập nhật.',
+  pdfSave: 'Lưu / chia sẻ PDF',
+  pdfCompany: 'Công ty',
+  pdfEmployee: 'Nhân viên',
+  pdfEmployeeCode: 'Mã nhân viên',
+  pdfPeriod: 'Kỳ lương',
+  pdfMadeOn: 'Ngày lập',
+  appLock: 'Khóa bằng vân tay, khuôn mặt hoặc mật mã',
+  appLockUnavailable:
+    'Hãy cài đặt vân tay, khuôn mặt hoặc mật mã cho điện thoại trước khi bật khóa.',
+  appLockPrompt: 'Mở khóa Kavo',
+  appLockTurnOn: 'Xác nhận để bật khóa Kavo',
+  appLocked: 'Kavo đang khóa',
+  appLockUnlock: 'Mở khóa',
+  appLockNotConfirmed: 'Chưa xác nhận được. Hãy thử lại hoặc đăng xuất.',
 } as const;
 
 type Widen<T> = T extends string ? string : T extends readonly string[] ? readonly string[] : T;
@@ -160,6 +185,23 @@ const en: LabelTable = {
     'Need help? The Support page of your account lists the hotline and the e-mail address of the support desk.',
   pageOf: 'Page {page} of {count}',
   pages: 'Welcome pages',
+  historyOfLeave: 'History of leave',
+  historyOfOvertime: 'History of overtime',
+  historyOfLateEarly: 'History of late-in / early-out',
+  decidedOtherwise: 'This request has already been decided. The waiting list has been updated.',
+  pdfSave: 'Save / share PDF',
+  pdfCompany: 'Company',
+  pdfEmployee: 'Employee',
+  pdfEmployeeCode: 'Employee code',
+  pdfPeriod: 'Salary period',
+  pdfMadeOn: 'Made on',
+  appLock: 'Lock with fingerprint, face or passcode',
+  appLockUnavailable: 'Set up a fingerprint, face or passcode on this phone to use the lock.',
+  appLockPrompt: 'Unlock Kavo',
+  appLockTurnOn: 'Confirm to turn on the Kavo lock',
+  appLocked: 'Kavo is locked',
+  appLockUnlock: 'Unlock',
+  appLockNotConfirmed: 'Not confirmed. Try again or log out.',
 };
 
 /** The texts that read the same in both languages, as given above. */

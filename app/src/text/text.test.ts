@@ -289,3 +289,45 @@ describe('device language', () => {
     });
   });
 });
+
+describe('English texts that travel apart (the web)', () => {
+  /** A fresh text module whose English table comes as a fetch, answered while `online`. */
+  function webTexts() {
+    const network = { online: true };
+    mockedGetLocales.mockReturnValue([{ languageCode: 'vi', languageTag: 'vi-VN' } as Locale]);
+    let fresh!: typeof import('.');
+    jest.isolateModules(() => {
+      jest.doMock('./englishTable', () => ({
+        loadEnglish: () =>
+          network.online ? Promise.resolve(en) : Promise.reject(new TypeError('Failed to fetch')),
+      }));
+      fresh = require('.');
+    });
+    fresh.setLanguage('vi');
+    return { texts: fresh, network };
+  }
+
+  it('fetched ahead while online, English is at hand once the network is gone', async () => {
+    const { texts, network } = webTexts();
+    texts.fetchEnglishAhead();
+    await texts.languageReady();
+    await Promise.resolve();
+    network.online = false;
+    texts.setLanguage('en');
+    await texts.languageReady();
+    expect(texts.textsAtHand()).toBe(true);
+    expect(texts.translate('Notification')).toBe('Notification');
+  });
+
+  it('English chosen offline without a copy is not at hand, and is asked for again later', async () => {
+    const { texts, network } = webTexts();
+    network.online = false;
+    texts.setLanguage('en');
+    await texts.languageReady();
+    expect(texts.textsAtHand()).toBe(false);
+    network.online = true;
+    texts.setLanguage('en');
+    await texts.languageReady();
+    expect(texts.textsAtHand()).toBe(true);
+  });
+});

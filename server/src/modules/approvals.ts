@@ -156,7 +156,8 @@ function routes(app: FastifyInstance, ctx: AppContext): void {
     approve: boolean,
   ) {
     const viewer = viewerOf(request);
-    if (!approve && request.body.note.trim() === '') return REFUSALS.noReason;
+    // The decision screens refuse to send an empty comment and send blanks as typed.
+    if (!approve && request.body.note === '') return REFUSALS.noReason;
     const outcome = await decideRequest(db, {
       tenantId: viewer.tenantId,
       kind,

@@ -325,8 +325,11 @@ function routes(app: FastifyInstance, ctx: AppContext): void {
       WHERE b.tenant_id = ? AND b.employee_id = ?
       ORDER BY b.booking_day DESC, b.hour_from DESC, b.id DESC`,
   );
-  const bookingOf = db.prepare(
-    `SELECT ${BOOKING_COLUMNS} ${BOOKING_JOINS} WHERE b.tenant_id = ? AND b.id = ?`,
+  // The caller's own bookings in any state; another employee's only while the room's day list
+  // shows it (waiting or approved), since the detail opens from that list too.
+  const visibleBooking = db.prepare(
+    `SELECT ${BOOKING_COLUMNS} ${BOOKING_JOINS}
+      WHERE b.tenant_id = ? AND b.id = ? AND (b.employee_id = ? OR b.status_id IN (1, 2))`,
   );
   const noRoom = fail(404, 'NOT_FOUND', 'No such room.');
 
@@ -387,14 +390,18 @@ function routes(app: FastifyInstance, ctx: AppContext): void {
     return ok(rows.map(listEntry));
   });
 
-  // One booking of the caller's tenant: the caller's own, or one the room lists show.
+  // One booking the caller may see: its own, or one a room's day list shows. Another employee's
+  // refused booking, with its note and the reason for the refusal, is that employee's: not found.
   app.get<{ Querystring: { id: number } }>(
     '/api/hr/booking/PortalGetBy',
     { schema: { querystring: byIdQuery } },
     async (request, reply) => {
       const viewer = viewerOf(request);
-      const row = (await bookingOf.get(viewer.tenantId, request.query.id)) as
-        BookingRow | undefined;
+      const row = (await visibleBooking.get(
+        viewer.tenantId,
+        request.query.id,
+        viewer.employeeId,
+      )) as BookingRow | undefined;
       if (!row) return reply.code(404).send(fail(404, 'NOT_FOUND', 'No such booking.'));
       return ok([detailEntry(row)]);
     },

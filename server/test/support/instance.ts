@@ -1,6 +1,8 @@
-import { spawn } from 'node:child_process';
+import { execFile, spawn } from 'node:child_process';
+import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
+import { promisify } from 'node:util';
 
 import { SERVER_DIR } from '../../src/settings';
 
@@ -30,6 +32,58 @@ export function serverCommand(): string[] {
 }
 
 /**
+ * Compiles the server as `npm run build` does, into a folder of this test process's own beside
+ * dist/, and answers the command that starts it and how to remove the build again.
+ */
+export async function builtServer(): Promise<{ command: string[]; remove(): void }> {
+  const folder = path.join(SERVER_DIR, `dist-test-${process.pid}`);
+  await promisify(execFile)(process.execPath, [
+    path.join(SERVER_DIR, 'scripts', 'build.mjs'),
+    path.basename(folder),
+  ]);
+  return {
+    command: [path.join(folder, 'main.js')],
+    remove: () => fs.rmSync(folder, { recursive: true, force: true }),
+  };
+}
+
+/** The environment of a server process: `env` over the test's own, on loopback, without a web client. */
+export function serverEnv(env: Record<string, string>, port: number): NodeJS.ProcessEnv {
+  return {
+    ...process.env,
+    PORT: String(port),
+    HOST: '127.0.0.1',
+    KAVO_WEB_DIR: path.join(SERVER_DIR, 'no-web-client'),
+    LOG_LEVEL: 'warn',
+    ...env,
+  };
+}
+
+/**
+ * Runs a server process that is expected to refuse to start, and answers its exit code and
+ * output; one that still runs after `timeoutMs` is stopped (exit code null).
+ */
+export async function failedStart(
+  command: string[],
+  env: Record<string, string>,
+  { timeoutMs = 30_000 } = {},
+): Promise<{ code: number | null; stdout: string; stderr: string }> {
+  const child = spawn(process.execPath, command, {
+    cwd: SERVER_DIR,
+    env: serverEnv(env, await freePort()),
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let stdout = '';
+  let stderr = '';
+  child.stdout.on('data', (chunk: Buffer) => (stdout += chunk.toString()));
+  child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+  const timer = setTimeout(() => child.kill('SIGKILL'), timeoutMs);
+  const code = await new Promise<number | null>((resolve) => child.once('exit', resolve));
+  clearTimeout(timer);
+  return { code, stdout, stderr };
+}
+
+/**
  * Starts one server process on a free loopback port with `env` (its database settings) and waits
  * until its health check answers.
  */
@@ -41,14 +95,7 @@ export async function startInstance(
   const url = `http://127.0.0.1:${port}`;
   const child = spawn(process.execPath, command, {
     cwd: SERVER_DIR,
-    env: {
-      ...process.env,
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      KAVO_WEB_DIR: path.join(SERVER_DIR, 'no-web-client'),
-      LOG_LEVEL: 'warn',
-      ...env,
-    },
+    env: serverEnv(env, port),
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let log = '';

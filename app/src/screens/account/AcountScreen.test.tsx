@@ -31,7 +31,7 @@ function renderAccount(
   });
   const utils = renderScreen(AcountScreen as never, {
     name: 'AcountScreen',
-    routes: ['ManualreSceen', 'ChangePassword', 'SupportScreen', 'QRScreen'],
+    routes: ['ManualreSceen', 'ChangePassword', 'SupportScreen', 'QRScreen', 'ListHDLD'],
     user,
     language,
   });
@@ -118,18 +118,17 @@ describe('account screen', () => {
     await act(async () => {});
   });
 
-  it('draws the contract type as a value like the others, not as a control', async () => {
-    renderAccount({
+  it('draws the contract type as a link that opens the employee’s contracts', async () => {
+    const { user } = renderAccount({
       info: {
         statusCode: '200',
         data: { contractTypeId: 2, contractTypeName: 'HĐ 24 tháng', TaxNo: '8012345678' },
       },
     });
     await waitFor(() => expect(rowValue('ContractType')).toBe('HĐ 24 tháng'));
-    expect(screen.getByText('HĐ 24 tháng').props.style).toEqual(
-      screen.getByText('8012345678').props.style,
-    );
-    expect(screen.queryByRole('button', { name: 'HĐ 24 tháng' })).toBeNull();
+    expect(screen.queryByRole('link', { name: /8012345678/ })).toBeNull();
+    await user.press(screen.getByRole('link', { name: 'Loại hợp đồng: HĐ 24 tháng' }));
+    expect(screen.getByTestId('route-ListHDLD')).toBeTruthy();
   });
 
   it.each([

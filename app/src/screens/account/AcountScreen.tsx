@@ -15,6 +15,7 @@ import { open } from '../../navigation/navigation';
 import type { SharedScreenProps } from '../../navigation/navigationTypes';
 import { ImageCatalog } from '../../assets/ImageCatalog';
 import { colors, dayMonthYear, fontSizes, HeaderBar, radii, spacing } from '../../components';
+import { touchTarget } from '../../components/layout';
 import { shadows } from '../../components/theme';
 import { leaveSession } from '../../store/session';
 import { useUserRecord } from '../../store/userRecord';
@@ -22,6 +23,7 @@ import { translate, type TextKey } from '../../text';
 import { label } from '../../text/labels';
 import { useLoad } from '../../hooks/useReload';
 import type { AccountSummary } from './accountTypes';
+import { AppLockSwitch } from './AppLockSwitch';
 
 type Navigation = SharedScreenProps<'AcountScreen'>['navigation'];
 
@@ -34,13 +36,19 @@ const counted = (value: unknown, unit: TextKey) => `${textOf(value, '0')} ${tran
 interface Row {
   label: TextKey;
   value: (summary: AccountSummary) => string;
+  /** A row whose value is pressable: what pressing it opens. */
+  opens?: (navigation: Navigation) => void;
 }
 
 const ROWS: Row[] = [
   { label: 'Birthday', value: (s) => dayMonthYear(s.birth) },
   { label: 'Seniority', value: (s) => counted(s.seniority, 'Year') },
-  // A value like the others: no screen shows a contract type's details.
-  { label: 'ContractType', value: (s) => textOf(s.contractTypeName) },
+  // The employee's contracts: the list of the labour contract process.
+  {
+    label: 'ContractType',
+    value: (s) => textOf(s.contractTypeName),
+    opens: (n) => open(n, 'ListHDLD'),
+  },
   { label: 'mst', value: (s) => textOf(s.TaxNo) },
   { label: 'InsuranceBookNumber', value: (s) => textOf(s.insureNo) },
   { label: 'Permissionleft', value: (s) => counted(s.dayOff, 'Day') },
@@ -62,6 +70,32 @@ const LINKS: Link[] = [
   { label: 'Support', picture: ImageCatalog.ICON_SP, action: (n) => open(n, 'SupportScreen') },
   { label: 'Logout', picture: ImageCatalog.ICON_LOGOUT, action: () => void leaveSession() },
 ];
+
+/** A row's value: plain text, or a pressable text for a row that opens a screen. */
+function RowValue({
+  row,
+  summary,
+  navigation,
+}: {
+  row: Row;
+  summary: AccountSummary;
+  navigation: Navigation;
+}) {
+  const value = row.value(summary);
+  const opens = row.opens;
+  if (!opens) return <Text style={[styles.value, styles.valueArea]}>{value}</Text>;
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={`${translate(row.label)}: ${value}`}
+      onPress={() => opens(navigation)}
+      style={[styles.valueArea, styles.pressableValue]}
+      testID={`account-open-${row.label}`}
+    >
+      <Text style={[styles.value, styles.linkValue]}>{value}</Text>
+    </Pressable>
+  );
+}
 
 export default function AcountScreen({ navigation }: SharedScreenProps<'AcountScreen'>) {
   const { height } = useWindowDimensions();
@@ -123,7 +157,7 @@ export default function AcountScreen({ navigation }: SharedScreenProps<'AcountSc
               testID={`account-row-${row.label}`}
             >
               <Text style={styles.label}>{translate(row.label)}</Text>
-              <Text style={[styles.value, styles.valueArea]}>{row.value(summary)}</Text>
+              <RowValue row={row} summary={summary} navigation={navigation} />
             </View>
           ))}
         </View>
@@ -140,6 +174,7 @@ export default function AcountScreen({ navigation }: SharedScreenProps<'AcountSc
               <Text style={styles.linkText}>{translate(link.label)}</Text>
             </Pressable>
           ))}
+          <AppLockSwitch />
         </View>
       </ScrollView>
     </View>
@@ -188,6 +223,8 @@ const styles = StyleSheet.create({
   // Large text moves the value under its label instead of squeezing it.
   valueArea: { flexGrow: 1, flexBasis: '40%', alignItems: 'flex-end' },
   value: { color: colors.text, fontSize: fontSizes.md, fontWeight: '600', textAlign: 'right' },
+  pressableValue: { minHeight: touchTarget, minWidth: touchTarget, justifyContent: 'center' },
+  linkValue: { color: colors.blueDeep, textDecorationLine: 'underline' },
   links: { marginHorizontal: spacing.lg + spacing.lg, marginTop: spacing.lg },
   link: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.md },
   linkPicture: { width: 22, height: 22, marginRight: spacing.md },

@@ -2,11 +2,13 @@ import { act, screen, waitFor, within } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { Alert } from 'react-native';
 
+import * as signedInCode from '../../navigation/signedInCode';
 import { fcmService } from '../../services/push';
 import { store } from '../../store';
-import { deferred, mockServer } from '../../test/fetchMock';
+import { deferred, mockServer, type FakeAnswer } from '../../test/fetchMock';
 import { onTestClock } from '../../test/clock';
 import { renderScreen } from '../../test/render';
+import * as texts from '../../text';
 import { getLanguage, setLanguage, type Language } from '../../text';
 import LoginScreen from './LoginScreen';
 import { openerOf } from '../../test/probes';
@@ -173,6 +175,35 @@ describe('sign-in: success', () => {
     expect(log.mock.calls.map((call) => call[0])).toContain('Login: DataUser not written');
     expect(JSON.stringify(log.mock.calls)).not.toContain(RECORD.token);
   });
+
+  it('when the signed-in screens cannot be fetched, says so and keeps nothing of the sign-in', async () => {
+    jest.spyOn(signedInCode, 'preloadSignedIn').mockResolvedValue(false);
+    const server = mockServer({ [LOGIN]: { statusCode: '200', data: RECORD } });
+    const { user } = renderLogin();
+    await fill(user, ['DEMO', 'employee', 'Kavo@2026']);
+    await pressSignIn(user);
+    await waitFor(() => expect(alerts()).toEqual([['Thông báo', 'Xin hãy thử lại']]));
+    expect(server.seen).toHaveLength(1);
+    expect(writeSpy).not.toHaveBeenCalled();
+    expect(store.getState().DataUser.DataUser).toBe('');
+    expect(signedIn()).toBe(false);
+    expect(busy()).toBe(false);
+    expect(JSON.stringify(log.mock.calls)).not.toContain(RECORD.token);
+  });
+
+  it('the keyboard’s submit sends once while a sign-in is under way, as the button does', async () => {
+    const answer = deferred<FakeAnswer>();
+    const server = mockServer({ [LOGIN]: () => answer.promise });
+    const { user } = renderLogin();
+    await fill(user, ['DEMO', 'employee', 'Kavo@2026']);
+    const password = screen.getByLabelText('Mật khẩu');
+    await act(() => password.props.onSubmitEditing());
+    await act(() => password.props.onSubmitEditing());
+    await pressSignIn(user);
+    await act(async () => answer.resolve({ body: { statusCode: '200', message: 'ERROR_LOCKED' } }));
+    expect(server.requestsTo(LOGIN)).toHaveLength(1);
+    expect(alerts()).toEqual([['Thông báo', 'Tài khoản đã bị khóa']]);
+  });
 });
 
 describe('sign-in: the device token', () => {
@@ -238,6 +269,17 @@ describe('sign-in: language', () => {
       expect(store.getState().savelang.langSave).toBe(stored);
     },
   );
+
+  it('fetches the English texts ahead; when they cannot be had, the switch stays on VN', async () => {
+    const ahead = jest.spyOn(texts, 'fetchEnglishAhead');
+    jest.spyOn(texts, 'textsAtHand').mockReturnValue(false);
+    const { user } = renderLogin();
+    expect(ahead).toHaveBeenCalledTimes(1);
+    await user.press(screen.getByTestId('login-switch-en'));
+    await waitFor(() => expect(getLanguage()).toBe('vi'));
+    expect(screen.getByTestId('login-switch-vn')).toBeChecked();
+    expect(store.getState().savelang.langSave).toBe('vi');
+  });
 
   it('either switch flips the language, draws again at once and stores the choice', async () => {
     const { user } = renderLogin('vi');

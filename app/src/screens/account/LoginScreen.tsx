@@ -32,7 +32,15 @@ import { fcmService } from '../../services/push';
 import { saveLang, useAppSelector } from '../../store';
 import { completeSignIn, prepareSignIn } from '../../store/session';
 import type { UserRecord } from '../../store/userRecord';
-import { getLanguage, languageReady, setLanguage, translate, type Language } from '../../text';
+import {
+  fetchEnglishAhead,
+  getLanguage,
+  languageReady,
+  setLanguage,
+  textsAtHand,
+  translate,
+  type Language,
+} from '../../text';
 import { FormBackground, FormPanel } from './FormPanel';
 import { label } from '../../text/labels';
 
@@ -134,12 +142,22 @@ export default function LoginScreen({ navigation }: SharedScreenProps<'LoginScre
   const pushToken = usePushToken();
   const guard = useRequestGuard();
 
+  // Both tables are at hand before the switch is pressed, offline too.
+  useEffect(fetchEnglishAhead, []);
+
   const flipLanguage = () => {
     const next: Language = getLanguage() === 'vi' ? 'en' : 'vi';
     setLanguage(next);
     dispatch(saveLang(next));
-    // Drawn again once that language's texts are at hand, in the language then in force.
-    void languageReady().then(() => setShownLanguage(getLanguage()));
+    // Drawn again once that language's texts are at hand, in the language then in force; texts
+    // that cannot be had (offline before they came) leave the language as it was.
+    void languageReady().then(() => {
+      if (!textsAtHand()) {
+        setLanguage('vi');
+        dispatch(saveLang('vi'));
+      }
+      setShownLanguage(getLanguage());
+    });
   };
 
   const oneAtATime = useOneSend();
@@ -190,8 +208,15 @@ export default function LoginScreen({ navigation }: SharedScreenProps<'LoginScre
       return;
     }
     holdToken(record.token);
+    if (!(await tabsCode)) {
+      // The signed-in tabs could not be fetched (offline on the web): sign in to nothing, keep
+      // nothing, and let the user try again once the network is back.
+      debugLog('Login: signed-in screens not loaded');
+      notify(translate('PleaseTryAgain'));
+      setBusy(false);
+      return;
+    }
     try {
-      await tabsCode;
       await completeSignIn(JSON.stringify(record));
     } catch (error) {
       debugLog('Login: DataUser not written', error);
@@ -250,7 +275,7 @@ export default function LoginScreen({ navigation }: SharedScreenProps<'LoginScre
               onChangeText={setPassword}
               inputRef={passwordField}
               returnKeyType="go"
-              onSubmitEditing={() => void signIn()}
+              onSubmitEditing={() => void oneAtATime(signIn)}
             />
           </View>
           <Text style={styles.languageLabel}>{label('languageHeading')}</Text>

@@ -11,8 +11,17 @@ import {
   View,
 } from 'react-native';
 
-import { idToAppend, isSuccess, logProblem, request, useOneSend, useRequestGuard } from '../../api';
-import { open, replace } from '../../navigation/navigation';
+import {
+  codeOf,
+  idToAppend,
+  isSuccess,
+  logProblem,
+  request,
+  useOneSend,
+  useRequestGuard,
+  type Outcome,
+} from '../../api';
+import { goBack, open, replace } from '../../navigation/navigation';
 import type { DecisionParams, SuccessParams } from '../../navigation/navigationTypes';
 import {
   DetailSection,
@@ -25,7 +34,7 @@ import {
   spacing,
   type BarNavigation,
 } from '../../components';
-import { notify, showAlert } from '../../services/alert';
+import { notify, notifyUntilClosed, showAlert } from '../../services/alert';
 import { debugLog } from '../../services/debugLog';
 import { translate } from '../../text';
 import { label } from '../../text/labels';
@@ -40,10 +49,31 @@ export interface DecisionScreenProps {
 
 const COMMENT_LINES = 10;
 
+/** The server's code for a decision that another one came before. */
+const DECIDED_OTHERWISE = 409;
+
+/**
+ * Whether the server says the request was decided otherwise meanwhile (by another manager, or
+ * on another device): the code 409 as the answer's `statusCode`, its `message` or its HTTP
+ * status, or the message "REQUEST_DECIDED".
+ */
+export function decidedOtherwise(outcome: Outcome<{ statusCode?: unknown; message?: unknown }>) {
+  if (!outcome.ok)
+    return outcome.problem.kind === 'status' && outcome.problem.status === DECIDED_OTHERWISE;
+  const { statusCode, message } = outcome.value;
+  return (
+    codeOf(statusCode) === DECIDED_OTHERWISE ||
+    codeOf(message) === DECIDED_OTHERWISE ||
+    message === 'REQUEST_DECIDED'
+  );
+}
+
 /**
  * Approve or refuse one waiting request with a comment. The detail is loaded once; a decision
  * waits for the server: on "200" the success screen takes over (a leave rejection opens it on
- * top), on anything else the screen stays, comment kept, and asks to try again.
+ * top); a request decided otherwise meanwhile is said to be so, and the screen gives way to the
+ * list beneath, which asks for its entries again; on anything else the screen stays, comment
+ * kept, and asks to try again.
  */
 export function DecisionScreen({ kind, navigation, route }: DecisionScreenProps) {
   const design = DECISIONS[kind];
@@ -90,6 +120,11 @@ export function DecisionScreen({ kind, navigation, route }: DecisionScreenProps)
     setSending(false);
     if (!outcome.ok) logProblem(design.route, outcome.problem);
     else debugLog(design.route, outcome.value);
+    if (decidedOtherwise(outcome)) {
+      const closed = await alive(notifyUntilClosed(label('decidedOtherwise')).then(() => true));
+      if (closed) goBack(navigation);
+      return;
+    }
     if (!outcome.ok || !isSuccess(outcome.value)) {
       notify(translate('PleaseTryAgain'));
       return;

@@ -1,4 +1,5 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import SuccessScreen from '../../components/SuccessScreen';
 import { deferred, envelope, mockServer, type FakeAnswer } from '../../test/fetchMock';
@@ -191,7 +192,7 @@ describe('decision screens', () => {
   );
 
   it.each<[string, unknown]>([
-    ['a refusal', envelope(null, '409')],
+    ['a refusal', envelope(null, '400')],
     ['an HTTP error', { status: 500, body: { statusCode: '500' } }],
     ['a dropped connection', { networkError: true }],
   ])('after %s the screen stays with its comment and asks to try again', async (_case, answer) => {
@@ -206,6 +207,34 @@ describe('decision screens', () => {
     expect(screen.queryByText('Congratulations on your successful approval')).toBeNull();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
+
+  it.each<[string, unknown]>([
+    ['the code 409', envelope(null, '409')],
+    ['the code 409 as a number', { statusCode: 409, message: 'X', data: null }],
+    ['the message "409"', { statusCode: '400', message: '409', data: null }],
+    ['the message REQUEST_DECIDED', { statusCode: '400', message: 'REQUEST_DECIDED', data: null }],
+    ['HTTP 409', { status: 409, body: { statusCode: '409', message: 'REQUEST_DECIDED' } }],
+  ])(
+    'a request decided otherwise (%s) is said to be so, and gives way to the wait list',
+    async (_case, answer) => {
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+      const { user, comment, press } = renderDecision('ApprovalForEarlyLeaveLate', {
+        'api/hr/timelateearly/portalReject': answer,
+      });
+      await user.type(comment(), 'Không');
+      await press('Refuse');
+      await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+      const [title, message, buttons] = alert.mock.calls[0];
+      expect([title, message]).toEqual([
+        'Notification',
+        'This request has already been decided. The waiting list has been updated.',
+      ]);
+      expect(screen.queryByTestId('route-ApprovalList')).toBeNull();
+      await act(async () => buttons?.[0].onPress?.());
+      expect(await screen.findByTestId('route-ApprovalList')).toBeTruthy();
+      expect(screen.queryByText('Successful refusal')).toBeNull();
+    },
+  );
 
   it('sends one decision while it runs, under the busy cover, and tells the success screen its list', async () => {
     const answer = deferred<FakeAnswer>();

@@ -6,6 +6,18 @@ import { colors, fontSizes, HeaderBar, spacing } from '../../components';
 import { translate } from '../../text';
 import { label } from '../../text/labels';
 
+/** The login logo, which opens the manual and stands before its second and last parts. */
+function Logo() {
+  return (
+    <Image
+      source={ImageCatalog.IMAGE_LOGOLOGIN}
+      style={styles.logo}
+      resizeMode="contain"
+      testID="manual-logo"
+    />
+  );
+}
+
 export default function ManualreSceen({ navigation }: SharedScreenProps<'ManualreSceen'>) {
   const { height } = useWindowDimensions();
   const [before, codeName, after] = label('manualIntro');
@@ -18,13 +30,14 @@ export default function ManualreSceen({ navigation }: SharedScreenProps<'Manualr
         isHeight={(height * 113) / 716}
       />
       <ScrollView focusable contentContainerStyle={styles.page} testID="manual-page">
-        <Image source={ImageCatalog.IMAGE_LOGOLOGIN} style={styles.logo} resizeMode="contain" />
+        <Logo />
         <Text style={styles.text}>
           {before}
           <Text style={styles.bold}>{codeName}</Text>
           {after}
         </Text>
         <Text style={styles.text}>{label('manualCodeSource')}</Text>
+        <Logo />
         <Text style={styles.text}>{label('manualAskManager')}</Text>
         {label('manualSteps').map((step) => (
           <View key={step} style={styles.bullet}>
@@ -32,6 +45,7 @@ export default function ManualreSceen({ navigation }: SharedScreenProps<'Manualr
             <Text style={[styles.text, styles.bulletText]}>{step}</Text>
           </View>
         ))}
+        <Logo />
         <Text style={styles.text}>{label('manualHelp')}</Text>
       </ScrollView>
     </View>

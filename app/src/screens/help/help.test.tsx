@@ -32,15 +32,18 @@ describe('support and manual', () => {
   it.each([
     ['vi', 'HƯỚNG DẪN SỬ DỤNG', 'Mã đăng nhập (MDN)', 'Đăng nhập: nhập mã đăng nhập'],
     ['en', 'MANUAL', 'login code (MDN)', 'Sign in: enter the login code'],
-  ] as const)('in %s the manual reads "%s" in that language, under one logo', (...expected) => {
-    const [language, title, codeName, firstStep] = expected;
-    renderScreen(ManualreSceen as never, { name: 'ManualreSceen', language });
-    const shown = texts();
-    expect(shown[0]).toBe(title);
-    expect(screen.getByText(codeName)).toBeTruthy();
-    expect(shown.some((text) => text.startsWith(firstStep))).toBe(true);
-    expect(screen.getAllByText('\u25CF')).toHaveLength(4);
-    const pictures = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source);
-    expect(pictures.filter((source) => source === ImageCatalog.IMAGE_LOGOLOGIN)).toHaveLength(1);
-  });
+  ] as const)(
+    'in %s the manual reads "%s" in that language, with the logo at its three places',
+    (...expected) => {
+      const [language, title, codeName, firstStep] = expected;
+      renderScreen(ManualreSceen as never, { name: 'ManualreSceen', language });
+      const shown = texts();
+      expect(shown[0]).toBe(title);
+      expect(screen.getByText(codeName)).toBeTruthy();
+      expect(shown.some((text) => text.startsWith(firstStep))).toBe(true);
+      expect(screen.getAllByText('\u25CF')).toHaveLength(4);
+      const pictures = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source);
+      expect(pictures.filter((source) => source === ImageCatalog.IMAGE_LOGOLOGIN)).toHaveLength(3);
+    },
+  );
 });

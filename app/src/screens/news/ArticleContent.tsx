@@ -5,6 +5,7 @@ import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTyp
 
 import { colors, fontSizes } from '../../components';
 import { articleCss, openArticleLink } from './articleLinks';
+import { REMOVED_SELECTOR } from './articleMarkup';
 
 export interface ArticleContentProps {
   html: string;
@@ -14,20 +15,34 @@ const CSS = articleCss({ text: colors.text, link: colors.blueDeep, fontSize: fon
 
 /**
  * The page around an article's HTML. Its policy lets no script of the content run and loads
- * nothing but pictures; the content cannot reach the app or the network otherwise.
+ * nothing but pictures; the content cannot reach the app or the network otherwise. The content
+ * waits in an inert template (nothing of it applies or loads) until `SHOW_ARTICLE` has taken
+ * out the elements no article keeps.
  */
 export function articlePage(html: string): string {
   return [
     '<!DOCTYPE html><html><head><meta charset="utf-8">',
     '<meta name="viewport" content="width=device-width,initial-scale=1">',
     `<meta http-equiv="Content-Security-Policy" content="default-src 'none'; img-src https: http: data:; style-src 'unsafe-inline'">`,
-    `<style>${CSS}</style></head><body><div class="kavo-article">${html}</div></body></html>`,
+    `<style>${CSS}</style></head><body><div class="kavo-article"></div>`,
+    // A template tag inside the content would end the template early: the content has none.
+    `<template id="kavo-content">${html.replace(/<\/?template\b[^>]*>/gi, '')}</template>`,
+    '</body></html>',
   ].join('');
 }
 
-// Our own script (not the content's, which the policy stops): reports the page's height, so
-// that the article takes its full length in the screen's scrolling.
-const REPORT_HEIGHT = `(function(){
+// Our own script (not the content's, which the policy stops): shows the content without the
+// elements no article keeps, then reports the page's height, so that the article takes its
+// full length in the screen's scrolling.
+export const SHOW_ARTICLE = `(function(){
+  var content = document.getElementById('kavo-content');
+  var article = document.querySelector('.kavo-article');
+  if (content && article) {
+    var parts = content.content;
+    parts.querySelectorAll(${JSON.stringify(REMOVED_SELECTOR)}).forEach(function(node){ node.remove(); });
+    article.appendChild(parts);
+    content.remove();
+  }
   function report(){ window.ReactNativeWebView.postMessage(String(document.documentElement.scrollHeight)); }
   new ResizeObserver(report).observe(document.body); report();
 })(); true;`;
@@ -51,7 +66,7 @@ export function ArticleContent({ html }: ArticleContentProps) {
       source={{ html: articlePage(html) }}
       originWhitelist={['about:blank', 'data:*']}
       onShouldStartLoadWithRequest={keepToArticle}
-      injectedJavaScript={REPORT_HEIGHT}
+      injectedJavaScript={SHOW_ARTICLE}
       onMessage={measured}
       scrollEnabled={false}
       allowFileAccess={false}

@@ -16,6 +16,8 @@ export function articleCss(look: { text: string; link: string; fontSize: number 
   return [
     `body,.kavo-article{color:${look.text};font-size:${look.fontSize}px;line-height:1.45;`,
     `font-family:-apple-system,system-ui,Roboto,"Segoe UI",sans-serif;margin:0;word-wrap:break-word}`,
+    // Inline looks stay inside the article's box: a fixed or absolute element cannot cover the app.
+    '.kavo-article{contain:paint}',
     '.kavo-article p{margin:0 0 12px}',
     '.kavo-article h1,.kavo-article h2,.kavo-article h3{line-height:1.3;margin:8px 0 12px}',
     `.kavo-article a{color:${look.link}}`,

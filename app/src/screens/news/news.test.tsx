@@ -27,7 +27,7 @@ const article = (n: number) => ({
 /** A server with `total` articles, newest first, answering pages as asked. */
 function newsServer(
   total: number,
-  pageCount = Math.ceil(total / 10),
+  pageCount: number | string = Math.ceil(total / 10),
   late: Record<number, Promise<FakeAnswer>> = {},
 ) {
   return mockServer({
@@ -72,20 +72,26 @@ const titles = (): string[] =>
 describe('news list', () => {
   onTestClock();
 
-  it('asks for pages 1, 2 and 3 as the list is scrolled, and never for a fourth', async () => {
-    const server = newsServer(25);
-    renderScreen(News, { name: 'NewsScreen' });
-    expect(await screen.findByText('Bản tin 10')).toBeTruthy();
-    for (let i = 0; i < 4; i += 1) {
-      scrollToEnd();
-      await act(async () => {});
-    }
-    expect(pagesAsked(server)).toEqual(['1', '2', '3']);
-    expect(server.requestsTo(LIST)[0].path).toBe(`${LIST}?PageNo=1&PageSize=10`);
-    await waitFor(() => expect(titles()).toHaveLength(25));
-    expect(titles()[24]).toBe('Bản tin 25');
-    expect(screen.getByText('TIN TỨC')).toBeTruthy();
-  });
+  it.each([
+    ['a number', 3],
+    ['its digits', '3'],
+  ])(
+    'asks for pages 1, 2 and 3 as the list is scrolled, and never for a fourth (page count as %s)',
+    async (_, pageCount) => {
+      const server = newsServer(25, pageCount);
+      renderScreen(News, { name: 'NewsScreen' });
+      expect(await screen.findByText('Bản tin 10')).toBeTruthy();
+      for (let i = 0; i < 4; i += 1) {
+        scrollToEnd();
+        await act(async () => {});
+      }
+      expect(pagesAsked(server)).toEqual(['1', '2', '3']);
+      expect(server.requestsTo(LIST)[0].path).toBe(`${LIST}?PageNo=1&PageSize=10`);
+      await waitFor(() => expect(titles()).toHaveLength(25));
+      expect(titles()[24]).toBe('Bản tin 25');
+      expect(screen.getByText('TIN TỨC')).toBeTruthy();
+    },
+  );
 
   it('asks for nothing more with a page count of 1, or before the first answer', async () => {
     const one = newsServer(8, 1);

@@ -5,12 +5,6 @@ import type { ArticleSummary } from './newsTypes';
 
 export const PAGE_SIZE = 10;
 
-/** A whole number from a paging field; anything else reads as none. */
-function wholeNumber(value: unknown): number | undefined {
-  const number = Number(value);
-  return Number.isFinite(number) ? Math.trunc(number) : undefined;
-}
-
 /**
  * The news list, page by page. Pages are kept by number, so a page that answers before the
  * one above it still lands in its place. A refresh starts a new round: it asks for page 1
@@ -40,7 +34,9 @@ export function useNewsPages() {
         return;
       }
       const payload = outcome.value.data;
-      if (!pageCount.current) pageCount.current = wholeNumber(payload?.paging?.pageCount);
+      // The count arrives decoded as a number ("3" reads as 3); pages are whole.
+      const count = payload?.paging?.pageCount;
+      if (!pageCount.current && count !== undefined) pageCount.current = Math.trunc(count);
       const articles = Array.isArray(payload?.data) ? payload.data : [];
       setPages((before) => {
         // Page 1 replaces the list: only pages of this round stay beside it.

@@ -115,6 +115,10 @@ describe('notification list', () => {
     [3, 1, 'ApproveOT', '"data":{'],
     [3, 2, 'RegisterHistoryOT', '"data":{'],
     [3, 0, 'RegisterHistoryOT', '"data":{'],
+    // Servers that send the codes as their digits.
+    ['0', '1', 'DetailNewsScreen', '{"id":101}'],
+    ['1', '1', 'ApprovalVacation', '"data":{'],
+    ['3', ' 2', 'RegisterHistoryOT', '"data":{'],
   ])(
     'type %s status %s opens %s, and marks the entry as read by its notyId',
     async (type, status, route, params) => {
@@ -122,7 +126,7 @@ describe('notification list', () => {
       await user.press(await screen.findByTestId('notification-1'));
       const probe = screen.getByTestId(`route-${route}`);
       expect(probe.props.children.join('')).toContain(params);
-      if (type !== 0) expect(probe.props.children.join('')).toContain('"notyId":1');
+      if (Number(type) !== 0) expect(probe.props.children.join('')).toContain('"notyId":1');
       expect(server.requestsTo(WATCHED).map((r) => [r.method, r.body])).toEqual([
         ['POST', { id: 1 }],
       ]);
@@ -134,7 +138,8 @@ describe('notification list', () => {
     ['null', null],
     ['an empty text', ''],
     ['false', false],
-    ['the text "0"', '0'],
+    ['a text of no digits', 'không'],
+    ['a fraction as text', '1.0'],
   ])(
     'an entry whose type is %s shows and opens nothing but is still marked as read',
     async (_case, type) => {

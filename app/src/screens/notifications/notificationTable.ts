@@ -13,8 +13,8 @@ export type RowContent =
   | { kind: 'request'; picture: string | undefined; name: string; key: TextKey | undefined }
   | { kind: 'none' };
 
-// `type` and `status` are numbers: anything else (null, "", false, "1") arrives absent and
-// matches no kind, so the row shows nothing and opens nothing.
+// `type` and `status` arrive as numbers (their digits, "1", read as 1): anything else (null, "",
+// false, "one") arrives absent and matches no kind, so the row shows nothing and opens nothing.
 export function rowContent(entry: NotificationEntry): RowContent {
   const { type, status } = entry;
   if (type === NEWS) return { kind: 'news', text: entry.title ?? '' };

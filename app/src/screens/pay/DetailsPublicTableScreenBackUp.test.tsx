@@ -57,9 +57,10 @@ describe('monthly timesheet', () => {
             lateInEarlyOut: 10,
             ot: 0,
           },
-          // Entries without a numeric amount add nothing.
+          // An amount sent as its digits counts; one that is no number, or none, adds nothing.
           { workingDay: '2021-03-09T00:00:00', timeTypeName: 'Nghỉ phép năm', lateInEarlyOut: '7' },
           { workingDay: '2021-03-10T00:00:00', timeTypeName: 'Công tác' },
+          { workingDay: '2021-03-11T00:00:00', timeTypeName: 'Đi làm', lateInEarlyOut: '7 phút' },
         ],
       },
     });
@@ -67,10 +68,11 @@ describe('monthly timesheet', () => {
     expect(figure('GongPractices').getByText('20.5')).toBeTruthy();
     expect(figure('workingLpay').getByText('Công nghỉ hưởng lương')).toBeTruthy();
     expect(figure('workingPay').getByText('22')).toBeTruthy();
-    expect(figure('Numberofearlyleave').getByText('25')).toBeTruthy();
+    expect(figure('Numberofearlyleave').getByText('32')).toBeTruthy();
 
     const days = screen.getAllByTestId('day-card');
-    expect(days).toHaveLength(4);
+    expect(days).toHaveLength(5);
+    expect(within(days[2]).getByText('7')).toBeTruthy();
     const first = within(days[0]);
     expect(first.getByText('05, Tháng 03, 2021')).toBeTruthy();
     expect(first.getByText('--')).toBeTruthy();

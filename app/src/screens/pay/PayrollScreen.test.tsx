@@ -1,11 +1,34 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
+import { printToFileAsync } from 'expo-print';
+import { isAvailableAsync, shareAsync } from 'expo-sharing';
 
+import { spyAlerts } from '../../test/alerts';
 import { mockServer } from '../../test/fetchMock';
-import { renderScreen } from '../../test/render';
+import { demoUser, renderScreen } from '../../test/render';
 import type { Language } from '../../text';
 import PayrollScreen from './PayrollScreen';
 
 const PAYSLIP = 'api/payroll/PortalGetBy?periodId=7';
+
+// The phone's printing, files and share sheet, faked: the file's moves are recorded.
+jest.mock('expo-print', () => ({ printToFileAsync: jest.fn() }));
+jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
+const mockMoves: [string, string][] = [];
+jest.mock('expo-file-system', () => ({
+  Paths: { cache: 'file:///cache' },
+  File: class {
+    uri: string;
+    constructor(...parts: string[]) {
+      this.uri = parts.join('/');
+    }
+    async move(to: { uri: string }) {
+      mockMoves.push([this.uri, to.uri]);
+      this.uri = to.uri;
+    }
+  },
+}));
+const print = jest.mocked(printToFileAsync);
+const share = jest.mocked(shareAsync);
 
 function renderPayslip(params: object, answer: object, language: Language = 'vi') {
   const server = mockServer({ [PAYSLIP]: answer });
@@ -56,5 +79,97 @@ describe('payslip', () => {
     await waitFor(() => expect(server.seen).toHaveLength(1));
     expect(server.seen[0].path).toBe('api/payroll/PortalGetBy?periodId=');
     expect(screen.getByText('BẢNG LƯƠNG THÁNG ')).toBeTruthy();
+  });
+});
+
+describe('payslip as a PDF', () => {
+  const body = [
+    { name: 'Lương chính', value: 15000000 },
+    { name: 'Phụ cấp <ăn trưa>', value: '500.000 đ' },
+    { name: 'Khấu trừ' },
+  ];
+  const user = { ...demoUser, code: 'KV0001', tenantName: 'Công ty Kavo' };
+  beforeEach(() => {
+    jest.useFakeTimers({
+      now: new Date(2027, 0, 4, 8, 30),
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+    });
+    mockMoves.length = 0;
+    jest.mocked(isAvailableAsync).mockResolvedValue(true);
+    print.mockResolvedValue({ uri: 'file:///cache/Print/3F2A.pdf', numberOfPages: 1 });
+    share.mockResolvedValue();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  async function openPayslip(language: Language = 'vi') {
+    const server = mockServer({ [PAYSLIP]: body });
+    const utils = renderScreen(PayrollScreen as never, {
+      name: 'PayrollScreen',
+      params: { Item: { id: 7, month: '11/2026' } },
+      user,
+      language,
+    });
+    await waitFor(() => expect(lines()).toHaveLength(3));
+    return { ...utils, server };
+  }
+
+  it('prints the lines on screen into payslip-YYYY-MM.pdf and shares it, with no second request', async () => {
+    const { user: press, server } = await openPayslip();
+    await press.press(screen.getByRole('button', { name: 'Lưu / chia sẻ PDF' }));
+    await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
+    const html = print.mock.calls[0][0]!.html!;
+    for (const text of [
+      'Công ty Kavo',
+      'Nguyễn Văn An',
+      'KV0001',
+      '11/2026',
+      'Lương chính',
+      '15000000',
+      'Phụ cấp &lt;ăn trưa&gt;',
+      '500.000 đ',
+      'Khấu trừ',
+      'Ngày lập 04/01/2027 08:30',
+    ]) {
+      expect(html).toContain(text);
+    }
+    expect(html).not.toContain('undefined');
+    expect(mockMoves).toEqual([
+      ['file:///cache/Print/3F2A.pdf', 'file:///cache/payslip-2026-11.pdf'],
+    ]);
+    expect(share).toHaveBeenCalledWith('file:///cache/payslip-2026-11.pdf', {
+      mimeType: 'application/pdf',
+      UTI: 'com.adobe.pdf',
+      dialogTitle: 'Lưu / chia sẻ PDF',
+    });
+    expect(server.seen).toHaveLength(1);
+  });
+
+  it('names the control in English too', async () => {
+    await openPayslip('en');
+    expect(screen.getByRole('button', { name: 'Save / share PDF' })).toBeTruthy();
+  });
+
+  it.each([
+    ['the PDF cannot be made', () => print.mockRejectedValue(new Error('no web view'))],
+    ['the share sheet fails', () => share.mockRejectedValue(new Error('no activity'))],
+    ['nothing can share', () => jest.mocked(isAvailableAsync).mockResolvedValue(false)],
+  ])('when %s: PleaseTryAgain, the payslip stays as it was', async (_case, fail) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const alerts = spyAlerts();
+    fail();
+    const { user: press } = await openPayslip();
+    await press.press(screen.getByRole('button', { name: 'Lưu / chia sẻ PDF' }));
+    await waitFor(() => expect(alerts()).toEqual([['Thông báo', 'Xin hãy thử lại']]));
+    expect(lines()).toHaveLength(3);
+    expect(screen.getByRole('button', { name: 'Lưu / chia sẻ PDF' })).toBeTruthy();
+  });
+
+  it('shows no control without lines', async () => {
+    renderPayslip({ Item: { id: 7, month: '11/2026' } }, []);
+    await act(async () => {});
+    expect(screen.queryByRole('button', { name: 'Lưu / chia sẻ PDF' })).toBeNull();
   });
 });

@@ -1,13 +1,18 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { textOf, useRequestGuard } from '../../api';
 import type { SharedScreenProps } from '../../navigation/navigationTypes';
-import { colors, HeaderBar, spacing } from '../../components';
+import { colors, HeaderBar, PrimaryButton, spacing } from '../../components';
 import { barRow } from '../../components/layout';
+import { notify } from '../../services/alert';
+import { debugLog } from '../../services/debugLog';
+import { useUserRecord } from '../../store/userRecord';
 import { translate } from '../../text';
+import { label } from '../../text/labels';
 import { periodIdOf, type PayslipLine, type SalaryPeriod } from './payData';
 import { PayslipLines } from './PayslipLines';
+import { sharePayslip } from './payslipPdf';
 import { fetchPayslip } from './payRequests';
 import { SectionHeading } from './SectionHeading';
 
@@ -17,6 +22,22 @@ export default function PayrollScreen({ navigation, route }: SharedScreenProps<'
   const { alive } = useRequestGuard();
   const [lines, setLines] = useState<PayslipLine[]>([]);
   const periodId = periodIdOf(period);
+  const user = useUserRecord();
+  const sharing = useRef(false);
+
+  // The PDF is made from the lines on screen.
+  const sharePdf = async () => {
+    if (sharing.current) return;
+    sharing.current = true;
+    try {
+      await sharePayslip(period, lines, user, new Date());
+    } catch (error) {
+      debugLog('PayrollScreen: PDF not shared', error);
+      notify(translate('PleaseTryAgain'));
+    } finally {
+      sharing.current = false;
+    }
+  };
 
   useEffect(() => {
     void alive(fetchPayslip(periodId, 'PayrollScreen')).then((answer) => {
@@ -35,6 +56,11 @@ export default function PayrollScreen({ navigation, route }: SharedScreenProps<'
       <ScrollView focusable contentContainerStyle={styles.content}>
         <SectionHeading text={translate('SalaryBoardDetail')} />
         <PayslipLines lines={lines} />
+        {lines.length > 0 ? (
+          <View style={styles.share}>
+            <PrimaryButton Title={label('pdfSave')} onPress={() => void sharePdf()} />
+          </View>
+        ) : null}
       </ScrollView>
     </View>
   );
@@ -43,4 +69,5 @@ export default function PayrollScreen({ navigation, route }: SharedScreenProps<'
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxl },
+  share: { marginTop: spacing.xl },
 });

@@ -146,6 +146,16 @@ describe('DeadlinePicker on the web', () => {
     expect(onPick).toHaveBeenCalledWith(new Date(today.getFullYear(), today.getMonth(), 9));
   });
 
+  it('opens on the month of the current deadline, as the platform pickers do', async () => {
+    const onPick = jest.fn();
+    // Three years on: never the month of the day the test runs.
+    const deadline = new Date(new Date().getFullYear() + 3, 6, 20);
+    render(<DeadlinePicker visible value={deadline} onPick={onPick} onDismiss={jest.fn()} />);
+    const id = `calendar.day_${deadline.getFullYear()}-07-09`;
+    await userEvent.setup().press(screen.getByTestId(id));
+    expect(onPick).toHaveBeenCalledWith(new Date(deadline.getFullYear(), 6, 9));
+  });
+
   it.each<[string, () => void]>([
     ['its close control', () => fireEvent.press(screen.getByRole('button', { name: 'Đóng' }))],
     ['a touch on the backdrop', () => fireEvent.press(screen.getByTestId('calendar-backdrop'))],

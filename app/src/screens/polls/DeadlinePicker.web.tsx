@@ -3,12 +3,14 @@ import type { DeadlinePickerProps } from './deadlinePickerTypes';
 
 /**
  * The web build has no platform date picker: the shared day calendar stands in. As the
- * platform pickers do, it can be left without a choice, which keeps the deadline.
+ * platform pickers do, it opens on the current deadline and can be left without a choice,
+ * which keeps the deadline.
  */
-export function DeadlinePicker({ visible, onPick, onDismiss }: DeadlinePickerProps) {
+export function DeadlinePicker({ visible, value, onPick, onDismiss }: DeadlinePickerProps) {
   return (
     <CalendarModal
       visible={visible}
+      opensOn={value}
       onClose={() => undefined}
       selected={({ day, month, year }: PickedDay) => onPick(new Date(year, month - 1, day))}
       onDismiss={onDismiss}

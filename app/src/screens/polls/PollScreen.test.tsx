@@ -1,10 +1,12 @@
-import { screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { mockServer, type FakeAnswer } from '../../test/fetchMock';
 import { spyAlerts } from '../../test/alerts';
 import { QRProbe } from '../../test/probes';
 import { onTestClock } from '../../test/clock';
 import { renderScreen } from '../../test/render';
+import { setNetwork } from '../../test/netInfoFake';
 import PollScreen from './PollScreen';
 
 const QUESTION = 'api/hr/Vote/GetQuestion';
@@ -181,6 +183,32 @@ describe('PollScreen', () => {
     await waitFor(() => expect(server.requestsTo(QUESTION)).toHaveLength(2));
     await waitFor(() => expect(row('Tối thứ Năm')).not.toBeChecked());
     expect(server.requestsTo(VOTE)).toHaveLength(0);
+  });
+
+  /** The answers' list, which carries the pull-to-refresh. */
+  const pull = () => {
+    const list = screen.UNSAFE_getAllByType(ScrollView).find((view) => view.props.refreshControl);
+    return act(() => list?.props.refreshControl.props.onRefresh());
+  };
+  const networkBack = () => {
+    act(() => setNetwork(false));
+    act(() => setNetwork(true));
+  };
+
+  it.each([
+    ['a pull', pull],
+    ['the network coming back', networkBack],
+  ])('%s reads the poll again but keeps unsent choices', async (_, reload) => {
+    const { server, press, row, vote, sentVote } = renderPoll();
+    await screen.findByText('Thời gian team building?');
+    await press('Tối thứ Năm');
+    server.on(QUESTION, { statusCode: '200', data: { ...POLL, counter: 5 } });
+    await reload();
+    await waitFor(() => expect(server.requestsTo(QUESTION)).toHaveLength(2));
+    expect(await screen.findByText('5 người bình chọn')).toBeOnTheScreen();
+    expect(row('Tối thứ Năm')).toBeChecked();
+    await vote();
+    expect(await sentVote()).toEqual({ id: 5, answers: choices('Tối thứ Năm') });
   });
 
   it('a failed reload keeps what the screen showed', async () => {

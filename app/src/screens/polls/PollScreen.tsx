@@ -22,7 +22,14 @@ import { useReload } from '../../hooks/useReload';
 import { notify } from '../../services/alert';
 import { translate } from '../../text';
 import { AnswerRow } from './AnswerRow';
-import { answersOf, choose, counterText, voteBody, type ShownAnswer } from './pollChoice';
+import {
+  answersOf,
+  choose,
+  counterText,
+  keepChoices,
+  voteBody,
+  type ShownAnswer,
+} from './pollChoice';
 import type { Poll } from './pollTypes';
 import { VotersModal } from './VotersModal';
 import { label } from '../../text/labels';
@@ -35,7 +42,8 @@ const greetingOverlap = headerHeight / 7;
 
 /**
  * The company's current poll: the question, who voted, the answers to choose from and the
- * vote. The poll is asked for each time the screen gains focus, which drops unsent choices.
+ * vote. The poll is asked for each time the screen gains focus and after a vote, which drops
+ * unsent choices; a pull or the network coming back reads it again but keeps them.
  */
 export default function PollScreen({ navigation }: SharedScreenProps<'PollScreen'>) {
   const { alive, latest } = useRequestGuard();
@@ -44,21 +52,24 @@ export default function PollScreen({ navigation }: SharedScreenProps<'PollScreen
   const [votersShown, setVotersShown] = useState(false);
   const [voted, setVoted] = useState(false);
 
-  const load = useCallback(async () => {
-    // A failed load, or an answer without a poll, leaves the screen as it was.
-    const outcome = await latest('poll', request('GetQuestion'));
-    const data = outcome?.ok ? outcome.value.data : undefined;
-    if (typeof data !== 'object' || data === null) return;
-    setPoll(data);
-    setAnswers(answersOf(data));
-  }, [latest]);
+  const load = useCallback(
+    async (keep = false) => {
+      // A failed load, or an answer without a poll, leaves the screen as it was.
+      const outcome = await latest('poll', request('GetQuestion'));
+      const data = outcome?.ok ? outcome.value.data : undefined;
+      if (typeof data !== 'object' || data === null) return;
+      setPoll(data);
+      setAnswers((shown) => (keep ? keepChoices(answersOf(data), shown) : answersOf(data)));
+    },
+    [latest],
+  );
 
   useFocusEffect(
     useCallback(() => {
       void load();
     }, [load]),
   );
-  const refresh = useReload(load);
+  const refresh = useReload(useCallback(() => load(true), [load]));
 
   const oneAtATime = useOneSend();
   const vote = async () => {

@@ -16,6 +16,19 @@ export function answersOf(poll: Poll | null | undefined): ShownAnswer[] {
   }));
 }
 
+/**
+ * The answers of a poll read again while the user may still be choosing (a pull, the network
+ * coming back): counters and voters as the server has them now, each choice as the user left it.
+ * Answers are matched by id (by position when they have none); a new answer comes as sent.
+ */
+export function keepChoices(fresh: ShownAnswer[], shown: ShownAnswer[]): ShownAnswer[] {
+  return fresh.map((answer, index) => {
+    const before =
+      answer.id === undefined ? shown[index] : shown.find((old) => old.id === answer.id);
+    return before ? { ...answer, isVote: before.isVote } : answer;
+  });
+}
+
 /** The number of voters as it is shown; 0 when the poll gives none. */
 export function counterText(poll: Poll | null | undefined): string {
   return textOf(poll?.counter, '0');

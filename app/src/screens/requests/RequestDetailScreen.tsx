@@ -24,7 +24,8 @@ import {
   type BarNavigation,
   type DetailRow,
 } from '../../components';
-import { getLanguage, translate, type TextKey } from '../../text';
+import { translate, type TextKey } from '../../text';
+import { label } from '../../text/labels';
 import { useLoad } from '../../hooks/useReload';
 import type { RequestDetail } from './requestTypes';
 
@@ -42,9 +43,7 @@ const toDay: Row = ['ToDay', (d) => dayMonthYear(d.toDate)];
 
 interface KindDesign {
   endpoint: 'RegOffHistoryBy' | 'OverTimeHistoryBy' | 'LateEarlyHistoryBy';
-  /** The registration text whose kind part ends the Vietnamese title. */
-  kindText: TextKey;
-  englishTitle: string;
+  title: 'historyOfLeave' | 'historyOfOvertime' | 'historyOfLateEarly';
   bar: 'header' | 'title';
   rows: readonly Row[];
   decision: readonly Row[];
@@ -54,16 +53,14 @@ interface KindDesign {
 const KINDS: Record<DetailKind, KindDesign> = {
   leave: {
     endpoint: 'RegOffHistoryBy',
-    kindText: 'VacationRegistration',
-    englishTitle: 'History of leave',
+    title: 'historyOfLeave',
     bar: 'header',
     rows: [fromDay, toDay, ['VacationRegistration', (d) => textOf(d.name)], reason],
     decision: [approver, approvedOn, position, comment],
   },
   overtime: {
     endpoint: 'OverTimeHistoryBy',
-    kindText: 'RegisterOT',
-    englishTitle: 'History of overtime',
+    title: 'historyOfOvertime',
     bar: 'title',
     rows: [
       ['Day', (d) => dayMonthYear(d.workingDay)],
@@ -75,8 +72,7 @@ const KINDS: Record<DetailKind, KindDesign> = {
   },
   lateEarly: {
     endpoint: 'LateEarlyHistoryBy',
-    kindText: 'RegistrationGoLateComingSoon',
-    englishTitle: 'History of late-in / early-out',
+    title: 'historyOfLateEarly',
     bar: 'title',
     rows: [
       fromDay,
@@ -89,15 +85,9 @@ const KINDS: Record<DetailKind, KindDesign> = {
   },
 };
 
-/**
- * The title: `History`, a blank and the kind's registration text without its first seven
- * characters ("Đăng ký"), which leaves the kind in Vietnamese. English texts do not cut that
- * way, so English has titles of its own.
- */
+/** The title of a kind's detail, in the language in force (see the side table). */
 export function detailTitle(kind: DetailKind): string {
-  const design = KINDS[kind];
-  if (getLanguage() === 'en') return design.englishTitle;
-  return `${translate('History')} ${translate(design.kindText).slice(7)}`;
+  return label(KINDS[kind].title);
 }
 
 /** The heading of the decision block, or none while the request waits (or has no status). */

@@ -1,0 +1,10 @@
+import type { OwnerCheck } from './appLock.types';
+
+export type { ConfirmOutcome, LockReadiness, OwnerCheck } from './appLock.types';
+
+/** The web has no app lock: the switch is not shown and nothing ever locks. */
+export const ownerCheck: OwnerCheck = {
+  supported: false,
+  readiness: async () => 'not-enrolled',
+  confirm: async () => 'failure',
+};
