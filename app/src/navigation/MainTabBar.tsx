@@ -23,17 +23,16 @@ export function MainTabBar({ state, navigation }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
   const user = useUserRecord();
   const goSize = width / 4;
+  const height = BAR_HEIGHT + insets.bottom;
 
   return (
     // The bar's picture stays the toolkit's: in the browser it is drawn at the picture's own
-    // width, cut at the window's edge, and the bar's look is that.
-    <View
-      style={[styles.bar, { height: BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}
-    >
+    // width, cut at the window's edge, and the bar's height; the bar's look is that.
+    <View style={[styles.bar, { height, paddingBottom: insets.bottom }]}>
       <Image
         source={ImageCatalog.IMAGE_BACKGROUND_TABBAR}
         resizeMode="stretch"
-        style={StyleSheet.absoluteFill}
+        style={[{ height }, StyleSheet.absoluteFill]}
       />
       {state.routes.map((route, index) => {
         const focused = state.index === index;
