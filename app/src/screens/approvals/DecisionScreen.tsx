@@ -83,14 +83,13 @@ export function DecisionScreen({ kind, navigation, route }: DecisionScreenProps)
       return;
     }
     setSending(true);
-    const outcome = await alive(
-      request(approve ? design.approve : design.reject, { body: { id, note } }),
-    );
+    const decision = approve ? design.approve : design.reject;
+    const outcome = await alive(request(decision, { body: { id, note } }));
     if (!outcome) return;
     setSending(false);
     if (!outcome.ok) logProblem(design.route, outcome.problem);
     else debugLog(design.route, outcome.value);
-    if (!outcome.ok || !isSuccess(outcome.value)) {
+    if (!outcome.ok || !isSuccess(decision, outcome.value)) {
       notify(translate('PleaseTryAgain'));
       return;
     }
