@@ -85,7 +85,9 @@ function details(result: EndpointResult, options: ReportOptions): string[] {
   if (absent.length > 0) {
     const counted = `${absent.length} absent member${absent.length === 1 ? '' : 's'}`;
     const effect = options.strict ? 'a failure with --strict' : 'shown as empty';
-    lines.push(`      ${counted} (${effect}): ${absent.map((f) => f.path).join(', ')}`);
+    lines.push(
+      `      ${counted} (${effect}): ${absent.map((f) => `${f.path}${entriesNote(f)}`).join(', ')}`,
+    );
   }
   return lines;
 }
