@@ -48,7 +48,10 @@ interface JsonReport {
 /** `npm run --silent conformance -- …` as a user runs it; the secrets only in its environment. */
 function conformance(args: string[], env: Record<string, string> = {}): Promise<Run> {
   const started = Date.now();
-  const { KAVO_API_KEY: _key, KAVO_CONFORMANCE_PASSWORD: _password, ...inherited } = process.env;
+  // Only what the test gives: never a key or password of the shell that runs the tests.
+  const inherited = { ...process.env };
+  delete inherited.KAVO_API_KEY;
+  delete inherited.KAVO_CONFORMANCE_PASSWORD;
   return new Promise((resolve) => {
     execFile(
       'npm',
