@@ -12,6 +12,7 @@ import answers from './answer-schemas.json' with { type: 'json' };
 
 interface RouteAnswer {
   operationId: string;
+  summary: string;
   bare: boolean;
   data: Record<string, unknown>;
 }
@@ -62,6 +63,8 @@ const DOCUMENT = {
       'first (MM/DD/YYYY, with " HH:mm" where a time is sent) unless a field says otherwise.\n\n' +
       ENVELOPE_DESCRIPTION,
   },
+  // Relative to the document's own address: the server that serves it.
+  servers: [{ url: '/', description: 'This HR server' }],
   components: {
     securitySchemes: {
       apiKey: {
@@ -91,9 +94,15 @@ function describeRoute(route: RouteOptions): void {
   route.schema = {
     ...route.schema,
     operationId: answer.operationId,
+    summary: answer.summary,
     tags: [route.url.split('/')[route.url.startsWith('/api/hr/') ? 3 : 2]],
     security: isPublic ? [{ apiKey: [] }] : [{ bearer: [] }],
-    response: { 200: success, default: REFUSAL, ...(route.schema?.response as object | undefined) },
+    response: {
+      200: success,
+      '4xx': REFUSAL,
+      default: REFUSAL,
+      ...(route.schema?.response as object | undefined),
+    },
   };
 }
 
