@@ -28,7 +28,7 @@ export interface CheckOptions {
 export type Verdict = 'pass' | 'fail' | 'skipped';
 
 export interface EndpointResult {
-  name: string;
+  name: Operation['name'];
   method: string;
   path: string;
   status?: number;

@@ -63,8 +63,6 @@ const DOCUMENT = {
       'first (MM/DD/YYYY, with " HH:mm" where a time is sent) unless a field says otherwise.\n\n' +
       ENVELOPE_DESCRIPTION,
   },
-  // Relative to the document's own address: the server that serves it.
-  servers: [{ url: '/', description: 'This HR server' }],
   components: {
     securitySchemes: {
       apiKey: {
@@ -115,7 +113,8 @@ export interface OpenApiOptions {
 export async function registerOpenApi(app: FastifyInstance, options: OpenApiOptions) {
   app.addHook('onRoute', describeRoute);
   await app.register(swagger, {
-    openapi: DOCUMENT,
+    // The server's address is relative to the document's own: the server that serves it.
+    openapi: { ...DOCUMENT, servers: [{ url: '/', description: 'This HR server' }] },
     // Only the API is part of the contract (not pictures, the web client or health checks).
     transform: ({ schema, url }) => ({
       schema: url.startsWith('/api/') ? schema : { ...schema, hide: true },

@@ -23,7 +23,7 @@ const account = (user: string) => ({
   apiKey: DEVELOPMENT_API_KEY,
 });
 
-function byName(results: EndpointResult[]) {
+function byName<R extends EndpointResult>(results: R[]): Map<string, R> {
   return new Map(results.map((result) => [result.name, result]));
 }
 
@@ -136,7 +136,10 @@ async function brokenServer(): Promise<FastifyInstance> {
     const body = answer.json() as Record<string, unknown> & { data: Record<string, unknown> };
     if (url.startsWith('/api/hr/portal/GetInfo')) body.data.dayOff = true;
     if (url.startsWith('/api/hr/Employee/PortalGetBank')) delete body.data.bankNo;
-    if (url.startsWith('/api/hr/working/portalGetBy')) body.data = (body.data as unknown[])[0];
+    // One record where the client reads a list of one.
+    if (url.startsWith('/api/hr/working/portalGetBy')) {
+      body.data = (body.data as unknown as Record<string, unknown>[])[0];
+    }
     if (url.startsWith('/api/Authen/'))
       body.message = `Welcome, ${String(body.data?.userName)} ${DEMO_PASSWORD}`;
     else body.message = `${body.message} ${request.headers.authorization}`;
