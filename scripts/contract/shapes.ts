@@ -107,7 +107,7 @@ const KIND_NAMES: Record<JsonType, string> = {
 };
 
 /** What the client accepts for a shape, in words. */
-export function expectedOf(shape: Shape): string {
+function expectedOf(shape: Shape): string {
   switch (shape.kind) {
     case 'any':
       return 'anything';
@@ -121,7 +121,7 @@ export function expectedOf(shape: Shape): string {
 }
 
 /** A value as a report names it: its kind, and a plain value itself (cut short). */
-export function describeValue(value: unknown): string {
+function describeValue(value: unknown): string {
   const type = jsonTypeOf(value);
   if (type === 'record' || type === 'list') return `a ${type}`;
   if (type === 'boolean' || type === 'null') return String(value);
@@ -232,9 +232,4 @@ export function checkShape(shape: Shape, value: unknown, path: string): FieldRep
  */
 export function isFault(state: FieldState, strict = false): boolean {
   return state === 'wrong type' || (strict && state === 'absent');
-}
-
-/** States worth a line of their own in the report. */
-export function isNotable(state: FieldState): boolean {
-  return state === 'wrong type' || state === 'absent';
 }
