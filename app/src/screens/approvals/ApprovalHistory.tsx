@@ -82,7 +82,7 @@ export default function ApprovalHistory({
       logProblem('ApprovalHistory', outcome.problem);
       return;
     }
-    if (isSuccess(outcome.value, true)) setDetail(outcome.value.data ?? {});
+    if (isSuccess('AppHistoryBy', outcome.value)) setDetail(outcome.value.data ?? {});
   }, [latest, entry.id]);
   useLoad(load);
 

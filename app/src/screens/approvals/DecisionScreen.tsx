@@ -113,9 +113,8 @@ export function DecisionScreen({ kind, navigation, route }: DecisionScreenProps)
       return;
     }
     setSending(true);
-    const outcome = await alive(
-      request(approve ? design.approve : design.reject, { body: { id, note } }),
-    );
+    const decision = approve ? design.approve : design.reject;
+    const outcome = await alive(request(decision, { body: { id, note } }));
     if (!outcome) return;
     setSending(false);
     if (!outcome.ok) logProblem(design.route, outcome.problem);
@@ -125,7 +124,7 @@ export function DecisionScreen({ kind, navigation, route }: DecisionScreenProps)
       if (closed) goBack(navigation);
       return;
     }
-    if (!outcome.ok || !isSuccess(outcome.value)) {
+    if (!outcome.ok || !isSuccess(decision, outcome.value)) {
       notify(translate('PleaseTryAgain'));
       return;
     }

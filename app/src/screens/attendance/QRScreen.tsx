@@ -62,7 +62,7 @@ export default function QRScreen({ navigation }: SharedScreenProps<'QRScreen'>) 
       done();
       return;
     }
-    if (!isSuccess(scan.value)) {
+    if (!isSuccess('GetQRID', scan.value)) {
       done();
       await showAlertUntilClosed(scan.value.error ?? '');
       return;
@@ -79,7 +79,9 @@ export default function QRScreen({ navigation }: SharedScreenProps<'QRScreen'>) 
       logProblem(`${MARKER} PostQR`, answer.problem);
       return;
     }
-    await notifyUntilClosed(translate(isSuccess(answer.value) ? 'CheckinSuccess' : 'RegisterFail'));
+    await notifyUntilClosed(
+      translate(isSuccess('PostQR', answer.value) ? 'CheckinSuccess' : 'RegisterFail'),
+    );
   };
 
   return (

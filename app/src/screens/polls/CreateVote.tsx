@@ -75,7 +75,7 @@ export default function CreateVote({ navigation }: SharedScreenProps<'CreateVote
     const outcome = await alive(request('CreateQuestion', { body }));
     // A request that fails leaves the form as it is, without a message.
     if (!outcome?.ok) return;
-    if (isSuccess(outcome.value)) setCreated(true);
+    if (isSuccess('CreateQuestion', outcome.value)) setCreated(true);
     else notify(translate('RegisterFail'));
   };
 

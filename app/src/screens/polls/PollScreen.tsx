@@ -77,7 +77,7 @@ export default function PollScreen({ navigation }: SharedScreenProps<'PollScreen
     if (!outcome) return;
     if (!outcome.ok) {
       logProblem(VOTE_MARKER, outcome.problem);
-    } else if (isSuccess(outcome.value)) {
+    } else if (isSuccess('PushVote', outcome.value)) {
       setVoted(true);
     } else if (messageKey(outcome.value, ['EXPIRE_DATE'])) {
       notify(translate('EXPIRE_DATE'));
