@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 
 import { AlertHost } from '../components/AlertHost';
 import { GalleryGate } from '../components/GalleryGate';
+import { watchRootTextSize } from '../components/theme';
 import { debugLog } from '../services/debugLog';
 import { runDeferredWorkOnTimers } from '../services/deferredWork';
 import { appPushHandlers, fcmService, localNotificationService } from '../services/push';
@@ -35,6 +36,11 @@ function usePushServices() {
   }, []);
 }
 
+/** A browser's text size changed: every style was made from the old one, so start again. */
+function useRootTextSize() {
+  useEffect(() => watchRootTextSize(() => window.location.reload()), []);
+}
+
 /**
  * Ends the first view in the commit that draws the app's own first screen (the splash screen,
  * or whatever took its place), so that no frame shows neither; a press on the first view ends
@@ -48,6 +54,7 @@ function FirstViewEnd() {
 /** Everything after the first view; drawn inside the start root's safe-area provider. */
 export function AppRoot() {
   usePushServices();
+  useRootTextSize();
   return (
     <Provider store={store}>
       <PersistGate persistor={persistor}>

@@ -17,11 +17,17 @@ import {
   shadows,
   spacing,
 } from '../../components';
-import { barRow, screen, tabBarClearance, touchTarget } from '../../components/layout';
+import {
+  barRow,
+  screen,
+  tabBarClearance,
+  touchTarget,
+  useShortWindow,
+} from '../../components/layout';
 import { useReload } from '../../hooks/useReload';
 import { notify } from '../../services/alert';
 import { translate } from '../../text';
-import { AnswerRow } from './AnswerRow';
+import { AnswerGroup } from './AnswerGroup';
 import { answersOf, choose, counterText, voteBody, type ShownAnswer } from './pollChoice';
 import type { Poll } from './pollTypes';
 import { VotersModal } from './VotersModal';
@@ -76,10 +82,14 @@ export default function PollScreen({ navigation }: SharedScreenProps<'PollScreen
   };
 
   const isMultiple = poll?.isMultiple === true;
-  return (
-    <View style={styles.screen}>
+  const title = translate('VoteDetail');
+  // In a short window (a large text size, a zoomed browser) the vote button scrolls with the
+  // answers, so that no answer stays under it.
+  const short = useShortWindow();
+  const top = (
+    <>
       <HeaderBar
-        title={translate('VoteDetail')}
+        title={title}
         navigation={navigation}
         SetBackgroundImage="IMAGE_BACKGROUND_HEADER_INFO"
         isHeight={headerHeight}
@@ -99,25 +109,37 @@ export default function PollScreen({ navigation }: SharedScreenProps<'PollScreen
         <Text style={styles.votersText}>{`${counterText(poll)}${label('votersCountMark')}`}</Text>
         <Image source={ImageCatalog.ICON_NEXT} style={styles.chevron} resizeMode="contain" />
       </Pressable>
+    </>
+  );
+  const group = (
+    <View role={isMultiple ? 'group' : 'radiogroup'} aria-label={poll?.name ?? title}>
+      <AnswerGroup
+        answers={answers}
+        isMultiple={isMultiple}
+        onChoose={(index) => setAnswers((shown) => choose(shown, index, isMultiple))}
+      />
+    </View>
+  );
+  const footer = (
+    <View style={styles.footer}>
+      <PrimaryButton Title={label('vote')} onPress={() => void oneAtATime(vote)} />
+    </View>
+  );
+  return (
+    <View style={styles.screen}>
+      {short ? null : top}
       <ScrollView
         style={styles.answers}
-        contentContainerStyle={styles.answersContent}
-        accessibilityRole={isMultiple ? undefined : 'radiogroup'}
+        contentContainerStyle={short ? undefined : styles.answersContent}
+        aria-label={title}
         refreshControl={<PullRefresh {...refresh} />}
+        testID="poll-scroll"
       >
-        {answers.map((answer, index) => (
-          <AnswerRow
-            key={String(answer.id ?? index)}
-            answer={answer}
-            isMultiple={isMultiple}
-            onPress={() => setAnswers((shown) => choose(shown, index, isMultiple))}
-            testID={`poll-answer-${index}`}
-          />
-        ))}
+        {short ? top : null}
+        {group}
+        {short ? footer : null}
       </ScrollView>
-      <View style={styles.footer}>
-        <PrimaryButton Title={label('vote')} onPress={() => void oneAtATime(vote)} />
-      </View>
+      {short ? null : footer}
       <VotersModal Data={answers} Visible={votersShown} OnClose={() => setVotersShown(false)} />
       <ResultModal
         visible={voted}
