@@ -1,11 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO, expect, openSignIn, shot, signIn, submitSignIn, test } from './fixtures';
+import { cutTexts, middleFontSize } from './support/textChecks';
 
 // A 390 × 844 window at 200 % zoom: half the CSS pixels, each drawn twice as large.
 test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 });
 
-const zoomed = (page: Page, step: string) => shot(page, 'zoom200', step);
+const zoomed = async (page: Page, step: string) => {
+  await shot(page, 'zoom200', step);
+  expect.soft(await cutTexts(page), `cut or broken texts on ${step} at 200 % zoom`).toEqual([]);
+};
 
 test('at 200 % zoom the start, sign-in and home screens show whole and pass the checks', async ({
   page,
@@ -53,6 +57,90 @@ test('in English at 200 % zoom the page says so and the home header keeps the mo
   await expect(page.getByTestId('tab-HomeStack')).toBeVisible({ timeout: 15_000 });
   await expect(page).toHaveTitle('Home – Kavo');
   await zoomed(page, 'home-en');
+});
+
+test('at 200 % zoom the poll is voted on, and request history and bookings keep their dates whole', async ({
+  page,
+}) => {
+  await signIn(page, DEMO.employee);
+  await page.getByRole('button', { name: 'Khảo sát', exact: true }).click();
+  const answer = page.getByRole('radio').last();
+  await answer.scrollIntoViewIfNeeded();
+  await answer.click();
+  await expect(answer).toBeChecked();
+  await zoomed(page, 'poll');
+  await page.getByRole('button', { name: 'Bình chọn', exact: true }).click();
+  await expect(page.getByText('Bạn đã Bình chọn', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Quay lại' }).click();
+  await page.getByTestId('tab-HomeStack').click();
+
+  await page.getByRole('button', { name: 'Đăng ký', exact: true }).click();
+  await page.getByRole('button', { name: 'Lịch sử đăng ký' }).click();
+  await expect(page.getByTestId('history-list').getByRole('button').first()).toBeVisible();
+  await zoomed(page, 'request-history');
+  await page.getByTestId('tab-HomeStack').click();
+
+  await page.getByRole('button', { name: 'Phòng họp', exact: true }).click();
+  await zoomed(page, 'rooms');
+  await page.getByRole('link', { name: 'Lịch sử đặt phòng họp' }).click();
+  await expect(page.getByTestId('booking-row-0')).toBeVisible();
+  await zoomed(page, 'bookings');
+});
+
+test.describe("with the browser's text set to 200 %", () => {
+  test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      document.documentElement.style.fontSize = '200%';
+    });
+  });
+
+  test('the screens of the zoom journeys draw their text twice as large, whole', async ({
+    page,
+  }) => {
+    const large = async (step: string) => {
+      await shot(page, 'rootfont200', step);
+      // The house's body text is 15 px; at 200 % the middle text is about 30 px.
+      expect.soft(await middleFontSize(page), `text size on ${step}`).toBeGreaterThanOrEqual(26);
+      expect.soft(await cutTexts(page), `cut or broken texts on ${step}`).toEqual([]);
+    };
+    await page.goto('/');
+    await expect(page.getByTestId('splash-dots')).toHaveAttribute('aria-valuenow', '1');
+    await large('splash');
+    await openSignIn(page);
+    await large('sign-in');
+    await signIn(page, DEMO.employee);
+    await large('home');
+    await page.getByRole('button', { name: 'Tin tức', exact: true }).click();
+    await expect(page.getByTestId('news-list')).toBeVisible();
+    await large('news');
+    await page.getByTestId('bar-back').filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'Đăng ký', exact: true }).click();
+    await large('request-menu');
+    await page.getByRole('button', { name: 'Đăng ký nghỉ', exact: true }).click();
+    await large('leave-form');
+    await page.getByTestId('bar-back').filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'Lịch sử đăng ký' }).click();
+    await expect(page.getByTestId('history-list').getByRole('button').first()).toBeVisible();
+    await large('request-history');
+    await page.getByTestId('tab-HomeStack').click();
+    await page.getByRole('button', { name: 'Khảo sát', exact: true }).click();
+    const answer = page.getByRole('radio').last();
+    await answer.scrollIntoViewIfNeeded();
+    await answer.click();
+    await expect(answer).toBeChecked();
+    await large('poll');
+    await page.getByTestId('tab-HomeStack').click();
+    await page.getByRole('button', { name: 'Phòng họp', exact: true }).click();
+    await large('rooms');
+    await page.getByRole('link', { name: 'Lịch sử đặt phòng họp' }).click();
+    await expect(page.getByTestId('booking-row-0')).toBeVisible();
+    await large('bookings');
+    await page.getByTestId('tab-NotificationStack').click();
+    await large('notifications');
+    await page.getByTestId('tab-AcountStack').click();
+    await large('account');
+  });
 });
 
 test('with more contrast asked for, the menus and buttons take the high-contrast palette', async ({

@@ -89,3 +89,31 @@ test('Tab never reaches a screen out of view, on any tab or under the top of a s
   expect(found).toEqual(Object.fromEntries(screens.map(([screen]) => [screen, []])));
   await shot(page, 'keyboard', 'leave-form-focus');
 });
+
+test('in the poll the arrow keys walk and choose the answers; Tab enters the group once', async ({
+  page,
+}) => {
+  await signIn(page, DEMO.employee);
+  await page.getByRole('button', { name: 'Khảo sát', exact: true }).click();
+  const radios = page.getByRole('radiogroup').getByRole('radio');
+  await expect(radios.first()).toBeVisible();
+  const count = await radios.count();
+  expect(count).toBeGreaterThan(2);
+  // One stop for the whole group: the chosen answer, or the first.
+  const stops = await walkTabOrder(page);
+  const names = await Promise.all(
+    Array.from({ length: count }, (_, index) => radios.nth(index).getAttribute('aria-label')),
+  );
+  expect(stops.filter((stop) => names.includes(stop.name))).toHaveLength(1);
+
+  await radios.first().focus();
+  await page.keyboard.press('ArrowDown');
+  await expect(radios.nth(1)).toBeFocused();
+  await expect(radios.nth(1)).toBeChecked();
+  await expect(radios.first()).not.toBeChecked();
+  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('ArrowUp');
+  await expect(radios.nth(count - 1)).toBeFocused();
+  await expect(radios.nth(count - 1)).toBeChecked();
+  await shot(page, 'keyboard', 'poll-arrows');
+});

@@ -43,9 +43,7 @@ export function BarRow({ title, navigation, showQR }: BarRowProps) {
           resizeMode="contain"
           accessibilityIgnoresInvertColors
         />
-        <Text style={styles.title} numberOfLines={2}>
-          {title.toUpperCase()}
-        </Text>
+        <Text style={styles.title}>{title.toUpperCase()}</Text>
       </Pressable>
       {showQR ? (
         <Pressable

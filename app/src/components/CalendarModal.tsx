@@ -50,7 +50,10 @@ export function CalendarModal({ visible, onClose, selected, onDismiss }: Calenda
             <Pressable
               style={StyleSheet.absoluteFill}
               onPress={onDismiss}
+              // A touch target only: the close control is what keys and screen readers reach.
               accessible={false}
+              tabIndex={-1}
+              aria-hidden
               testID="calendar-backdrop"
             />
           ) : null}

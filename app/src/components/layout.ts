@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { screenSize, textScale } from './theme';
+import { screenSize, spacing, textScale } from './theme';
 
 /** The window size when the shared components were loaded; their sizes follow it. */
 export const screen = screenSize();
@@ -70,3 +70,12 @@ export function useShortWindow(): boolean {
   const { height, fontScale } = useWindowDimensions();
   return height / Math.max(fontScale, textScale, 1) < SHORT_WINDOW;
 }
+
+/**
+ * A window narrower than this (a zoomed browser) gives cards slimmer side paddings, so that a
+ * date or a number keeps a line of its own width.
+ */
+export const NARROW_WINDOW = 300;
+
+/** The side padding of a card in a window of this width. */
+export const cardPadding = (width: number) => (width < NARROW_WINDOW ? spacing.sm : spacing.lg);

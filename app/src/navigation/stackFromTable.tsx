@@ -20,8 +20,7 @@ export function stackFromTable(
   const routes = stackRoutes[name] as readonly string[];
   // A nested stack's own screens say when they are in view; every other screen is wrapped once.
   const components = routes.map(
-    (route) =>
-      (nested as Record<string, ComponentType>)[route] ?? inViewOnly(byRouteName[route]),
+    (route) => (nested as Record<string, ComponentType>)[route] ?? inViewOnly(byRouteName[route]),
   );
   function TableStack() {
     return (

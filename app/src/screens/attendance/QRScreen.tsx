@@ -87,12 +87,12 @@ export default function QRScreen({ navigation }: SharedScreenProps<'QRScreen'>) 
       <View style={styles.header}>
         <Image source={ImageCatalog.IMAGE_Header} resizeMode="cover" style={pictureFill} />
         <BarRow title={`${translate('ScanCode')} QR`} navigation={navigation} showQR={false} />
-        <View style={styles.tabs} accessibilityRole="tablist">
+        <View style={styles.tabs} role="tablist">
           {label('qrTabs').map((title, index) => (
             <Pressable
               key={title}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: tab === index }}
+              role="tab"
+              aria-selected={tab === index}
               onPress={() => setTab(index)}
               style={styles.tab}
               testID={`qr-tab-${index}`}

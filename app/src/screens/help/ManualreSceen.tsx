@@ -42,9 +42,19 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
   page: { padding: spacing.xl, paddingBottom: spacing.xxl * 2 },
   logo: { width: 120, height: 120, alignSelf: 'center', marginVertical: spacing.lg },
-  text: { color: colors.text, fontSize: fontSizes.md, lineHeight: fontSizes.md * 1.45, marginBottom: spacing.md },
+  text: {
+    color: colors.text,
+    fontSize: fontSizes.md,
+    lineHeight: fontSizes.md * 1.45,
+    marginBottom: spacing.md,
+  },
   bold: { fontWeight: '700' },
   bullet: { flexDirection: 'row', alignItems: 'flex-start' },
-  dot: { color: colors.blueDeep, fontSize: fontSizes.xl, lineHeight: fontSizes.md * 1.45, marginRight: spacing.md },
+  dot: {
+    color: colors.blueDeep,
+    fontSize: fontSizes.xl,
+    lineHeight: fontSizes.md * 1.45,
+    marginRight: spacing.md,
+  },
   bulletText: { flex: 1 },
 });

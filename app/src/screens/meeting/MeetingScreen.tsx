@@ -47,9 +47,7 @@ export default function MeetingScreen({ navigation }: SharedScreenProps<'Meeting
                 style={styles.picture}
                 resizeMode="contain"
               />
-              <Text style={styles.name} numberOfLines={2}>
-                {room.name ?? ''}
-              </Text>
+              <Text style={styles.name}>{room.name ?? ''}</Text>
             </Pressable>
           ))}
         </View>

@@ -39,7 +39,7 @@ export function AnswerRow({
     <Pressable
       ref={ref}
       // Keys and the roving tab stop are the browser's; phones move by their own gestures.
-      {...(Platform.OS === 'web' ? ({ onKeyDown, focusable: inTabOrder } as object) : {})}
+      {...(Platform.OS === 'web' ? ({ onKeyDown, tabIndex: inTabOrder ? 0 : -1 } as object) : {})}
       role={isMultiple ? 'checkbox' : 'radio'}
       aria-checked={chosen}
       aria-label={answer.answer ?? ''}
