@@ -90,8 +90,17 @@ test('at 200 % zoom the poll is voted on, and request history and bookings keep 
 test.describe("with the browser's text set to 200 %", () => {
   test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
   test.beforeEach(async ({ page }) => {
+    // As a browser set to a larger text size does: the page's root font size is twice 16 px
+    // before the client's code runs (the page's root element exists only once parsing begins).
     await page.addInitScript(() => {
-      document.documentElement.style.fontSize = '200%';
+      const enlarge = () => document.documentElement?.style.setProperty('font-size', '200%');
+      if (document.documentElement) enlarge();
+      else
+        new MutationObserver((_, watch) => {
+          if (!document.documentElement) return;
+          enlarge();
+          watch.disconnect();
+        }).observe(document, { childList: true });
     });
   });
 

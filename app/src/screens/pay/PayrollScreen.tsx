@@ -24,15 +24,16 @@ export default function PayrollScreen({ navigation, route }: SharedScreenProps<'
     });
   }, [alive, periodId]);
 
+  const title = `${translate('SalaryBoardMonth')} ${textOf(period.month)}`;
   return (
     <View style={styles.root}>
       <HeaderBar
-        title={`${translate('SalaryBoardMonth')} ${textOf(period.month)}`}
+        title={title}
         navigation={navigation}
         SetBackgroundImage="IMAGE_BACKGROUND_HEADER_INFO"
         isHeight={barRow.height}
       />
-      <ScrollView focusable contentContainerStyle={styles.content}>
+      <ScrollView focusable aria-label={title} contentContainerStyle={styles.content}>
         <SectionHeading text={translate('SalaryBoardDetail')} />
         <PayslipLines lines={lines} />
       </ScrollView>
