@@ -117,3 +117,25 @@ test('in the poll the arrow keys walk and choose the answers; Tab enters the gro
   await expect(radios.nth(count - 1)).toBeChecked();
   await shot(page, 'keyboard', 'poll-arrows');
 });
+
+test('a list with pull to refresh offers a single-press reload once the keyboard reaches it', async ({
+  page,
+}) => {
+  await signIn(page, DEMO.employee);
+  await page.getByTestId('tab-NotificationStack').click();
+  await expect(page.getByTestId('notification-list')).toBeVisible();
+  const reload = page
+    // the one of the screen in view (the other tabs' screens are inert)
+    .locator('[data-testid="pull-refresh-button"]:not([inert] *)')
+    .and(page.getByRole('button', { name: 'Tải lại danh sách' }));
+  // Out of sight until focused: it takes no room of the screen.
+  const before = await reload.boundingBox();
+  expect(before && before.x + before.width).toBeLessThanOrEqual(0);
+  await reload.focus();
+  const shown = await reload.boundingBox();
+  expect(shown?.x).toBeGreaterThanOrEqual(0);
+  await shot(page, 'keyboard', 'notifications-reload');
+  const asked = page.waitForRequest((request) => request.url().includes('/api/'));
+  await page.keyboard.press('Enter');
+  await asked;
+});

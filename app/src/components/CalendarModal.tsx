@@ -53,7 +53,6 @@ export function CalendarModal({ visible, onClose, selected, onDismiss }: Calenda
               // A touch target only: the close control is what keys and screen readers reach.
               accessible={false}
               tabIndex={-1}
-              aria-hidden
               testID="calendar-backdrop"
             />
           ) : null}

@@ -15,20 +15,30 @@ export function outOfViewProps(inView: boolean): ViewProps {
   };
 }
 
-/** The screen wrapped so that it is reachable only while it is the one in view. */
-export function inViewOnly<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+/**
+ * The screen of a route wrapped so that it is reachable only while it is the one in view. The
+ * screen is looked up when drawn (`screenOf`), so the table behind it may be changed.
+ */
+export function inViewOnly<P extends object>(
+  name: string,
+  screenOf: () => ComponentType<P>,
+): ComponentType<P> {
   function ScreenInView(props: P) {
     const inView = useIsFocused();
+    const Screen = screenOf();
     // A change of focus alone redraws the wrapper, not the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the screen is drawn from its props
-    const content = useMemo(() => <Screen {...props} />, Object.values(props));
+    const content = useMemo(
+      () => <Screen {...props} />,
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- the screen is drawn from its props
+      [Screen, ...Object.values(props)],
+    );
     return (
       <View style={styles.fill} {...outOfViewProps(inView)}>
         {content}
       </View>
     );
   }
-  ScreenInView.displayName = `InView(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+  ScreenInView.displayName = `InView(${name})`;
   return ScreenInView;
 }
 

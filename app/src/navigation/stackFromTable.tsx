@@ -20,7 +20,9 @@ export function stackFromTable(
   const routes = stackRoutes[name] as readonly string[];
   // A nested stack's own screens say when they are in view; every other screen is wrapped once.
   const components = routes.map(
-    (route) => (nested as Record<string, ComponentType>)[route] ?? inViewOnly(byRouteName[route]),
+    (route) =>
+      (nested as Record<string, ComponentType>)[route] ??
+      inViewOnly(route, () => byRouteName[route]),
   );
   function TableStack() {
     return (
