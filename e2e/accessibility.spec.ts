@@ -62,6 +62,12 @@ test('in English at 200 % zoom the page says so and the home header keeps the mo
 test('at 200 % zoom the poll is voted on, and request history and bookings keep their dates whole', async ({
   page,
 }) => {
+  // The vote is answered here, so that the worker's demo poll keeps its seeded counts.
+  const votes: { answers: { isVote: boolean }[] }[] = [];
+  await page.route('**/api/hr/Vote/AddAnswer', async (route) => {
+    votes.push(route.request().postDataJSON());
+    await route.fulfill({ json: { statusCode: '200', message: 'SUCCESS', data: null } });
+  });
   await signIn(page, DEMO.employee);
   await page.getByRole('button', { name: 'Khảo sát', exact: true }).click();
   const answer = page.getByRole('radio').last();
@@ -71,6 +77,9 @@ test('at 200 % zoom the poll is voted on, and request history and bookings keep 
   await zoomed(page, 'poll');
   await page.getByRole('button', { name: 'Bình chọn', exact: true }).click();
   await expect(page.getByText('Bạn đã Bình chọn', { exact: true })).toBeVisible();
+  expect(votes.map((vote) => vote.answers.map((one) => one.isVote))).toEqual([
+    [false, false, true],
+  ]);
   await page.getByRole('button', { name: 'Quay lại' }).click();
   await page.getByTestId('tab-HomeStack').click();
 
