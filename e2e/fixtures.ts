@@ -213,6 +213,7 @@ export async function checkScreen(page: Page, screen: string) {
   expect.soft(faults.standard, `axe on ${screen}`).toEqual([]);
   expect.soft(faults.contrastMore, `axe with prefers-contrast: more on ${screen}`).toEqual([]);
   expect.soft(faults.targets, `touch targets under 44×44 on ${screen}`).toEqual([]);
+  expect.soft(faults.scrollAreas, `unnamed focusable scroll areas on ${screen}`).toEqual([]);
 }
 
 /** The in-app alert of the web build. */

@@ -15,7 +15,6 @@ import {
   spacing,
 } from '../../components';
 import { useReload } from '../../hooks/useReload';
-import { ImageCatalog } from '../../assets/ImageCatalog';
 import { debugLog } from '../../services/debugLog';
 import { translateAny } from '../../text';
 import { label } from '../../text/labels';
@@ -75,10 +74,7 @@ export default function ApprovalList({ navigation, route }: SharedScreenProps<'A
           }}
         />
         {Array.isArray(entries) && entries.length === 0 ? (
-          <EmptyState
-            text={label(Title === 'HistoryRequest' ? 'emptyDecided' : 'emptyWaiting')}
-            picture={ImageCatalog.IMAGE_APPROVE}
-          />
+          <EmptyState text={label(Title === 'HistoryRequest' ? 'emptyDecided' : 'emptyWaiting')} />
         ) : null}
       </ScrollView>
       {busy ? <LoadingOverlay /> : null}

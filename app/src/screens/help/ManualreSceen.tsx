@@ -17,7 +17,12 @@ export default function ManualreSceen({ navigation }: SharedScreenProps<'Manualr
         SetBackgroundImage="IMAGE_BACKGROUND_HEADER_INFO"
         isHeight={(height * 113) / 716}
       />
-      <ScrollView focusable contentContainerStyle={styles.page} testID="manual-page">
+      <ScrollView
+        focusable
+        aria-label={translate('Usermanual')}
+        contentContainerStyle={styles.page}
+        testID="manual-page"
+      >
         <Image source={ImageCatalog.IMAGE_LOGOLOGIN} style={styles.logo} resizeMode="contain" />
         <Text style={styles.text}>
           {before}

@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { textOf } from '../../api';
 import { open } from '../../navigation/navigation';
 import type { SharedScreenProps } from '../../navigation/navigationTypes';
-import { ImageCatalog } from '../../assets/ImageCatalog';
 import { EmptyState, PullRefresh, TitleBar, colors, spacing } from '../../components';
 import { tabBarClearance } from '../../components/layout';
 import { useReload } from '../../hooks/useReload';
@@ -37,9 +36,7 @@ export default function MeetingHistoryScreen({
           state={(booking) => bookingState(booking.statusId)}
           onOpen={(booking) => open(navigation, 'MeetingDetailScreen', { item: booking })}
         />
-        {bookings?.length === 0 ? (
-          <EmptyState text={label('emptyBookings')} picture={ImageCatalog.IconMeetingRoom} />
-        ) : null}
+        {bookings?.length === 0 ? <EmptyState text={label('emptyBookings')} /> : null}
       </ScrollView>
     </View>
   );

@@ -29,6 +29,7 @@ export function RecordPage({ title, navigation, background, refresh, children }:
       />
       <ScrollView
         focusable
+        aria-label={title}
         contentContainerStyle={styles.column}
         refreshControl={refresh ? <PullRefresh {...refresh} /> : undefined}
       >
