@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO, expect, openSignIn, shot, signIn, submitSignIn, test } from './fixtures';
+import { DEMO, expect, openSignIn, shot, signIn, submitSignIn, test, thisYear } from './fixtures';
 import { cutTexts, middleFontSize } from './support/textChecks';
 
 // A 390 × 844 window at 200 % zoom: half the CSS pixels, each drawn twice as large.
@@ -116,12 +116,7 @@ test.describe("with the browser's text set to 200 %", () => {
   test('the screens of the zoom journeys draw their text twice as large, whole', async ({
     page,
   }) => {
-    const large = async (step: string) => {
-      await shot(page, 'rootfont200', step);
-      // The house's body text is 15 px; at 200 % the middle text is about 30 px.
-      expect.soft(await middleFontSize(page), `text size on ${step}`).toBeGreaterThanOrEqual(26);
-      expect.soft(await cutTexts(page), `cut or broken texts on ${step}`).toEqual([]);
-    };
+    const large = (step: string) => largeText(page, step);
     await page.goto('/');
     await expect(page.getByTestId('splash-dots')).toHaveAttribute('aria-valuenow', '1');
     await large('splash');
@@ -159,6 +154,87 @@ test.describe("with the browser's text set to 200 %", () => {
     await page.getByTestId('tab-AcountStack').click();
     await large('account');
   });
+
+  test('in English the touched screens draw their text large and whole', async ({ page }) => {
+    await walkInEnglish(page, (step) => largeText(page, step));
+  });
+});
+
+/** The screenshot and checks of a screen with the browser's text at 200 %. */
+async function largeText(page: Page, step: string) {
+  await shot(page, 'rootfont200', step);
+  // The house's body text is 15 px; at 200 % the middle text is about 30 px.
+  expect.soft(await middleFontSize(page), `text size on ${step}`).toBeGreaterThanOrEqual(26);
+  expect.soft(await cutTexts(page), `cut or broken texts on ${step}`).toEqual([]);
+}
+
+/** Signs in with the client switched to English; ends on the home tab. */
+async function signInInEnglish(page: Page) {
+  await page.goto('/');
+  await openSignIn(page);
+  await page.getByTestId('login-switch-en').click();
+  await submitSignIn(page, {
+    loginCode: DEMO.loginCode,
+    user: DEMO.employee,
+    password: DEMO.password,
+  });
+  await expect(page.getByTestId('tab-HomeStack')).toBeVisible({ timeout: 15_000 });
+}
+
+/**
+ * In English, the screens this work touched: the poll (choosing an answer), request history,
+ * rooms and bookings, a timesheet month without days (answered here) and the QR screen. `look`
+ * takes the screenshot and the checks of each.
+ */
+async function walkInEnglish(page: Page, look: (step: string) => Promise<void>) {
+  await page.route('**/api/hr/TimeSheetMonthly/PortalGetBy*', (route) =>
+    route.fulfill({
+      json: {
+        statusCode: '200',
+        message: 'SUCCESS',
+        data: {
+          workingStand: 22,
+          workingX: 0,
+          workingLpay: 0,
+          workingN: 0,
+          workingPay: 0,
+          detail: [],
+        },
+        error: null,
+      },
+    }),
+  );
+  await signInInEnglish(page);
+  await page.getByRole('button', { name: 'Survey', exact: true }).click();
+  const answer = page.getByRole('radio').last();
+  await answer.scrollIntoViewIfNeeded();
+  await answer.click();
+  await expect(answer).toBeChecked();
+  await look('poll-en');
+  await page.getByTestId('tab-HomeStack').click();
+  await page.getByRole('button', { name: 'Registration', exact: true }).click();
+  await page.getByRole('button', { name: 'History of registration' }).click();
+  await expect(page.getByTestId('history-list').getByRole('button').first()).toBeVisible();
+  await look('request-history-en');
+  await page.getByTestId('tab-HomeStack').click();
+  await page.getByRole('button', { name: 'Meeting', exact: true }).click();
+  await look('rooms-en');
+  await page.getByRole('link', { name: 'Meeting booking history' }).click();
+  await expect(page.getByTestId('booking-row-0')).toBeVisible();
+  await look('bookings-en');
+  await page.getByTestId('tab-HomeStack').click();
+  await page.getByRole('button', { name: 'Timesheets', exact: true }).click();
+  await page.getByRole('button', { name: `12/${thisYear() - 1}`, exact: true }).click();
+  await expect(page.getByText('No days recorded this month')).toBeVisible();
+  await look('timesheet-month-empty-en');
+  await page.getByTestId('tab-HomeStack').click();
+  await page.getByTestId('home-qr').click();
+  await expect(page.getByRole('tab', { name: 'View QR' })).toHaveAttribute('aria-selected', 'true');
+  await look('qr-en');
+}
+
+test('in English at 200 % zoom the touched screens show whole', async ({ page }) => {
+  await walkInEnglish(page, (step) => zoomed(page, step));
 });
 
 test('with more contrast asked for, the menus and buttons take the high-contrast palette', async ({

@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 
 /**
  * Texts of the screen in view that do not show whole: cut by their box (an ellipsis, a clamp
- * to some lines, a box too small), or a date or number broken across two lines. Each as
- * "cut: …" or "broken: …" with the text.
+ * to some lines, a box too small), running out of their box, or a date or number broken
+ * across two lines. Each as "cut: …", "overflows: …" or "broken: …" with the text.
  */
 export async function cutTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -27,6 +27,9 @@ export async function cutTexts(page: Page): Promise<string[]> {
             element.scrollHeight > element.clientHeight + 1)
         )
           found.push(`cut: ${(element.textContent ?? '').trim().slice(0, 60)}`);
+        // A word wider than its box runs over what stands beside it.
+        else if (element.scrollWidth > element.clientWidth + 1)
+          found.push(`overflows: ${(element.textContent ?? '').trim().slice(0, 60)}`);
       }
       // A date (06/01/2027), a time (08:00) or a number drawn over two lines.
       for (const match of text.matchAll(/\d[\d/:.,]*\d/g)) {
