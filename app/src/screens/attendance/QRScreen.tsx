@@ -111,7 +111,9 @@ export default function QRScreen({ navigation }: SharedScreenProps<'QRScreen'>) 
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
-  header: { height: screen.height * 0.2, justifyContent: 'space-between', overflow: 'hidden' },
+  // Grows with a title wrapped onto more lines (large text, a zoomed browser), so that the
+  // tabs below it stay in view.
+  header: { minHeight: screen.height * 0.2, justifyContent: 'space-between', overflow: 'hidden' },
   tabs: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', paddingTop: spacing.sm, minHeight: touchTarget },
   tabTitle: {

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { listOf, textOf, useRequestGuard } from '../../api';
 import type { SharedScreenProps } from '../../navigation/navigationTypes';
 import { colors, EmptyState, HeaderBar, spacing } from '../../components';
-import { barRow } from '../../components/layout';
+import { barRow, tabBarClearance } from '../../components/layout';
 import { translate } from '../../text';
 import { label } from '../../text/labels';
 import { DayCard } from './DayCard';
@@ -67,5 +67,6 @@ export default function DetailsPublicTableScreenBackUp({
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
-  content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxl },
+  // The last entry scrolls clear of the tab bar's raised home button.
+  content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxl + tabBarClearance },
 });

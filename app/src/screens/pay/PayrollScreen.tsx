@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { textOf, useRequestGuard } from '../../api';
 import type { SharedScreenProps } from '../../navigation/navigationTypes';
 import { colors, HeaderBar, spacing } from '../../components';
-import { barRow } from '../../components/layout';
+import { barRow, tabBarClearance } from '../../components/layout';
 import { translate } from '../../text';
 import { periodIdOf, type PayslipLine, type SalaryPeriod } from './payData';
 import { PayslipLines } from './PayslipLines';
@@ -43,5 +43,6 @@ export default function PayrollScreen({ navigation, route }: SharedScreenProps<'
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
-  content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxl },
+  // The last entry scrolls clear of the tab bar's raised home button.
+  content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxl + tabBarClearance },
 });
