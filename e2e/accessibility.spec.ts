@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO, expect, openSignIn, shot, signIn, submitSignIn, test, thisYear } from './fixtures';
+import {
+  DEMO,
+  expect,
+  openSignIn,
+  shot,
+  signIn,
+  signInInEnglish,
+  test,
+  thisYear,
+} from './fixtures';
 import { cutTexts, middleFontSize } from './support/textChecks';
 
 // A 390 × 844 window at 200 % zoom: half the CSS pixels, each drawn twice as large.
@@ -45,16 +54,8 @@ test('at 200 % zoom the main feature screens show whole and pass the checks', as
 test('in English at 200 % zoom the page says so and the home header keeps the month whole', async ({
   page,
 }) => {
-  await page.goto('/');
-  await openSignIn(page);
-  await page.getByTestId('login-switch-en').click();
+  await signInInEnglish(page);
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
-  await submitSignIn(page, {
-    loginCode: DEMO.loginCode,
-    user: DEMO.employee,
-    password: DEMO.password,
-  });
-  await expect(page.getByTestId('tab-HomeStack')).toBeVisible({ timeout: 15_000 });
   await expect(page).toHaveTitle('Home – Kavo');
   await zoomed(page, 'home-en');
 });
@@ -70,10 +71,7 @@ test('at 200 % zoom the poll is voted on, and request history and bookings keep 
   });
   await signIn(page, DEMO.employee);
   await page.getByRole('button', { name: 'Khảo sát', exact: true }).click();
-  const answer = page.getByRole('radio').last();
-  await answer.scrollIntoViewIfNeeded();
-  await answer.click();
-  await expect(answer).toBeChecked();
+  await chooseLastAnswer(page);
   await zoomed(page, 'poll');
   await page.getByRole('button', { name: 'Bình chọn', exact: true }).click();
   await expect(page.getByText('Bạn đã Bình chọn', { exact: true })).toBeVisible();
@@ -138,10 +136,7 @@ test.describe("with the browser's text set to 200 %", () => {
     await large('request-history');
     await page.getByTestId('tab-HomeStack').click();
     await page.getByRole('button', { name: 'Khảo sát', exact: true }).click();
-    const answer = page.getByRole('radio').last();
-    await answer.scrollIntoViewIfNeeded();
-    await answer.click();
-    await expect(answer).toBeChecked();
+    await chooseLastAnswer(page);
     await large('poll');
     await page.getByTestId('tab-HomeStack').click();
     await page.getByRole('button', { name: 'Phòng họp', exact: true }).click();
@@ -168,17 +163,9 @@ async function largeText(page: Page, step: string) {
   expect.soft(await cutTexts(page), `cut or broken texts on ${step}`).toEqual([]);
 }
 
-/** Signs in with the client switched to English; ends on the home tab. */
-async function signInInEnglish(page: Page) {
-  await page.goto('/');
-  await openSignIn(page);
-  await page.getByTestId('login-switch-en').click();
-  await submitSignIn(page, {
-    loginCode: DEMO.loginCode,
-    user: DEMO.employee,
-    password: DEMO.password,
-  });
-  await expect(page.getByTestId('tab-HomeStack')).toBeVisible({ timeout: 15_000 });
+/** Chooses the poll's last answer (scrolled to, if need be). */
+async function chooseLastAnswer(page: Page) {
+  await chooseLastAnswer(page);
 }
 
 /**
@@ -206,10 +193,7 @@ async function walkInEnglish(page: Page, look: (step: string) => Promise<void>) 
   );
   await signInInEnglish(page);
   await page.getByRole('button', { name: 'Survey', exact: true }).click();
-  const answer = page.getByRole('radio').last();
-  await answer.scrollIntoViewIfNeeded();
-  await answer.click();
-  await expect(answer).toBeChecked();
+  await chooseLastAnswer(page);
   await look('poll-en');
   await page.getByTestId('tab-HomeStack').click();
   await page.getByRole('button', { name: 'Registration', exact: true }).click();

@@ -277,6 +277,15 @@ export async function signIn(
   await expect(page.getByTestId('tab-HomeStack')).toBeVisible({ timeout: 15_000 });
 }
 
+/** As signIn, with the client switched to English on the sign-in screen first. */
+export async function signInInEnglish(page: Page, user: string = DEMO.employee) {
+  await page.goto('/');
+  await openSignIn(page);
+  await page.getByTestId('login-switch-en').click();
+  await submitSignIn(page, { loginCode: DEMO.loginCode, user, password: DEMO.password });
+  await expect(page.getByTestId('tab-HomeStack')).toBeVisible({ timeout: 15_000 });
+}
+
 /** Signs in through the API (for setting up data); returns the user record. */
 export async function apiSignIn(
   server: RunningServer,

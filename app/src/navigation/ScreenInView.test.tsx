@@ -8,8 +8,10 @@ import { inViewOnly, outOfViewProps } from './ScreenInView';
 describe('only the screen in view is reachable', () => {
   it('on phones a screen under the top of its stack is hidden from screen readers', async () => {
     const Stack = createNativeStackNavigator();
-    const First = inViewOnly('First', () => () => <Text>first screen</Text>);
-    const Second = inViewOnly('Second', () => () => <Text>second screen</Text>);
+    const FirstScreen = () => <Text>first screen</Text>;
+    const SecondScreen = () => <Text>second screen</Text>;
+    const First = inViewOnly('First', () => FirstScreen);
+    const Second = inViewOnly('Second', () => SecondScreen);
     let open: () => void = () => {};
     function Opener({ navigation }: { navigation: { navigate: (name: string) => void } }) {
       open = () => navigation.navigate('Second');
