@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isSuccess, logProblem, messageKey, request, useOneSend, useRequestGuard } from '../../api';
 import type { SharedScreenProps } from '../../navigation/navigationTypes';
@@ -14,6 +14,7 @@ import {
   PullRefresh,
   radii,
   ResultModal,
+  ScrollWithFooter,
   shadows,
   spacing,
 } from '../../components';
@@ -83,8 +84,8 @@ export default function PollScreen({ navigation }: SharedScreenProps<'PollScreen
 
   const isMultiple = poll?.isMultiple === true;
   const title = translate('VoteDetail');
-  // In a short window (a large text size, a zoomed browser) the vote button scrolls with the
-  // answers, so that no answer stays under it.
+  // In a short window (a large text size, a zoomed browser) the header, the question and the
+  // vote button scroll with the answers, so that no answer stays under them.
   const short = useShortWindow();
   const top = (
     <>
@@ -128,18 +129,17 @@ export default function PollScreen({ navigation }: SharedScreenProps<'PollScreen
   return (
     <View style={styles.screen}>
       {short ? null : top}
-      <ScrollView
+      <ScrollWithFooter
         style={styles.answers}
         contentContainerStyle={short ? undefined : styles.answersContent}
         aria-label={title}
         refreshControl={<PullRefresh {...refresh} />}
         testID="poll-scroll"
+        footer={footer}
       >
         {short ? top : null}
         {group}
-        {short ? footer : null}
-      </ScrollView>
-      {short ? null : footer}
+      </ScrollWithFooter>
       <VotersModal Data={answers} Visible={votersShown} OnClose={() => setVotersShown(false)} />
       <ResultModal
         visible={voted}
