@@ -92,6 +92,11 @@ test('at 200 % zoom the poll is voted on, and request history and bookings keep 
   await page.getByRole('link', { name: 'Lịch sử đặt phòng họp' }).click();
   await expect(page.getByTestId('booking-row-0')).toBeVisible();
   await zoomed(page, 'bookings');
+  await page.getByTestId('booking-row-0').click();
+  await zoomed(page, 'booking-detail');
+  await page.getByTestId('tab-HomeStack').click();
+  await page.getByRole('button', { name: 'Phê duyệt', exact: true }).click();
+  await zoomed(page, 'approval-menu');
 });
 
 test.describe("with the browser's text set to 200 %", () => {
