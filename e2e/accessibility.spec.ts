@@ -170,7 +170,10 @@ async function largeText(page: Page, step: string) {
 
 /** Chooses the poll's last answer (scrolled to, if need be). */
 async function chooseLastAnswer(page: Page) {
-  await chooseLastAnswer(page);
+  const answer = page.getByRole('radio').last();
+  await answer.scrollIntoViewIfNeeded();
+  await answer.click();
+  await expect(answer).toBeChecked();
 }
 
 /**

@@ -21,6 +21,7 @@ import { label } from '../../text/labels';
 import type { ApprovalEntry } from './approvalTypes';
 import { listDetailRouteOf } from './listKinds';
 import { useFocusRefresh } from '../../hooks/useFocusRefresh';
+import { listScrollProps } from '../../components/scrollArea';
 
 /**
  * One of the four lists: the catalogue property in `Type` (else `Link`) names the path, `Title`
@@ -63,7 +64,11 @@ export default function ApprovalList({ navigation, route }: SharedScreenProps<'A
         navigation={navigation}
         SetBackgroundImage="IMAGE_BACKGROUND_HEADER_INFO"
       />
-      <ScrollView contentContainerStyle={styles.content} refreshControl={<PullRefresh {...pull} />}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={<PullRefresh {...pull} />}
+        {...listScrollProps(translateAny(Title), Array.isArray(entries) && entries.length > 0)}
+      >
         <GreetingHeader />
         <RecordCard<ApprovalEntry>
           Content={entries}

@@ -13,6 +13,7 @@ import { bookingState } from './bookingState';
 import { BookingRows } from './BookingRows';
 import type { Booking } from './meetingTypes';
 import { useStatusList } from './useStatusList';
+import { listScrollProps } from '../../components/scrollArea';
 
 /** One's own bookings with their state, loaded anew on every focus. */
 export default function MeetingHistoryScreen({
@@ -28,6 +29,7 @@ export default function MeetingHistoryScreen({
       <ScrollView
         contentContainerStyle={styles.content}
         refreshControl={<PullRefresh {...refresh} />}
+        {...listScrollProps(translate('MeetingBookingHistory'), (bookings?.length ?? 0) > 0)}
         testID="my-bookings"
       >
         <BookingRows

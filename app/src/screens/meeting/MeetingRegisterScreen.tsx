@@ -112,6 +112,7 @@ export default function MeetingRegisterScreen({
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         refreshControl={<PullRefresh {...refresh} />}
+        aria-label={textOf(room.name)}
       >
         <Text style={styles.section} accessibilityRole="header">
           {translate('MeetingRoomReservationList')}

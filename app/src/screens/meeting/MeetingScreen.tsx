@@ -32,6 +32,7 @@ export default function MeetingScreen({ navigation }: SharedScreenProps<'Meeting
       <ScrollView
         contentContainerStyle={styles.content}
         refreshControl={<PullRefresh {...refresh} />}
+        aria-label={translate('Meeting')}
       >
         <View style={styles.tiles}>
           {(rooms ?? []).map((room, index) => (
