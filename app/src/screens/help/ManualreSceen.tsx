@@ -5,6 +5,7 @@ import { ImageCatalog } from '../../assets/ImageCatalog';
 import { colors, fontSizes, HeaderBar, spacing } from '../../components';
 import { translate } from '../../text';
 import { label } from '../../text/labels';
+import { readingScrollProps } from '../../components/scrollArea';
 
 export default function ManualreSceen({ navigation }: SharedScreenProps<'ManualreSceen'>) {
   const { height } = useWindowDimensions();
@@ -18,8 +19,7 @@ export default function ManualreSceen({ navigation }: SharedScreenProps<'Manualr
         isHeight={(height * 113) / 716}
       />
       <ScrollView
-        focusable
-        aria-label={translate('Usermanual')}
+        {...readingScrollProps(translate('Usermanual'))}
         contentContainerStyle={styles.page}
         testID="manual-page"
       >

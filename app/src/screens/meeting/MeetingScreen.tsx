@@ -20,6 +20,7 @@ import { translate } from '../../text';
 import { label } from '../../text/labels';
 import type { Room } from './meetingTypes';
 import { useStatusList } from './useStatusList';
+import { scrollAreaName } from '../../components/scrollArea';
 
 /** The company's meeting rooms, two to a row, and the link to one's own bookings. */
 export default function MeetingScreen({ navigation }: SharedScreenProps<'MeetingScreen'>) {
@@ -32,7 +33,7 @@ export default function MeetingScreen({ navigation }: SharedScreenProps<'Meeting
       <ScrollView
         contentContainerStyle={styles.content}
         refreshControl={<PullRefresh {...refresh} />}
-        aria-label={translate('Meeting')}
+        {...scrollAreaName(translate('Meeting'))}
       >
         <View style={styles.tiles}>
           {(rooms ?? []).map((room, index) => (

@@ -18,6 +18,7 @@ import {
 } from './payData';
 import { fetchTimesheet } from './payRequests';
 import { SectionHeading } from './SectionHeading';
+import { readingScrollProps } from '../../components/scrollArea';
 
 /** The monthly timesheet of one salary period: six figures and the day-by-day list. */
 export default function DetailsPublicTableScreenBackUp({
@@ -50,7 +51,7 @@ export default function DetailsPublicTableScreenBackUp({
         isHeight={barRow.height}
       />
       {sheet ? (
-        <ScrollView focusable aria-label={title} contentContainerStyle={styles.content}>
+        <ScrollView {...readingScrollProps(title)} contentContainerStyle={styles.content}>
           <SectionHeading text={translate('generalpayroll')} />
           <FigureCards sheet={sheet} figures={TIMESHEET_FIGURES} />
           <SectionHeading text={translate('DetailedPublicTable')} />

@@ -10,6 +10,7 @@ import { periodIdOf, type PayslipLine, type SalaryPeriod } from './payData';
 import { PayslipLines } from './PayslipLines';
 import { fetchPayslip } from './payRequests';
 import { SectionHeading } from './SectionHeading';
+import { readingScrollProps } from '../../components/scrollArea';
 
 /** The payslip of one salary period: its lines as the server sends them. */
 export default function PayrollScreen({ navigation, route }: SharedScreenProps<'PayrollScreen'>) {
@@ -33,7 +34,7 @@ export default function PayrollScreen({ navigation, route }: SharedScreenProps<'
         SetBackgroundImage="IMAGE_BACKGROUND_HEADER_INFO"
         isHeight={barRow.height}
       />
-      <ScrollView focusable aria-label={title} contentContainerStyle={styles.content}>
+      <ScrollView {...readingScrollProps(title)} contentContainerStyle={styles.content}>
         <SectionHeading text={translate('SalaryBoardDetail')} />
         <PayslipLines lines={lines} />
       </ScrollView>

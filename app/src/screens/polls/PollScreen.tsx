@@ -33,6 +33,7 @@ import { answersOf, choose, counterText, voteBody, type ShownAnswer } from './po
 import type { Poll } from './pollTypes';
 import { VotersModal } from './VotersModal';
 import { label } from '../../text/labels';
+import { scrollAreaName } from '../../components/scrollArea';
 
 const VOTE_MARKER = '======+>loi';
 
@@ -132,7 +133,7 @@ export default function PollScreen({ navigation }: SharedScreenProps<'PollScreen
       <ScrollWithFooter
         style={styles.answers}
         contentContainerStyle={short ? undefined : styles.answersContent}
-        aria-label={title}
+        {...scrollAreaName(title)}
         refreshControl={<PullRefresh {...refresh} />}
         testID="poll-scroll"
         footer={footer}

@@ -27,6 +27,7 @@ import {
 import { getLanguage, translate, type TextKey } from '../../text';
 import { useLoad } from '../../hooks/useReload';
 import type { RequestDetail } from './requestTypes';
+import { readingScrollProps } from '../../components/scrollArea';
 
 export type DetailKind = 'leave' | 'overtime' | 'lateEarly';
 
@@ -142,7 +143,7 @@ export function RequestDetailScreen({ kind, navigation, route }: RequestDetailSc
       ) : (
         <TitleBar title={title} navigation={navigation} />
       )}
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView {...readingScrollProps(title)} contentContainerStyle={styles.content}>
         <DetailSection
           heading={translate('INFORMATIONREGISTER')}
           rows={design.rows}
