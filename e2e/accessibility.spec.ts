@@ -225,6 +225,17 @@ async function walkInEnglish(page: Page, look: (step: string) => Promise<void>) 
   await look('qr-en');
 }
 
+test.describe('at 390 px', () => {
+  test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+
+  test('in English the touched screens show whole and pass the checks', async ({ page }) => {
+    await walkInEnglish(page, async (step) => {
+      await shot(page, 'en390', step);
+      expect.soft(await cutTexts(page), `cut or broken texts on ${step}`).toEqual([]);
+    });
+  });
+});
+
 test('in English at 200 % zoom the touched screens show whole', async ({ page }) => {
   await walkInEnglish(page, (step) => zoomed(page, step));
 });
