@@ -149,6 +149,11 @@ test.describe("with the browser's text set to 200 %", () => {
     await page.getByRole('link', { name: 'Lịch sử đặt phòng họp' }).click();
     await expect(page.getByTestId('booking-row-0')).toBeVisible();
     await large('bookings');
+    await page.getByTestId('booking-row-0').click();
+    await large('booking-detail');
+    await page.getByTestId('tab-HomeStack').click();
+    await page.getByRole('button', { name: 'Phê duyệt', exact: true }).click();
+    await large('approval-menu');
     await page.getByTestId('tab-NotificationStack').click();
     await large('notifications');
     await page.getByTestId('tab-AcountStack').click();
