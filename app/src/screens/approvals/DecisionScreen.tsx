@@ -1,15 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
   codeOf,
@@ -33,6 +25,7 @@ import {
   radii,
   spacing,
   type BarNavigation,
+  ScrollWithFooter,
 } from '../../components';
 import { notify, notifyUntilClosed, showAlert } from '../../services/alert';
 import { debugLog } from '../../services/debugLog';
@@ -145,7 +138,22 @@ export function DecisionScreen({ kind, navigation, route }: DecisionScreenProps)
         style={styles.body}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ScrollWithFooter
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          footer={
+            <FooterButtons
+              secondary={{
+                title: translate('refuse'),
+                onPress: () => void oneAtATime(() => decide(false)),
+              }}
+              primary={{
+                title: translate('agree'),
+                onPress: () => void oneAtATime(() => decide(true)),
+              }}
+            />
+          }
+        >
           <DetailSection
             heading={translate('myself')}
             rows={design.rows}
@@ -167,17 +175,7 @@ export function DecisionScreen({ kind, navigation, route }: DecisionScreenProps)
               style={styles.box}
             />
           </View>
-        </ScrollView>
-        <FooterButtons
-          secondary={{
-            title: translate('refuse'),
-            onPress: () => void oneAtATime(() => decide(false)),
-          }}
-          primary={{
-            title: translate('agree'),
-            onPress: () => void oneAtATime(() => decide(true)),
-          }}
-        />
+        </ScrollWithFooter>
       </KeyboardAvoidingView>
       {sending ? <LoadingOverlay /> : null}
     </View>

@@ -25,6 +25,7 @@ import { translate } from '../../text';
 import { useLoad } from '../../hooks/useReload';
 import { bookingDecisionHeading } from './bookingState';
 import type { BookingDetail } from './meetingTypes';
+import { readingScrollProps } from '../../components/scrollArea';
 
 // The detail writes days month first; the lists write them day first.
 const BOOKING_ROWS: readonly DetailRow<BookingDetail>[] = [
@@ -72,7 +73,10 @@ export default function MeetingDetailScreen({
   return (
     <View style={styles.screen}>
       <TitleBar title={translate('bookingDetails')} navigation={navigation} />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView
+        {...readingScrollProps(translate('bookingDetails'))}
+        contentContainerStyle={styles.content}
+      >
         <DetailSection
           heading={translate('INFORMATIONREGISTER')}
           rows={BOOKING_ROWS}

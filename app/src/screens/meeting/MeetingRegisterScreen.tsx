@@ -29,6 +29,7 @@ import { label } from '../../text/labels';
 import { BookingNoteModal } from './BookingNoteModal';
 import { BookingRows } from './BookingRows';
 import type { Booking, Room } from './meetingTypes';
+import { scrollAreaName } from '../../components/scrollArea';
 
 type TimeSide = 'start' | 'end';
 
@@ -113,6 +114,7 @@ export default function MeetingRegisterScreen({
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         refreshControl={<PullRefresh {...refresh} />}
+        {...scrollAreaName(textOf(room.name))}
       >
         <Text style={styles.section} accessibilityRole="header">
           {translate('MeetingRoomReservationList')}
