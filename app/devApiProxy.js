@@ -3,11 +3,18 @@
 // code from it) reach the API at the address they already know.
 const http = require('node:http');
 
-/** What the reference server answers; everything else is the dev server's own. */
-const PROXIED = ['/api/', '/media/'];
+/**
+ * What the reference server answers (the API, pictures, the contract document and its readable
+ * page); everything else is the dev server's own.
+ */
+const PROXIED_PREFIXES = ['/api/', '/media/', '/docs/'];
+const PROXIED_PATHS = ['/openapi.json', '/docs'];
 
 function isProxied(url = '') {
-  return PROXIED.some((prefix) => url.startsWith(prefix));
+  const pathname = url.split('?', 1)[0];
+  return (
+    PROXIED_PATHS.includes(pathname) || PROXIED_PREFIXES.some((prefix) => url.startsWith(prefix))
+  );
 }
 
 /** A connect middleware that forwards the HR server's paths to `target` ("http://host:port"). */

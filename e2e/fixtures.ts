@@ -213,6 +213,7 @@ export async function checkScreen(page: Page, screen: string) {
   expect.soft(faults.standard, `axe on ${screen}`).toEqual([]);
   expect.soft(faults.contrastMore, `axe with prefers-contrast: more on ${screen}`).toEqual([]);
   expect.soft(faults.targets, `touch targets under 44×44 on ${screen}`).toEqual([]);
+  expect.soft(faults.scrollAreas, `unnamed focusable scroll areas on ${screen}`).toEqual([]);
 }
 
 /** The in-app alert of the web build. */
@@ -273,6 +274,15 @@ export async function signIn(
   await page.goto('/');
   await openSignIn(page);
   await submitSignIn(page, { loginCode: DEMO.loginCode, user, password });
+  await expect(page.getByTestId('tab-HomeStack')).toBeVisible({ timeout: 15_000 });
+}
+
+/** As signIn, with the client switched to English on the sign-in screen first. */
+export async function signInInEnglish(page: Page, user: string = DEMO.employee) {
+  await page.goto('/');
+  await openSignIn(page);
+  await page.getByTestId('login-switch-en').click();
+  await submitSignIn(page, { loginCode: DEMO.loginCode, user, password: DEMO.password });
   await expect(page.getByTestId('tab-HomeStack')).toBeVisible({ timeout: 15_000 });
 }
 

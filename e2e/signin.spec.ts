@@ -7,6 +7,7 @@ import {
   openSignIn,
   shot,
   signIn,
+  signInInEnglish,
   submitSignIn,
   test,
 } from './fixtures';
@@ -148,15 +149,7 @@ test.describe('on a Vietnamese device', () => {
   test('a reload goes straight to the home screen and keeps the chosen language', async ({
     page,
   }) => {
-    await page.goto('/');
-    await openSignIn(page);
-    await page.getByTestId('login-switch-en').click();
-    await submitSignIn(page, {
-      loginCode: DEMO.loginCode,
-      user: DEMO.employee,
-      password: DEMO.password,
-    });
-    await expect(page.getByTestId('tab-HomeStack')).toBeVisible();
+    await signInInEnglish(page);
 
     await page.reload();
     await expect(page.getByTestId('tab-HomeStack')).toBeVisible();

@@ -41,8 +41,8 @@ console.log(
     ? `Client base URL: ${env.KAVO_BASE_URL}`
     : [
         `Open the client from the dev server: press w, or http://localhost:${devPort}/ (the`,
-        `reference server's own address serves the last web build). The dev server passes /api/`,
-        `and /media/ on to the reference server at ${serverUrl}.`,
+        `reference server's own address serves the last web build). The dev server passes /api/,`,
+        `/media/, /openapi.json and /docs on to the reference server at ${serverUrl}.`,
       ].join('\n'),
 );
 

@@ -26,4 +26,12 @@ test('npm run dev: the web client signs in through the dev server', async ({ pag
   expect(answer.headers()['content-type']).toContain('application/json');
   await expect(page.getByTestId('home-qr')).toBeVisible();
   await shot(page, 'dev', 'home');
+
+  // The contract document and its readable page come from the reference server too.
+  const contract = await page.request.get('/openapi.json');
+  expect(contract.headers()['content-type']).toContain('application/json');
+  expect(((await contract.json()) as { openapi?: string }).openapi).toBe('3.1.0');
+  // (The readable page is the swagger-ui package's own, not a screen of ours: no screen checks.)
+  await page.goto('/docs');
+  await expect(page.getByRole('heading', { name: /Kavo HR server/ })).toBeVisible();
 });

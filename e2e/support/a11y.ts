@@ -29,6 +29,7 @@ export interface ScreenFaults {
   contrastMore: string[];
   allowed: string[];
   targets: string[];
+  scrollAreas: string[];
 }
 
 function isFixedPair(data: unknown): boolean {
@@ -93,8 +94,40 @@ async function smallTargets(page: Page): Promise<string[]> {
 }
 
 /**
+ * Scroll areas the keyboard can focus that have no name: one with `tabindex`, or one whose
+ * content holds nothing focusable (the browser then makes the area itself a Tab stop).
+ */
+async function unnamedScrollAreas(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const focusable =
+      'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';
+    const found: string[] = [];
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
+      if (element.closest('[aria-hidden="true"], [inert]')) continue;
+      const style = getComputedStyle(element);
+      const scrolls =
+        /(auto|scroll)/.test(style.overflowY + style.overflowX) &&
+        (element.scrollHeight > element.clientHeight + 1 ||
+          element.scrollWidth > element.clientWidth + 1);
+      if (!scrolls || !element.checkVisibility()) continue;
+      const stop =
+        element.tabIndex >= 0 && element.getAttribute('tabindex') !== null
+          ? true
+          : element.getAttribute('tabindex') === null && !element.querySelector(focusable);
+      if (!stop) continue;
+      if (element.getAttribute('aria-label') || element.getAttribute('aria-labelledby')) continue;
+      found.push(
+        `${element.getAttribute('data-testid') ?? element.tagName.toLowerCase()} "${(element.textContent ?? '').trim().slice(0, 30)}"`,
+      );
+    }
+    return found;
+  });
+}
+
+/**
  * Scans the screen in view: axe with the standard palette (the product's fixed pairs allowed),
- * axe again with `prefers-contrast: more` (nothing allowed) and the touch-target check.
+ * axe again with `prefers-contrast: more` (nothing allowed), the touch-target check and the
+ * names of the scroll areas a key can focus.
  */
 export async function scanScreen(page: Page, screen: string): Promise<ScreenFaults> {
   const standard = await axeFaults(page, true);
@@ -103,12 +136,14 @@ export async function scanScreen(page: Page, screen: string): Promise<ScreenFaul
   const more = await axeFaults(page, false, ['color-contrast']);
   await page.emulateMedia({ contrast: null });
   const targets = await smallTargets(page);
+  const scrollAreas = await unnamedScrollAreas(page);
   const faults: ScreenFaults = {
     screen,
     standard: standard.faults,
     contrastMore: more.faults,
     allowed: standard.allowed,
     targets,
+    scrollAreas,
   };
   const folder = process.env.KAVO_A11Y_REPORT;
   if (folder) {

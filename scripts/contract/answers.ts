@@ -8,6 +8,7 @@ export const ANSWERS_FILE = path.join(__dirname, '../../server/src/answer-schema
 
 export interface RouteAnswer {
   operationId: string;
+  summary: string;
   bare: boolean;
   /** JSON Schema of the envelope's `data` (of the whole answer when bare). */
   data: Record<string, unknown>;
@@ -22,6 +23,7 @@ export function answerDocument() {
       throw new Error(`${key} is named twice: ${routes[key].operationId}, ${operation.name}.`);
     routes[key] = {
       operationId: operation.name,
+      summary: operation.summary,
       bare: operation.bare,
       data: jsonSchemaOf(operation.shape),
     };

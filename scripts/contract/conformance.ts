@@ -1,4 +1,5 @@
 import { decodeWith } from '../../app/src/api/fields';
+import { isSuccessCode, successRule } from '../../app/src/api/success';
 import { answerSchemas } from '../../app/src/api/schemas';
 import { type Operation, operationNamed } from './operations';
 import { masked } from './report';
@@ -27,7 +28,7 @@ export interface CheckOptions {
 export type Verdict = 'pass' | 'fail' | 'skipped';
 
 export interface EndpointResult {
-  name: string;
+  name: Operation['name'];
   method: string;
   path: string;
   status?: number;
@@ -143,7 +144,13 @@ export async function runCheck(options: CheckOptions): Promise<EndpointResult[]>
       return undefined;
     }
     result.status = response.status;
-    const text = await response.text().catch(() => '');
+    let text: string;
+    try {
+      text = await response.text();
+    } catch (error) {
+      result.reason = `HTTP ${response.status}, then ${transportReason(error)} for the body`;
+      return undefined;
+    }
     let body: unknown;
     try {
       body = JSON.parse(text);
@@ -179,13 +186,20 @@ export async function runCheck(options: CheckOptions): Promise<EndpointResult[]>
       payload = envelope.data;
       const code = envelope.statusCode;
       const reading = operation.shape.kind !== 'any';
-      if (code === '200') result.envelope = 'envelope';
+      if (isSuccessCode(operation.name, code)) result.envelope = 'envelope';
       else {
-        result.envelope = `statusCode ${JSON.stringify(code) ?? 'absent'}`;
+        const shown = JSON.stringify(code) ?? 'absent';
+        result.envelope = `statusCode ${shown}`;
         const message = typeof envelope.message === 'string' ? `: ${envelope.message}` : '';
-        // A send may be refused with an outcome the user is shown; a read must succeed.
-        if (reading || typeof code !== 'string') {
-          problems.push(`statusCode is ${JSON.stringify(code) ?? 'absent'}, not "200"${message}`);
+        if (code === 200) {
+          // The client's own rule for this endpoint: only the text counts.
+          problems.push(
+            'statusCode is the number 200, where the client counts only the text "200"',
+          );
+        } else if (reading || !(typeof code === 'number' || (typeof code === 'string' && code))) {
+          // A send may be refused with an outcome the user is shown; a read must succeed.
+          const success = successRule(operation.name) === 'text' ? '"200"' : '"200" or 200';
+          problems.push(`statusCode is ${shown}, not ${success}${message}`);
         } else {
           result.reason = `outcome${message || ` ${code}`}`;
         }
@@ -360,6 +374,7 @@ export async function runCheck(options: CheckOptions): Promise<EndpointResult[]>
     if (result.reason) result.reason = masked(result.reason, secrets);
     result.envelope = masked(result.envelope, secrets);
     result.path = masked(result.path, secrets);
+    for (const field of result.fields) if (field.got) field.got = masked(field.got, secrets);
   }
   return results;
 }

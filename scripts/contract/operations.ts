@@ -23,7 +23,72 @@ export interface Operation {
   bare: boolean;
   /** What the client reads of the payload (the envelope's `data`, or the bare answer). */
   shape: Shape;
+  /** One line on what the client does with it. */
+  summary: string;
 }
+
+/** What each endpoint is for, in one line: the document's operation summaries. */
+const SUMMARIES: Record<Operation['name'], string> = {
+  Login: 'Sign in with the login code, user name and password',
+  GetProfile: 'The curriculum vitae',
+  GetWorking: 'The working-process decisions',
+  GetWorkingById: 'One working-process decision',
+  GetFamily: 'The family members registered as dependants',
+  PortalGetadditional: 'Passport, visa and work permit',
+  PortalGetBank: 'The bank account',
+  PortalGetCultural: 'The academic level',
+  GetAll: 'The labour contracts',
+  GetPortalByID: 'One labour contract',
+  portalGetAll: 'The rewards',
+  GetBonusByID: 'One reward',
+  PortalGetByID: 'The monthly timesheet of a salary period',
+  GetAllDiscipline: 'The disciplinary decisions',
+  GetDisciplineByID: 'One disciplinary decision',
+  GetListOff: 'The leave types',
+  RegisterOffline: 'Ask for leave',
+  RegisterLateOrSoon: 'Ask to come in late or leave early',
+  RegisterOT: 'Ask for overtime',
+  PortalWaitList: 'Leave requests waiting for the caller’s decision',
+  OverTimePortalWaitList: 'Overtime requests waiting for the caller’s decision',
+  TimeLateEarlyPortalWaitList: 'Late-in/early-out requests waiting for the caller’s decision',
+  RegisterOffPortalApprove: 'Approve a leave request',
+  RegisterOffPortalReject: 'Refuse a leave request',
+  TimelateearlyPortalapprove: 'Approve a late-in/early-out request',
+  TimelateearlyPortalReject: 'Refuse a late-in/early-out request',
+  OverTimePortalapprove: 'Approve an overtime request',
+  OverTimePortalReject: 'Refuse an overtime request',
+  GetQRID: 'Look up a scanned check-in QR code',
+  PostQR: 'Check in with a scanned QR code',
+  PortalGetYear: 'The salary years',
+  PortalByYear: 'The salary periods of a year',
+  PayrollPortalGetBy: 'The payslip of a salary period (a bare list, no envelope)',
+  BlogInternalPortalGetById: 'One news article',
+  GetQuestion: 'The current poll',
+  CreateQuestion: 'Create a poll',
+  PushVote: 'Vote in the current poll',
+  PortalUpTimeGPS: 'Check in with a photo and the position',
+  HistoryGetRegister: 'The caller’s own requests',
+  HistoryGetAccept: 'The requests the caller has decided',
+  GetInfo: 'The account summary',
+  RegOffHistoryBy: 'One of the caller’s leave requests, with its decision',
+  LateEarlyHistoryBy: 'One of the caller’s late-in/early-out requests, with its decision',
+  OverTimeHistoryBy: 'One of the caller’s overtime requests, with its decision',
+  OverTimeAppBy: 'An overtime request to decide',
+  RegOffAppBy: 'A leave request to decide',
+  LateEarlyAppBy: 'A late-in/early-out request to decide',
+  InsuranceGetAll: 'The social-insurance history',
+  GetNewHome: 'The newest article, for the home screen',
+  PortalNotify: 'The notifications',
+  RoomGetList: 'The meeting rooms',
+  RoomPortalReg: 'Book a meeting room',
+  RoomPortalMyList: 'The caller’s room bookings',
+  BookingPortalListByRoom: 'The bookings of a room on a day',
+  BookingPortalGetByID: 'One room booking',
+  changePassword: 'Change the password',
+  PortalWatched: 'Mark a notification as read',
+  AppHistoryBy: 'A decided request, with the decision',
+  RoomGetListBlogInternalPortalGetList: 'A page of the news list',
+};
 
 const NEWS_PAGE = 'RoomGetListBlogInternalPortalGetList';
 
@@ -54,6 +119,7 @@ function operationOf(name: Operation['name'], path: string): Operation {
     ...(appendedMatch ? { appended: appendedMatch[1] } : {}),
     bare: name === 'PayrollPortalGetBy',
     shape: name === 'Login' ? USER_RECORD : shapeOf(answerSchemas[name]),
+    summary: SUMMARIES[name],
   };
 }
 

@@ -96,11 +96,51 @@ export function jsonSchemaOf(shape: Shape): Record<string, unknown> {
 export type FieldState = 'present' | 'null' | 'absent' | 'wrong type' | 'not checked';
 
 export interface FieldReport {
-  /** The member's place, lists written as `[]`: `data.answers[].id`. */
+  /**
+   * The member's place: in lists the first entry where it was found at its worst
+   * (`data[0].fromDate`); `[]` where no entry was there to look in (`data[].id`).
+   */
   path: string;
   state: FieldState;
-  /** What made it fail, or why it was not checked. */
+  /** What the client accepts there ("text or number", "a list"). */
+  expected?: string;
+  /** For a wrong type: what came instead ("a boolean: true"). */
+  got?: string;
+  /** In list entries: how many entries had it at this state, and how many were looked at. */
+  entries?: { count: number; of: number };
+  /** Why it was not checked. */
   detail?: string;
+}
+
+const KIND_NAMES: Record<JsonType, string> = {
+  string: 'text',
+  number: 'number',
+  boolean: 'true or false',
+  null: 'null',
+};
+
+/** What the client accepts for a shape, in words. */
+function expectedOf(shape: Shape): string {
+  switch (shape.kind) {
+    case 'any':
+      return 'anything';
+    case 'list':
+      return 'a list';
+    case 'record':
+      return 'a record';
+    case 'value':
+      return shape.types.map((type) => KIND_NAMES[type]).join(' or ');
+  }
+}
+
+/** A value as a report names it: its kind, and a plain value itself (cut short). */
+function describeValue(value: unknown): string {
+  const type = jsonTypeOf(value);
+  if (type === 'record' || type === 'list') return `a ${type}`;
+  if (type === 'boolean' || type === 'null') return String(value);
+  const shown = JSON.stringify(value) ?? String(value);
+  const cut = shown.length > 40 ? `${shown.slice(0, 39)}…` : shown;
+  return type === 'string' ? `the text ${cut}` : `the ${type} ${cut}`;
 }
 
 function accepts(shape: Shape, value: unknown): boolean {
@@ -126,64 +166,78 @@ const RANK: FieldState[] = ['not checked', 'present', 'null', 'absent', 'wrong t
 
 interface Seen {
   state: FieldState;
+  path: string;
+  expected?: string;
+  got?: string;
   detail?: string;
-}
-
-function worse(a: Seen | undefined, b: Seen): Seen {
-  return a && RANK.indexOf(a.state) >= RANK.indexOf(b.state) ? a : b;
+  /** Places seen at `state`, and places seen at all. */
+  count: number;
+  of: number;
 }
 
 /**
  * Checks a value against a shape, member by member. A member is present with a value of a type
  * the client reads, null (no value), absent, or of a wrong type (the client would show nothing
- * for it). Each member of list entries is reported once, at its worst.
+ * for it). Each member of list entries is reported once, at its worst, at the first entry that
+ * had it so.
  */
 export function checkShape(shape: Shape, value: unknown, path: string): FieldReport[] {
   const seen = new Map<string, Seen>();
-  const note = (at: string, next: Seen): void => {
-    seen.set(at, worse(seen.get(at), next));
+  const note = (key: string, next: Omit<Seen, 'count' | 'of'>): void => {
+    const before = seen.get(key);
+    if (!before || RANK.indexOf(next.state) > RANK.indexOf(before.state)) {
+      seen.set(key, { ...next, count: 1, of: (before?.of ?? 0) + 1 });
+      return;
+    }
+    before.of += 1;
+    if (before.state === next.state) before.count += 1;
   };
 
-  function visit(node: Shape, current: unknown, at: string, where: string): void {
+  /** `key` names the member with `[]` for list entries; `at` is the concrete place. */
+  function visit(node: Shape, current: unknown, key: string, at: string): void {
     if (node.kind === 'any') return;
-    if (current === undefined) return note(at, { state: 'absent', detail: where });
-    if (current === null) return note(at, { state: 'null' });
+    const expected = expectedOf(node);
+    if (current === undefined) return note(key, { state: 'absent', path: at, expected });
+    if (current === null) return note(key, { state: 'null', path: at, expected });
     if (!accepts(node, current)) {
-      return note(at, { state: 'wrong type', detail: `${jsonTypeOf(current)}${where}` });
+      return note(key, { state: 'wrong type', path: at, expected, got: describeValue(current) });
     }
-    if (node.kind === 'value') return note(at, { state: 'present' });
-    note(at, { state: 'present' });
+    note(key, { state: 'present', path: at });
+    if (node.kind === 'value') return;
     if (node.kind === 'list') {
       const entries = current as unknown[];
       if (entries.length === 0) {
-        markUnchecked(node.item, `${at}[]`);
+        markUnchecked(node.item, `${key}[]`);
         return;
       }
-      entries.forEach((entry, index) =>
-        visit(node.item, entry, `${at}[]`, ` in entry ${index + 1}`),
-      );
+      entries.forEach((entry, index) => visit(node.item, entry, `${key}[]`, `${at}[${index}]`));
       return;
     }
     const members = current as Record<string, unknown>;
     for (const [name, field] of Object.entries(node.fields)) {
-      visit(field, members[name], `${at}.${name}`, where);
+      visit(field, members[name], `${key}.${name}`, `${at}.${name}`);
     }
   }
 
-  function markUnchecked(node: Shape, at: string): void {
+  function markUnchecked(node: Shape, key: string): void {
     if (node.kind === 'any') return;
-    note(at, { state: 'not checked', detail: 'the list is empty' });
-    if (node.kind === 'list') markUnchecked(node.item, `${at}[]`);
+    note(key, { state: 'not checked', path: key, detail: 'the list is empty' });
+    if (node.kind === 'list') markUnchecked(node.item, `${key}[]`);
     if (node.kind === 'record') {
       for (const [name, field] of Object.entries(node.fields))
-        markUnchecked(field, `${at}.${name}`);
+        markUnchecked(field, `${key}.${name}`);
     }
   }
 
-  visit(shape, value, path, '');
-  return [...seen].map(([at, { state, detail }]) =>
-    detail ? { path: at, state, detail } : { path: at, state },
-  );
+  visit(shape, value, path, path);
+  return [...seen.values()].map(({ count, of, ...report }) => {
+    const out: FieldReport = { path: report.path, state: report.state };
+    if (report.expected && report.state !== 'present') out.expected = report.expected;
+    if (report.got) out.got = report.got;
+    if (report.detail) out.detail = report.detail;
+    if (of > 1) out.entries = { count, of };
+    return out;
+  });
 }
 
 /**
@@ -193,9 +247,4 @@ export function checkShape(shape: Shape, value: unknown, path: string): FieldRep
  */
 export function isFault(state: FieldState, strict = false): boolean {
   return state === 'wrong type' || (strict && state === 'absent');
-}
-
-/** States worth a line of their own in the report. */
-export function isNotable(state: FieldState): boolean {
-  return state === 'wrong type' || state === 'absent';
 }

@@ -294,7 +294,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     trustProxy: options.trustProxy ?? false,
     logController: new RequestLines(),
     childLoggerFactory: (parent, bindings, options) => new RequestLogger(parent, bindings, options),
-    // No type coercion: whole numbers are read by the `wholeNumber` keyword (input.ts).
+    // No type coercion: whole numbers are read by the `x-wholeNumber` keyword (input.ts).
     ajv: {
       customOptions: { allowUnionTypes: true, coerceTypes: false },
       plugins: [addInputKeywords],

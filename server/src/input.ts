@@ -1,9 +1,14 @@
 /**
  * Route input. The validator converts no types (see app.ts): a text field takes only text, a
  * flag only true or false, a list only a list. Whole numbers are the one exception, through the
- * `wholeNumber` keyword: they come as JSON numbers in bodies, as digit text in query strings
+ * `x-wholeNumber` keyword: they come as JSON numbers in bodies, as digit text in query strings
  * (and in the few body fields the client fills from a text box), and every one has a range.
+ * Beside the keyword each one is described in standard JSON Schema (an integer in the range, or
+ * a text of digits), which is what other tools read.
  */
+
+/** The keyword that checks a whole number's range and leaves the number in place of its text. */
+export const WHOLE_NUMBER = 'x-wholeNumber';
 
 /** The largest identifier a route accepts. */
 export const MAX_ID = 2_147_483_647;
@@ -14,7 +19,13 @@ export const text = (maxLength: number) => ({ type: 'string', maxLength }) as co
 
 /** A whole number from `minimum` to `maximum`, as a number or as its decimal digits. */
 export const wholeNumber = (minimum: number, maximum: number) =>
-  ({ type: ['integer', 'string'], wholeNumber: { minimum, maximum } }) as const;
+  ({
+    type: ['integer', 'string'],
+    minimum,
+    maximum,
+    pattern: '^[0-9]{1,16}$',
+    [WHOLE_NUMBER]: { minimum, maximum },
+  }) as const;
 
 /** An identifier of a stored row. */
 export const ID = wholeNumber(1, MAX_ID);
@@ -34,12 +45,12 @@ function wholeValue(value: unknown): number {
   return NaN;
 }
 
-/** Adds the `wholeNumber` keyword: checks the range and leaves the number in place of its text. */
+/** Adds the `x-wholeNumber` keyword. */
 export function addInputKeywords<T extends { addKeyword(definition: unknown): unknown }>(
   ajv: T,
 ): T {
   ajv.addKeyword({
-    keyword: 'wholeNumber',
+    keyword: WHOLE_NUMBER,
     schemaType: 'object',
     modifying: true,
     errors: true,
@@ -56,7 +67,7 @@ export function addInputKeywords<T extends { addKeyword(definition: unknown): un
       if (!(value >= range.minimum && value <= range.maximum)) {
         (check as { errors?: object[] }).errors = [
           {
-            keyword: 'wholeNumber',
+            keyword: WHOLE_NUMBER,
             message: `must be a whole number from ${range.minimum} to ${range.maximum}`,
             params: range,
           },

@@ -12,6 +12,7 @@ import answers from './answer-schemas.json' with { type: 'json' };
 
 interface RouteAnswer {
   operationId: string;
+  summary: string;
   bare: boolean;
   data: Record<string, unknown>;
 }
@@ -91,9 +92,15 @@ function describeRoute(route: RouteOptions): void {
   route.schema = {
     ...route.schema,
     operationId: answer.operationId,
+    summary: answer.summary,
     tags: [route.url.split('/')[route.url.startsWith('/api/hr/') ? 3 : 2]],
     security: isPublic ? [{ apiKey: [] }] : [{ bearer: [] }],
-    response: { 200: success, default: REFUSAL, ...(route.schema?.response as object | undefined) },
+    response: {
+      200: success,
+      '4xx': REFUSAL,
+      default: REFUSAL,
+      ...(route.schema?.response as object | undefined),
+    },
   };
 }
 
@@ -106,7 +113,8 @@ export interface OpenApiOptions {
 export async function registerOpenApi(app: FastifyInstance, options: OpenApiOptions) {
   app.addHook('onRoute', describeRoute);
   await app.register(swagger, {
-    openapi: DOCUMENT,
+    // The server's address is relative to the document's own: the server that serves it.
+    openapi: { ...DOCUMENT, servers: [{ url: '/', description: 'This HR server' }] },
     // Only the API is part of the contract (not pictures, the web client or health checks).
     transform: ({ schema, url }) => ({
       schema: url.startsWith('/api/') ? schema : { ...schema, hide: true },

@@ -118,11 +118,11 @@ describe('approvals', () => {
       assert.ok(names.has('Nguyễn Thị Lan') && names.size >= 2, `${kind.kind}: ${[...names]}`);
       for (const entry of list) {
         assert.equal(entry.status, 1);
-        assert.equal(entry.typeId, undefined, 'a wait-list line never shows a kind');
+        assert.equal(entry.typeId, null, 'a wait-list line never shows a kind');
         assert.match(String(entry.avatar), /^http:\/\/localhost(:\d+)?\/media\//);
         if (kind.typeId === 1) assert.match(String(entry.workingDay), /^\d{4}-\d\d-\d\dT00:00:00$/);
         else {
-          assert.equal(entry.workingDay, undefined);
+          assert.equal(entry.workingDay, null);
           assert.ok(String(entry.dateStart) <= String(entry.dateEnd));
         }
       }
@@ -213,6 +213,9 @@ describe('approvals', () => {
             dateStart: undefined,
             dateEnd: undefined,
             decidedAt: undefined,
+            // Card members of the other lists: answered, without a value.
+            ...{ avatar: null, fullName: null, workingDay: null },
+            ...{ title: null, time: null, no: null, effectDate: null },
           },
         );
         const history = (await getAs(app, manager, `/api/hr/portal/AppHistoryBy?id=${entry.id}`))

@@ -21,7 +21,7 @@ interface Schema {
   items?: Schema;
   maxLength?: number;
   nullable?: boolean;
-  wholeNumber?: { minimum: number; maximum: number };
+  'x-wholeNumber'?: { minimum: number; maximum: number };
 }
 
 type Path = (string | number)[];
@@ -49,8 +49,8 @@ function wrongValues(schema: Schema): unknown[] {
   else wrong.push([1]);
   if (types.includes('boolean')) wrong.push('true', 1);
   else wrong.push(true);
-  if (schema.wholeNumber) {
-    const { maximum } = schema.wholeNumber;
+  if (schema['x-wholeNumber']) {
+    const { maximum } = schema['x-wholeNumber'];
     wrong.push(1.5, -1, maximum + 1, String(maximum + 1), '1e3', ' 1', '', '99999999999999999999');
   } else if (types.includes('string') && !types.includes('number')) {
     wrong.push(12);
@@ -63,8 +63,8 @@ function wrongValues(schema: Schema): unknown[] {
 
 /** Query text that a query field of this schema must refuse. */
 function wrongQueryTexts(schema: Schema): string[] {
-  if (schema.wholeNumber) {
-    const { maximum } = schema.wholeNumber;
+  if (schema['x-wholeNumber']) {
+    const { maximum } = schema['x-wholeNumber'];
     return ['abc', '1.5', '-1', '0x10', String(maximum + 1), '99999999999999999999'];
   }
   return schema.maxLength !== undefined ? ['x'.repeat(schema.maxLength + 1)] : [];
@@ -129,7 +129,7 @@ describe('strict input', () => {
         const queries = [
           ...wrongQueryTexts(field).map((value) => ({ ...valid, [name]: value })),
           // a repeated parameter is a list, not one value
-          ...(field.wholeNumber ? [{ ...valid, [name]: ['1', '2'] }] : []),
+          ...(field['x-wholeNumber'] ? [{ ...valid, [name]: ['1', '2'] }] : []),
         ];
         for (const query of queries) {
           await expectRefused(app, `${route.url} ${JSON.stringify(query)}`.slice(0, 120), name, {

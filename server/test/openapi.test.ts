@@ -1,5 +1,8 @@
 import assert from 'node:assert/strict';
+import { execFile } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import SwaggerParser from '@apidevtools/swagger-parser';
@@ -10,6 +13,40 @@ import type { EndpointName } from '../../app/src/api/contract';
 import { ANSWERS_FILE, answerFileText } from '../../scripts/contract/answers';
 import { NEWS_PAGE_QUERY, operations } from '../../scripts/contract/operations';
 import { testApp } from './helpers';
+
+const REDOCLY = path.join(import.meta.dirname, '../../node_modules/@redocly/cli/bin/cli.js');
+
+interface LintProblem {
+  ruleId: string;
+  severity: 'error' | 'warn';
+  message: string;
+  location: { pointer?: string }[];
+}
+
+/** `redocly lint` with its recommended rules, as a process, on the document as a file. */
+async function redoclyLint(document: unknown): Promise<LintProblem[]> {
+  const dir = await fs.promises.mkdtemp(path.join(os.tmpdir(), 'kavo-openapi-'));
+  const file = path.join(dir, 'openapi.json');
+  await fs.promises.writeFile(file, JSON.stringify(document));
+  try {
+    const stdout = await new Promise<string>((resolve, reject) =>
+      execFile(
+        process.execPath,
+        [REDOCLY, 'lint', file, '--extends', 'recommended', '--format', 'json'],
+        {
+          cwd: dir,
+          env: { ...process.env, REDOCLY_TELEMETRY: 'off', REDOCLY_SUPPRESS_NOTIFICATIONS: 'true' },
+        },
+        // Exit code 1 means problems: the report tells which.
+        (error, out, stderr) =>
+          out.trim().startsWith('{') ? resolve(out) : reject(error ?? new Error(stderr)),
+      ),
+    );
+    return (JSON.parse(stdout) as { problems: LintProblem[] }).problems;
+  } finally {
+    await fs.promises.rm(dir, { recursive: true, force: true });
+  }
+}
 
 type Schema = { type?: string | string[]; properties?: Record<string, Schema>; items?: Schema };
 type Doc = {
@@ -63,6 +100,14 @@ describe('the OpenAPI document', () => {
     assert.ok(
       Object.keys(document.paths).every((path) => path.startsWith('/api/')),
       'only the API is in the document',
+    );
+  });
+
+  test('passes Redocly’s recommended rules without an error: summaries, servers, standard keywords', async () => {
+    const errors = (await redoclyLint(document)).filter((problem) => problem.severity === 'error');
+    assert.deepEqual(
+      errors.map((e) => `${e.ruleId} at ${e.location[0]?.pointer}: ${e.message}`),
+      [],
     );
   });
 

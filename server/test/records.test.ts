@@ -110,8 +110,16 @@ describe('personal records', () => {
       ],
     );
     assert.equal(fines[1].discripType, 'Khiển trách');
-    assert.ok(
-      !('commendType' in fines[1]) && !('isTax' in fines[1]) && !('sourceName' in fines[1]),
+    // The reward's members are answered without a value, and the other way round.
+    assert.deepEqual(
+      [
+        fines[1].commendType,
+        fines[1].isTax,
+        fines[1].sourceName,
+        taxed.discripType,
+        taxed.isSalary,
+      ],
+      [null, null, null, null, null],
     );
 
     // A reward id is no disciplinary decision, and the other way round.

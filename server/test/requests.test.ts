@@ -119,6 +119,9 @@ describe('requests', () => {
       dateStart: '2026-06-25T00:00:00',
       dateEnd: '2026-06-26T00:00:00',
       createdAt: '2026-06-15T10:00:00',
+      // Members of the other request cards: answered, without a value.
+      ...{ avatar: null, name: null, fullName: null, workingDay: null },
+      ...{ title: null, time: null, no: null, effectDate: null },
     });
 
     const detail = (await getAs(app, employee, `/api/hr/portal/RegOffHistoryBy?id=${id}`)).data!;

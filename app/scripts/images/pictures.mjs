@@ -80,8 +80,30 @@ function logoSquare() {
 
 // ---------------------------------------------------------------- headers and bars
 
-/** Blue header background; `tone` picks the gradient and `seed` the soft discs. */
-function headerBackground(w, h, { tone = 'blue', seed = 1, skyline = false, ribbon = true } = {}) {
+/** The page colour under the headers (the client's `background`): a soft end fades into it. */
+const PAGE = '#F4F7FB';
+
+/**
+ * Blue header background; `tone` picks the gradient and `seed` the soft discs. The ribbon and
+ * the sparkles (the decoration) lie in `decor`, a band of the height given as fractions, and
+ * the sparkles between the fractions `decorX` of the width: each header keeps them out of
+ * where its title is drawn, at any size the picture is scaled to. `fade` ends the picture
+ * softly into the page over the last tenth of its height.
+ */
+function headerBackground(
+  w,
+  h,
+  {
+    tone = 'blue',
+    seed = 1,
+    skyline = false,
+    ribbon = true,
+    decor = [0.1, 0.7],
+    decorX = [0.22, 0.78],
+    ribbonShift = 0,
+    fade = false,
+  } = {},
+) {
   const tones = {
     blue: [C.blueDark, C.blue, '#2E9BFF'],
     info: ['#0A4FB8', '#0077F2', '#12B5FF'],
@@ -89,7 +111,7 @@ function headerBackground(w, h, { tone = 'blue', seed = 1, skyline = false, ribb
   };
   const [a, b, c] = tones[tone];
   const rand = seeded(seed);
-  const defs = linear(
+  let defs = linear(
     'sky',
     [
       [0, a],
@@ -124,21 +146,46 @@ function headerBackground(w, h, { tone = 'blue', seed = 1, skyline = false, ribb
     body += towers;
   }
   if (ribbon) {
+    const y = (fraction) => h * (fraction + ribbonShift);
     body +=
       stroke(
-        `M-20 ${h * 0.78} C${w * 0.3} ${h * 0.62} ${w * 0.55} ${h * 0.98} ${w + 20} ${h * 0.7}`,
+        `M-20 ${y(0.78)} C${w * 0.3} ${y(0.62)} ${w * 0.55} ${y(0.98)} ${w + 20} ${y(0.7)}`,
         C.amber,
         Math.max(4, h * 0.012),
         'opacity="0.85"',
       ) +
       stroke(
-        `M-20 ${h * 0.86} C${w * 0.35} ${h * 0.72} ${w * 0.6} ${h * 1.02} ${w + 20} ${h * 0.8}`,
+        `M-20 ${y(0.86)} C${w * 0.35} ${y(0.72)} ${w * 0.6} ${y(1.02)} ${w + 20} ${y(0.8)}`,
         C.white,
         Math.max(3, h * 0.008),
         'opacity="0.35"',
       );
   }
-  body += sparkles(rand, w * 0.56, h * 0.6, 8, [C.white, C.amber], w * 0.22, h * 0.1);
+  const [top, bottom] = decor;
+  const [left, right] = decorX;
+  body += sparkles(
+    rand,
+    w * (right - left),
+    h * (bottom - top),
+    8,
+    [C.white, C.amber],
+    w * left,
+    h * top,
+  );
+  if (fade) {
+    defs += linear(
+      'fade',
+      [
+        [0, PAGE, 0],
+        [1, PAGE, 1],
+      ],
+      0,
+      0,
+      0,
+      1,
+    );
+    body += rect(0, Math.round(h * 0.88), w, Math.round(h * 0.12) + 1, 'url(#fade)');
+  }
   return svgDoc(w, h, body, defs);
 }
 
@@ -499,6 +546,9 @@ function newsIllustration() {
 
 // ---------------------------------------------------------------- the table
 
+/** Decoration of the tall header pictures: below the title's band, ending softly. */
+const TALL_HEADER = { decor: [0.74, 0.86], decorX: [0.05, 0.95], ribbonShift: 0.04, fade: true };
+
 /** name -> { file, width (output pixels), svg() } for every picture that is not an icon. */
 export const PICTURES = {
   IMAGE_LOGO: { file: 'image_logo', width: 720, svg: logoWide },
@@ -516,17 +566,30 @@ export const PICTURES = {
   IMAGE_Header: {
     file: 'image_header',
     width: 1080,
-    svg: () => headerBackground(1080, 360, { tone: 'blue', seed: 4 }),
+    // The short title bar: its title fills the box below the top quarter, so the sparkles
+    // keep to the top right corner above the QR shortcut, and there is no ribbon.
+    svg: () =>
+      headerBackground(1080, 360, {
+        tone: 'blue',
+        seed: 4,
+        ribbon: false,
+        decor: [0.04, 0.24],
+        decorX: [0.8, 0.97],
+      }),
   },
   IMAGE_BACKGROUND_HEADER_PROFLIE: {
     file: 'image_background_header_proflie',
     width: 1080,
-    svg: () => headerBackground(1080, 1120, { tone: 'blue', seed: 5 }),
+    // The tall header: its title lies in the upper third at full size and in the middle third
+    // when a screen shows it shorter (scaled to cover), so the decoration keeps below both and
+    // the picture fades into the page behind the first content.
+    svg: () => headerBackground(1080, 1120, { tone: 'blue', seed: 5, ...TALL_HEADER }),
   },
   IMAGE_BACKGROUND_HEADER_INFO: {
     file: 'image_background_header_info',
     width: 1080,
-    svg: () => headerBackground(1080, 1120, { tone: 'info', seed: 6, skyline: true }),
+    svg: () =>
+      headerBackground(1080, 1120, { tone: 'info', seed: 6, skyline: true, ...TALL_HEADER }),
   },
   IMAGE_BACKGROUND_TABBAR: { file: 'image_background_tabbar', width: 1080, svg: tabBar },
   IMAGE_CIRCLE: { file: 'image_circle', width: 240, svg: menuCircle },

@@ -13,5 +13,7 @@ export { buildRequest, logProblem, request } from './request';
 export type { Outcome, Problem } from './request';
 export { useOneSend, useRequestGuard } from './guard';
 export { onSessionEnded } from './sessionEnd';
-export { isSuccess, messageKey } from './outcomes';
+export { messageKey } from './outcomes';
+export { isSuccess, isSuccessCode, successRule } from './success';
+export type { SuccessRule } from './success';
 export { byCode, codeOf, idToAppend, isRecord, listOf, ownEntry, recordOf, textOf } from './values';

@@ -4,12 +4,6 @@ import { type OutcomeCode, outcomeCodes } from './outcomeCodes';
 
 export type { OutcomeCode };
 
-/** Forms count "200" as success; some screens also accept the number 200. */
-export function isSuccess(envelope: ResponseEnvelope | undefined, acceptNumber = false): boolean {
-  const code = envelope?.statusCode;
-  return code === '200' || (acceptNumber && code === 200);
-}
-
 /** The text each outcome code shows. */
 const OUTCOME_TEXTS: Record<OutcomeCode, TextKey> = {
   ERROR_TENANT_NOT_EXISTS: 'ERROR_TENANT_NOT_EXISTS',

@@ -1,12 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ImageCatalog } from '../assets/ImageCatalog';
 import { goBack, open } from '../navigation/navigation';
 import { translate } from '../text';
 import { label } from '../text/labels';
 import { useDocumentTitle } from './documentTitle';
-import { barRowSize, touchTarget, useScreen } from './layout';
+import { barRowSize, NARROW_WINDOW, touchTarget, useScreen } from './layout';
 import { colors, fontSizes, spacing } from './theme';
 
 /** What a title bar needs of the screen's navigation handle: go back, and open the QR screen. */
@@ -24,11 +24,20 @@ export interface BarRowProps {
  * bar's picture reaches the top edge of the display; its icons are set light over the picture.
  * A long title (or large text) wraps onto a second line and the row grows with it.
  */
+/**
+ * The title as the browser draws it: a number written straight after a word ("TIMESHEET12/2026")
+ * may go to the next line whole, rather than the line break falling inside the number. (An
+ * invisible break chance between the letter and the digit; screen readers get the title.)
+ */
+export function wrappable(title: string): string {
+  return Platform.OS === 'web' ? title.replace(/(\p{L})(\d)/gu, '$1\u200B$2') : title;
+}
+
 export function BarRow({ title, navigation, showQR }: BarRowProps) {
   const window = useScreen();
   useDocumentTitle(title);
   return (
-    <View style={[styles.row, barRowSize(window)]}>
+    <View style={[styles.row, barRowSize(window), window.width < NARROW_WINDOW && styles.narrow]}>
       <StatusBar style="light" />
       <Pressable
         accessibilityRole="button"
@@ -43,9 +52,7 @@ export function BarRow({ title, navigation, showQR }: BarRowProps) {
           resizeMode="contain"
           accessibilityIgnoresInvertColors
         />
-        <Text style={styles.title} numberOfLines={2}>
-          {title.toUpperCase()}
-        </Text>
+        <Text style={styles.title}>{wrappable(title.toUpperCase())}</Text>
       </Pressable>
       {showQR ? (
         <Pressable
@@ -68,6 +75,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
+  // In a narrow window (a zoomed browser) a title too long for its line beside the QR shortcut
+  // takes the line, and the shortcut goes below it, still at the right.
+  narrow: { flexWrap: 'wrap' },
   back: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -82,12 +92,15 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.lg,
     fontWeight: '700',
     flexShrink: 1,
+    // A word longer than the row breaks inside the row rather than running under the QR shortcut.
+    minWidth: 0,
     // The header pictures carry light sparkles; a soft shadow keeps the letters apart from them.
     textShadowColor: 'rgba(0, 0, 0, 0.55)',
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 3,
   },
   qrArea: {
+    marginLeft: 'auto',
     width: touchTarget,
     height: touchTarget,
     alignItems: 'center',

@@ -58,7 +58,9 @@ export function CalendarModal({
             <Pressable
               style={StyleSheet.absoluteFill}
               onPress={onDismiss}
+              // A touch target only: the close control is what keys and screen readers reach.
               accessible={false}
+              tabIndex={-1}
               testID="calendar-backdrop"
             />
           ) : null}

@@ -42,6 +42,7 @@ export function DialogFrame({
           onPress={onBackdropPress}
           disabled={!onBackdropPress}
           accessible={false}
+          tabIndex={-1}
           importantForAccessibility="no"
           aria-hidden
           testID={backdropTestID}

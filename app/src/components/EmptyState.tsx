@@ -1,20 +1,26 @@
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { ImageCatalog } from '../assets/ImageCatalog';
 import { colors, fontSizes, radii, shadows, spacing } from './theme';
 
 export interface EmptyStateProps {
   /** What the list would hold, said as "there is none yet". */
   text: string;
-  picture?: ImageSourcePropType;
 }
 
-/** Stands where a list's entries would be once its answer came with none. */
-export function EmptyState({ text, picture }: EmptyStateProps) {
+/**
+ * Stands where a list's entries would be once its answer came with none: the one empty-list
+ * card of the app, the same picture and text on every list.
+ */
+export function EmptyState({ text }: EmptyStateProps) {
   return (
     <View style={styles.root} testID="empty-state">
-      {picture ? (
-        <Image source={picture} style={styles.picture} resizeMode="contain" aria-hidden />
-      ) : null}
+      <Image
+        source={ImageCatalog.ICON_Note}
+        style={styles.picture}
+        resizeMode="contain"
+        aria-hidden
+      />
       <Text style={styles.text}>{text}</Text>
     </View>
   );
@@ -33,6 +39,6 @@ const styles = StyleSheet.create({
     borderRadius: radii.md,
     ...shadows.card,
   },
-  picture: { width: 96, height: 96 },
+  picture: { width: 56, height: 56 },
   text: { color: colors.text, fontSize: fontSizes.md, textAlign: 'center' },
 });

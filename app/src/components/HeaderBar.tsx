@@ -51,5 +51,6 @@ export function HeaderBar({
 
 const styles = StyleSheet.create({
   bar: { overflow: 'visible', zIndex: 0 },
-  picture: { position: 'absolute', top: 0, left: 0 },
+  // At least as high as the row, so that a title wrapped onto more lines stays on the picture.
+  picture: { position: 'absolute', top: 0, left: 0, minHeight: '100%' },
 });

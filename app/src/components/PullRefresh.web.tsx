@@ -1,14 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  Pressable,
   StyleSheet,
+  Text,
   View,
   type HostInstance,
   type RefreshControlProps,
 } from 'react-native';
 
 import { label } from '../text/labels';
-import { colors, spacing } from './theme';
+import { touchTarget } from './layout';
+import { colors, fontSizes, radii, spacing } from './theme';
 
 export type PullRefreshProps = RefreshControlProps;
 
@@ -25,6 +28,7 @@ export function PullRefresh({ refreshing, onRefresh, style, children }: PullRefr
   const host = useRef<HostInstance>(null);
   const latest = useRef(onRefresh);
   const [pull, setPull] = useState(0);
+  const [keyed, setKeyed] = useState(false);
   useEffect(() => {
     latest.current = onRefresh;
   });
@@ -89,6 +93,19 @@ export function PullRefresh({ refreshing, onRefresh, style, children }: PullRefr
         </View>
       ) : null}
       {children}
+      {/* The single-press way for keys and switches: shown over the list only while it has
+          the focus, so it takes no room of the screen. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label('refreshList')}
+        onPress={() => latest.current?.()}
+        onFocus={() => setKeyed(true)}
+        onBlur={() => setKeyed(false)}
+        style={[styles.reload, keyed ? styles.reloadShown : styles.reloadHidden]}
+        testID="pull-refresh-button"
+      >
+        <Text style={styles.reloadText}>{label('refreshList')}</Text>
+      </Pressable>
     </View>
   );
 }
@@ -96,4 +113,17 @@ export function PullRefresh({ refreshing, onRefresh, style, children }: PullRefr
 const styles = StyleSheet.create({
   host: { flex: 1, overflow: 'hidden' },
   spinner: { alignItems: 'center', justifyContent: 'center', paddingTop: spacing.xs },
+  reload: {
+    position: 'absolute',
+    top: spacing.sm,
+    minHeight: touchTarget,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.lg,
+    borderRadius: radii.round,
+    backgroundColor: colors.blueDeep,
+  },
+  // Out of sight (not out of the Tab order) until focused, as a skip link is.
+  reloadHidden: { left: -10000 },
+  reloadShown: { left: spacing.lg },
+  reloadText: { color: colors.white, fontSize: fontSizes.md, fontWeight: '700' },
 });

@@ -12,7 +12,7 @@ import { codeOf, textOf } from '../api/values';
 import { ImageCatalog, type ImageName } from '../assets/ImageCatalog';
 import { translate, translateAny, type TextKey } from '../text';
 import { dayMonthYear } from './formats';
-import { useWindowStyles } from './layout';
+import { cardPadding, useWindowStyles } from './layout';
 import { colors, fontSizes, radii, shadows, spacing } from './theme';
 
 /** The fields a card reads from a server record or a menu entry; all are optional. */
@@ -159,9 +159,7 @@ export function RecordCard<T extends RecordItem = RecordItem>({
               tint={first ? colors.amber : colors.blue}
               sized={sized}
             />
-            <Text style={[styles.label, first && styles.firstLabel]} numberOfLines={2}>
-              {label}
-            </Text>
+            <Text style={[styles.label, first && styles.firstLabel]}>{label}</Text>
             <Image
               source={ImageCatalog.ICON_NEXT}
               style={[styles.arrow, { tintColor: first ? colors.amber : colors.arrow }]}
@@ -177,7 +175,7 @@ export function RecordCard<T extends RecordItem = RecordItem>({
 /** The sizes that follow the window's width. */
 const cardSizes = ({ width }: { width: number }) => ({
   column: { paddingHorizontal: width * 0.05, gap: spacing.md },
-  card: { minHeight: width * 0.16 },
+  card: { minHeight: width * 0.16, paddingHorizontal: cardPadding(width) },
   avatar: { width: width * 0.1, height: width * 0.1, borderRadius: (width * 0.1) / 2 },
   icon: { width: width * 0.08, height: width * 0.08 },
 });

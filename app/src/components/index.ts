@@ -39,3 +39,4 @@ export { modalName } from './modalName';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { OfflineBanner } from './OfflineBanner';
 export { PullRefresh, type PullRefreshProps } from './PullRefresh';
+export { ScrollWithFooter, type ScrollWithFooterProps } from './ScrollWithFooter';

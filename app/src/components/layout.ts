@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { screenSize } from './theme';
+import { screenSize, spacing, textScale } from './theme';
 
 /** The window size when the shared components were loaded; their sizes follow it. */
 export const screen = screenSize();
@@ -61,3 +61,24 @@ export function useWindowStyles<T extends NamedStyles>(
 
 /** Room at the foot of a scrolling screen for the tab bar's raised home button above the bar. */
 export const tabBarClearance = screen.width / 8;
+
+/** Below this height, in units of the text size in force, a window counts as short. */
+const SHORT_WINDOW = 600;
+
+/**
+ * Whether the window is short for its text size (a zoomed browser, large text, a phone held
+ * sideways): a screen then lets its fixed footer scroll with the content rather than cover it.
+ */
+export function useShortWindow(): boolean {
+  const { height, fontScale } = useWindowDimensions();
+  return height / Math.max(fontScale, textScale, 1) < SHORT_WINDOW;
+}
+
+/**
+ * A window narrower than this (a zoomed browser) gives cards slimmer side paddings, so that a
+ * date or a number keeps a line of its own width.
+ */
+export const NARROW_WINDOW = 300;
+
+/** The side padding of a card in a window of this width. */
+export const cardPadding = (width: number) => (width < NARROW_WINDOW ? spacing.sm : spacing.lg);

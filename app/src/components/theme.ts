@@ -97,7 +97,48 @@ if (Platform.OS === 'web' && typeof document !== 'undefined') {
 
 export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;
 
-export const fontSizes = { xs: 11, sm: 13, md: 15, lg: 17, xl: 20, xxl: 26, hero: 34 } as const;
+/** The size of text a browser is set to by default, against which its user's choice is read. */
+const BROWSER_TEXT_SIZE = 16;
+
+/** The root font size of the page against the browser's default: 2 when text is set to 200 %. */
+export function rootTextScale(): number {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return 1;
+  const size = parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return Number.isFinite(size) && size > 0 ? size / BROWSER_TEXT_SIZE : 1;
+}
+
+/**
+ * How much larger text is drawn than the sizes below say. Phones scale text by their own font
+ * setting; in a browser the page's root font size, read when the client starts (and the client
+ * starts again when it changes, see watchRootTextSize), does the same.
+ */
+export const textScale = rootTextScale();
+
+const baseFontSizes = { xs: 11, sm: 13, md: 15, lg: 17, xl: 20, xxl: 26, hero: 34 } as const;
+
+export const fontSizes = Object.fromEntries(
+  Object.entries(baseFontSizes).map(([name, size]) => [name, size * textScale]),
+) as { readonly [K in keyof typeof baseFontSizes]: number };
+
+/**
+ * In a browser, starts the client again when the page's root font size changes (the user set
+ * another text size): every style was made from the size read at start. Returns the stop.
+ */
+export function watchRootTextSize(restart: () => void): () => void {
+  if (Platform.OS !== 'web' || typeof ResizeObserver === 'undefined') return () => {};
+  const probe = document.createElement('div');
+  probe.setAttribute('aria-hidden', 'true');
+  probe.style.cssText = 'position:absolute;visibility:hidden;width:1rem;height:0;top:0;left:0';
+  document.body.appendChild(probe);
+  const observer = new ResizeObserver(() => {
+    if (Math.abs(rootTextScale() - textScale) > 0.01) restart();
+  });
+  observer.observe(probe);
+  return () => {
+    observer.disconnect();
+    probe.remove();
+  };
+}
 
 export const radii = { sm: 6, md: 10, lg: 16, round: 999 } as const;
 

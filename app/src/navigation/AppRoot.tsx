@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 
 import { AlertHost } from '../components/AlertHost';
 import { GalleryGate } from '../components/GalleryGate';
+import { watchRootTextSize } from '../components/theme';
 import { debugLog } from '../services/debugLog';
 import { runDeferredWorkOnTimers } from '../services/deferredWork';
 import { appPushHandlers, fcmService, localNotificationService } from '../services/push';
@@ -37,6 +38,11 @@ function usePushServices() {
   }, []);
 }
 
+/** A browser's text size changed: every style was made from the old one, so start again. */
+function useRootTextSize() {
+  useEffect(() => watchRootTextSize(() => window.location.reload()), []);
+}
+
 /**
  * Ends the first view in the commit that draws the app's own first screen (the splash screen,
  * or whatever took its place), so that no frame shows neither; a press on the first view ends
@@ -57,6 +63,7 @@ export function AppRoot() {
   usePushServices();
   // Under the app lock's cover the app is out of screen readers' reach too.
   const covered = useAppLock().cover !== 'none';
+  useRootTextSize();
   return (
     <Provider store={store}>
       <PersistGate persistor={persistor}>

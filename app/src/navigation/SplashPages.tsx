@@ -228,7 +228,12 @@ const styles = StyleSheet.create({
     letterSpacing: 1,
     marginBottom: spacing.sm,
   },
-  line: { color: colors.white, fontSize: fontSizes.lg, lineHeight: 26, textAlign: 'center' },
+  line: {
+    color: colors.white,
+    fontSize: fontSizes.lg,
+    lineHeight: fontSizes.lg * 1.5,
+    textAlign: 'center',
+  },
   buttons: { flexDirection: 'row', gap: spacing.lg, marginTop: spacing.xl, alignSelf: 'stretch' },
   button: {
     flex: 1,

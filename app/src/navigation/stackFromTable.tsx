@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import { stackRoutes, type NestedStackName, type StackName } from './routeTables';
 import { screens } from './screens';
+import { inViewOnly } from './ScreenInView';
 
 const noHeader = { headerShown: false } as const;
 
@@ -17,15 +18,17 @@ export function stackFromTable(
 ) {
   const Stack = createNativeStackNavigator();
   const routes = stackRoutes[name] as readonly string[];
+  // A nested stack's own screens say when they are in view; every other screen is wrapped once.
+  const components = routes.map(
+    (route) =>
+      (nested as Record<string, ComponentType>)[route] ??
+      inViewOnly(route, () => byRouteName[route]),
+  );
   function TableStack() {
     return (
       <Stack.Navigator screenOptions={noHeader} initialRouteName={routes[0]}>
-        {routes.map((route) => (
-          <Stack.Screen
-            key={route}
-            name={route}
-            component={(nested as Record<string, ComponentType>)[route] ?? byRouteName[route]}
-          />
+        {routes.map((route, index) => (
+          <Stack.Screen key={route} name={route} component={components[index]} />
         ))}
       </Stack.Navigator>
     );

@@ -10,6 +10,7 @@ import {
   decideRequest,
   findRequest,
   kindOfTypeId,
+  NO_CARD_VALUES,
   REQUEST_KINDS,
   requestDetail,
   type RequestKind,
@@ -94,10 +95,16 @@ interface WaitingRow {
 /**
  * A wait-list entry. The client builds each card's line from the first field that applies
  * (`workingDay`, then `typeId`, then the day range), so an overtime entry carries its working
- * day and the other kinds their first and last day; none carries `typeId`.
+ * day and the other kinds their first and last day; `typeId` is null in all of them.
  */
 function waitListEntry(row: WaitingRow, avatar: string | null) {
-  const common = { id: row.id, fullName: row.fullName, avatar, status: row.status };
+  const common = {
+    ...NO_CARD_VALUES,
+    id: row.id,
+    fullName: row.fullName,
+    avatar,
+    status: row.status,
+  };
   if (row.typeId === REQUEST_KINDS.overtime.typeId) {
     return { ...common, workingDay: row.dateStart, timeStart: row.timeStart, timeEnd: row.timeEnd };
   }
@@ -220,9 +227,13 @@ function routes(app: FastifyInstance, ctx: AppContext): void {
     async (request) => {
       const viewer = viewerOf(request);
       const { pageNo, pageSize } = request.query;
-      return ok(
-        await decided.all(viewer.tenantId, viewer.employeeId, pageSize, (pageNo - 1) * pageSize),
-      );
+      const rows = (await decided.all(
+        viewer.tenantId,
+        viewer.employeeId,
+        pageSize,
+        (pageNo - 1) * pageSize,
+      )) as object[];
+      return ok(rows.map((row) => ({ ...NO_CARD_VALUES, ...row })));
     },
   );
 

@@ -229,12 +229,29 @@ const MERIT_RECORD = `id, no, effect_date AS effectDate, reason, money, in_salar
   salary_year AS year, salary_period AS period,
   signer_date AS signerDate, signer_name AS signerName, signer_pos AS signerPos`;
 
-/** The reward or disciplinary record as the client reads it: the form and the flag are named per kind. */
+/**
+ * The reward or disciplinary record as the client reads it: the form and the flag are named per
+ * kind, and the other kind's members are null.
+ */
 function meritRecord(kind: 'commend' | 'discipline') {
   return ({ inSalary, formName, sourceName, ...rest }: Row) =>
     kind === 'commend'
-      ? { ...rest, commendType: formName, sourceName, isTax: inSalary === 1 }
-      : { ...rest, discripType: formName, isSalary: inSalary === 1 };
+      ? {
+          ...rest,
+          commendType: formName,
+          sourceName,
+          isTax: inSalary === 1,
+          discripType: null,
+          isSalary: null,
+        }
+      : {
+          ...rest,
+          discripType: formName,
+          isSalary: inSalary === 1,
+          commendType: null,
+          sourceName: null,
+          isTax: null,
+        };
 }
 
 function routes(app: FastifyInstance, ctx: AppContext): void {

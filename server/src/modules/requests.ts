@@ -211,6 +211,37 @@ export function decisionFields(row: RequestRow) {
   };
 }
 
+/**
+ * The members that request cards (history, wait lists, decided list) are read with; each list
+ * fills its own, and answers the others with null.
+ */
+export const NO_CARD_VALUES = {
+  avatar: null,
+  name: null,
+  fullName: null,
+  workingDay: null,
+  typeId: null,
+  date: null,
+  dateStart: null,
+  dateEnd: null,
+  title: null,
+  time: null,
+  no: null,
+  effectDate: null,
+};
+
+/** The members of every kind's detail: each kind fills its own, and the others are null. */
+const NO_DETAIL_VALUES = {
+  fromDate: null,
+  toDate: null,
+  workingDay: null,
+  timeStart: null,
+  timeEnd: null,
+  timeLate: null,
+  timeEarly: null,
+  name: null,
+};
+
 /** What each kind tells about the request itself, in the field names of the detail answers. */
 const DETAIL_FIELDS: Record<RequestKind, (row: RequestRow) => Record<string, unknown>> = {
   leave: (row) => ({
@@ -240,6 +271,7 @@ export function requestDetail(row: RequestRow) {
     id: row.id,
     typeId: row.typeId,
     status: row.status,
+    ...NO_DETAIL_VALUES,
     ...DETAIL_FIELDS[kind](row),
     note: row.note,
     createdAt: row.createdAt,
@@ -681,7 +713,8 @@ function routes(app: FastifyInstance, ctx: AppContext): void {
 
   app.get('/api/hr/portal/GetRegister', async (request) => {
     const viewer = viewerOf(request);
-    return ok(await history.all(viewer.tenantId, viewer.employeeId));
+    const rows = (await history.all(viewer.tenantId, viewer.employeeId)) as object[];
+    return ok(rows.map((row) => ({ ...NO_CARD_VALUES, ...row })));
   });
 
   const detailRoutes: [string, RequestKind][] = [

@@ -64,7 +64,7 @@ export default function ChangePassword({ navigation }: SharedScreenProps<'Change
       return;
     }
     const agree = translate('Agree');
-    if (isSuccess(outcome.value)) {
+    if (isSuccess('changePassword', outcome.value)) {
       notify(translate('PasswordChangedSuccessfully'), [
         { text: agree, onPress: () => goBack(navigation) },
       ]);

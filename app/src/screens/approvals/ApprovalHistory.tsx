@@ -25,6 +25,7 @@ import {
   type ApprovalRow,
 } from './approvalRows';
 import type { ApprovalDetail } from './approvalTypes';
+import { readingScrollProps } from '../../components/scrollArea';
 
 /** The request rows by the list entry's `typeId`: 1 overtime, 2 leave, 3 late-in/early-out. */
 const REQUEST_ROWS: Record<1 | 2 | 3, readonly ApprovalRow[]> = {
@@ -82,7 +83,7 @@ export default function ApprovalHistory({
       logProblem('ApprovalHistory', outcome.problem);
       return;
     }
-    if (isSuccess(outcome.value, true)) setDetail(outcome.value.data ?? {});
+    if (isSuccess('AppHistoryBy', outcome.value)) setDetail(outcome.value.data ?? {});
   }, [latest, entry.id]);
   useLoad(load);
 
@@ -94,7 +95,10 @@ export default function ApprovalHistory({
         navigation={navigation}
         SetBackgroundImage="IMAGE_BACKGROUND_HEADER_INFO"
       />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView
+        {...readingScrollProps(translate('HistoryRequest'))}
+        contentContainerStyle={styles.content}
+      >
         <DetailSection
           heading={translate('INFORMATIONREGISTER')}
           rows={requestRowsOf(entry.typeId)}

@@ -15,13 +15,13 @@ import {
   spacing,
 } from '../../components';
 import { useReload } from '../../hooks/useReload';
-import { ImageCatalog } from '../../assets/ImageCatalog';
 import { debugLog } from '../../services/debugLog';
 import { translateAny } from '../../text';
 import { label } from '../../text/labels';
 import type { ApprovalEntry } from './approvalTypes';
 import { listDetailRouteOf } from './listKinds';
 import { useFocusRefresh } from '../../hooks/useFocusRefresh';
+import { listScrollProps } from '../../components/scrollArea';
 
 /**
  * One of the four lists: the catalogue property in `Type` (else `Link`) names the path, `Title`
@@ -64,7 +64,11 @@ export default function ApprovalList({ navigation, route }: SharedScreenProps<'A
         navigation={navigation}
         SetBackgroundImage="IMAGE_BACKGROUND_HEADER_INFO"
       />
-      <ScrollView contentContainerStyle={styles.content} refreshControl={<PullRefresh {...pull} />}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={<PullRefresh {...pull} />}
+        {...listScrollProps(translateAny(Title), Array.isArray(entries) && entries.length > 0)}
+      >
         <GreetingHeader />
         <RecordCard<ApprovalEntry>
           Content={entries}
@@ -75,10 +79,7 @@ export default function ApprovalList({ navigation, route }: SharedScreenProps<'A
           }}
         />
         {Array.isArray(entries) && entries.length === 0 ? (
-          <EmptyState
-            text={label(Title === 'HistoryRequest' ? 'emptyDecided' : 'emptyWaiting')}
-            picture={ImageCatalog.IMAGE_APPROVE}
-          />
+          <EmptyState text={label(Title === 'HistoryRequest' ? 'emptyDecided' : 'emptyWaiting')} />
         ) : null}
       </ScrollView>
       {busy ? <LoadingOverlay /> : null}

@@ -1,15 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
   codeOf,
@@ -33,6 +25,7 @@ import {
   radii,
   spacing,
   type BarNavigation,
+  ScrollWithFooter,
 } from '../../components';
 import { notify, notifyUntilClosed, showAlert } from '../../services/alert';
 import { debugLog } from '../../services/debugLog';
@@ -113,9 +106,8 @@ export function DecisionScreen({ kind, navigation, route }: DecisionScreenProps)
       return;
     }
     setSending(true);
-    const outcome = await alive(
-      request(approve ? design.approve : design.reject, { body: { id, note } }),
-    );
+    const decision = approve ? design.approve : design.reject;
+    const outcome = await alive(request(decision, { body: { id, note } }));
     if (!outcome) return;
     setSending(false);
     if (!outcome.ok) logProblem(design.route, outcome.problem);
@@ -125,7 +117,7 @@ export function DecisionScreen({ kind, navigation, route }: DecisionScreenProps)
       if (closed) goBack(navigation);
       return;
     }
-    if (!outcome.ok || !isSuccess(outcome.value)) {
+    if (!outcome.ok || !isSuccess(decision, outcome.value)) {
       notify(translate('PleaseTryAgain'));
       return;
     }
@@ -146,7 +138,22 @@ export function DecisionScreen({ kind, navigation, route }: DecisionScreenProps)
         style={styles.body}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ScrollWithFooter
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          footer={
+            <FooterButtons
+              secondary={{
+                title: translate('refuse'),
+                onPress: () => void oneAtATime(() => decide(false)),
+              }}
+              primary={{
+                title: translate('agree'),
+                onPress: () => void oneAtATime(() => decide(true)),
+              }}
+            />
+          }
+        >
           <DetailSection
             heading={translate('myself')}
             rows={design.rows}
@@ -168,17 +175,7 @@ export function DecisionScreen({ kind, navigation, route }: DecisionScreenProps)
               style={styles.box}
             />
           </View>
-        </ScrollView>
-        <FooterButtons
-          secondary={{
-            title: translate('refuse'),
-            onPress: () => void oneAtATime(() => decide(false)),
-          }}
-          primary={{
-            title: translate('agree'),
-            onPress: () => void oneAtATime(() => decide(true)),
-          }}
-        />
+        </ScrollWithFooter>
       </KeyboardAvoidingView>
       {sending ? <LoadingOverlay /> : null}
     </View>

@@ -78,7 +78,7 @@ export default function AttendanceScreen({ navigation }: SharedScreenProps<'Atte
       setBusy(false);
       if (!answer.ok) {
         logProblem(`${MARKER} PortalUpTimeGPS`, answer.problem);
-      } else if (isSuccess(answer.value)) {
+      } else if (isSuccess('PortalUpTimeGPS', answer.value)) {
         setDone(true);
       } else {
         debugLog(`${MARKER} refused`, answer.value);

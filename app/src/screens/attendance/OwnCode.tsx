@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { textOf } from '../../api';
 import { ImageCatalog } from '../../assets/ImageCatalog';
@@ -7,8 +7,21 @@ import { useUserRecord } from '../../store/userRecord';
 import { QrCode } from './QrCode';
 
 /** The employee's own code, for a company device to scan: the user record's `id` as text. */
+const CODE_SIZE = 250;
+const LOGO_SIZE = 65;
+
+/**
+ * The code's side: 250 units, or less in a window too narrow for it (a zoomed browser), so
+ * that the whole code stays in view and can be scanned; the logo keeps its share.
+ */
+export function ownCodeSize(windowWidth: number): { code: number; logo: number } {
+  const code = Math.min(CODE_SIZE, windowWidth - 4 * spacing.lg);
+  return { code, logo: (code * LOGO_SIZE) / CODE_SIZE };
+}
+
 export function OwnCode() {
   const id = useUserRecord()?.id;
+  const size = ownCodeSize(useWindowDimensions().width);
   const value = textOf(id);
   return (
     <View style={styles.body}>
@@ -21,11 +34,11 @@ export function OwnCode() {
         >
           <QrCode
             value={value}
-            size={250}
+            size={size.code}
             color={colors.black}
             backgroundColor={colors.white}
             logo={ImageCatalog.IMAGE_LOGOLOGIN}
-            logoSize={65}
+            logoSize={size.logo}
             logoMargin={2}
           />
         </View>

@@ -62,7 +62,7 @@ export default function QRScreen({ navigation }: SharedScreenProps<'QRScreen'>) 
       done();
       return;
     }
-    if (!isSuccess(scan.value)) {
+    if (!isSuccess('GetQRID', scan.value)) {
       done();
       await showAlertUntilClosed(scan.value.error ?? '');
       return;
@@ -79,7 +79,9 @@ export default function QRScreen({ navigation }: SharedScreenProps<'QRScreen'>) 
       logProblem(`${MARKER} PostQR`, answer.problem);
       return;
     }
-    await notifyUntilClosed(translate(isSuccess(answer.value) ? 'CheckinSuccess' : 'RegisterFail'));
+    await notifyUntilClosed(
+      translate(isSuccess('PostQR', answer.value) ? 'CheckinSuccess' : 'RegisterFail'),
+    );
   };
 
   return (
@@ -87,12 +89,12 @@ export default function QRScreen({ navigation }: SharedScreenProps<'QRScreen'>) 
       <View style={styles.header}>
         <Image source={ImageCatalog.IMAGE_Header} resizeMode="cover" style={pictureFill} />
         <BarRow title={`${translate('ScanCode')} QR`} navigation={navigation} showQR={false} />
-        <View style={styles.tabs} accessibilityRole="tablist">
+        <View style={styles.tabs} role="tablist">
           {label('qrTabs').map((title, index) => (
             <Pressable
               key={title}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: tab === index }}
+              role="tab"
+              aria-selected={tab === index}
               onPress={() => setTab(index)}
               style={styles.tab}
               testID={`qr-tab-${index}`}
@@ -111,7 +113,9 @@ export default function QRScreen({ navigation }: SharedScreenProps<'QRScreen'>) 
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
-  header: { height: screen.height * 0.2, justifyContent: 'space-between', overflow: 'hidden' },
+  // Grows with a title wrapped onto more lines (large text, a zoomed browser), so that the
+  // tabs below it stay in view.
+  header: { minHeight: screen.height * 0.2, justifyContent: 'space-between', overflow: 'hidden' },
   tabs: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', paddingTop: spacing.sm, minHeight: touchTarget },
   tabTitle: {

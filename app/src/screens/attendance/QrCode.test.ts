@@ -1,5 +1,6 @@
 import { create } from 'qrcode/lib/core/qrcode';
 
+import { ownCodeSize } from './OwnCode';
 import { qrBars } from './QrCode';
 
 /** The code's modules as rows of 0/1, as the encoder gives them. */
@@ -35,5 +36,17 @@ describe('qrBars', () => {
     const expected = encoderRows(value);
     expect(paintedRows(value)).toEqual(expected);
     expect(expected[0].endsWith('1')).toBe(true);
+  });
+});
+
+describe('the size of the own code', () => {
+  it.each([
+    [390, 250, 65],
+    [330, 250, 65],
+    [195, 131, 34.06],
+  ])('in a window %i wide the code is %i across with a logo of %d', (width, code, logo) => {
+    const size = ownCodeSize(width);
+    expect(size.code).toBe(code);
+    expect(size.logo).toBeCloseTo(logo, 2);
   });
 });

@@ -102,7 +102,7 @@ describe('QR check-in', () => {
       timeout: 2000,
       maximumAge: 1000,
     });
-    expect(screen.getByTestId('qr-tab-1')).toHaveProp('accessibilityState', { selected: true });
+    expect(screen.getByRole('tab', { name: 'Scan QR Code' })).toBeSelected();
   });
 
   it('shows the server’s own text when the code is refused, and posts nothing', async () => {

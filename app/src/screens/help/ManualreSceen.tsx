@@ -5,6 +5,7 @@ import { ImageCatalog } from '../../assets/ImageCatalog';
 import { colors, fontSizes, HeaderBar, spacing } from '../../components';
 import { translate } from '../../text';
 import { label } from '../../text/labels';
+import { readingScrollProps } from '../../components/scrollArea';
 
 /** The login logo, which opens the manual and stands before its second and last parts. */
 function Logo() {
@@ -29,7 +30,11 @@ export default function ManualreSceen({ navigation }: SharedScreenProps<'Manualr
         SetBackgroundImage="IMAGE_BACKGROUND_HEADER_INFO"
         isHeight={(height * 113) / 716}
       />
-      <ScrollView focusable contentContainerStyle={styles.page} testID="manual-page">
+      <ScrollView
+        {...readingScrollProps(translate('Usermanual'))}
+        contentContainerStyle={styles.page}
+        testID="manual-page"
+      >
         <Logo />
         <Text style={styles.text}>
           {before}
@@ -56,9 +61,19 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
   page: { padding: spacing.xl, paddingBottom: spacing.xxl * 2 },
   logo: { width: 120, height: 120, alignSelf: 'center', marginVertical: spacing.lg },
-  text: { color: colors.text, fontSize: fontSizes.md, lineHeight: 22, marginBottom: spacing.md },
+  text: {
+    color: colors.text,
+    fontSize: fontSizes.md,
+    lineHeight: fontSizes.md * 1.45,
+    marginBottom: spacing.md,
+  },
   bold: { fontWeight: '700' },
   bullet: { flexDirection: 'row', alignItems: 'flex-start' },
-  dot: { color: colors.blueDeep, fontSize: fontSizes.xl, lineHeight: 22, marginRight: spacing.md },
+  dot: {
+    color: colors.blueDeep,
+    fontSize: fontSizes.xl,
+    lineHeight: fontSizes.md * 1.45,
+    marginRight: spacing.md,
+  },
   bulletText: { flex: 1 },
 });

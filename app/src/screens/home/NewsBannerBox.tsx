@@ -29,10 +29,7 @@ export function NewsBannerBox({ banner, onPress }: NewsBannerBoxProps) {
         </>
       ) : null}
       {banner?.title ? (
-        <Text
-          style={[styles.caption, banner.color ? { color: banner.color } : null]}
-          numberOfLines={3}
-        >
+        <Text style={[styles.caption, banner.color ? { color: banner.color } : null]}>
           {banner.title}
         </Text>
       ) : null}
@@ -44,7 +41,8 @@ const styles = StyleSheet.create({
   box: {
     alignSelf: 'center',
     width: screen.width * 0.9,
-    height: screen.width * 0.45,
+    // A long caption (or large text) makes the box taller rather than cut.
+    minHeight: screen.width * 0.45,
     borderRadius: radii.lg,
     overflow: 'hidden',
     backgroundColor: colors.border,

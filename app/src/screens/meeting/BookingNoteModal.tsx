@@ -73,7 +73,7 @@ export function BookingNoteModal({
       return;
     }
     _Close();
-    if (isSuccess(outcome.value, true)) {
+    if (isSuccess('RoomPortalReg', outcome.value)) {
       replace(navigation, 'SuccessScreen', {
         Title: translate('CongratulationsSignUpSuccess'),
         Type: 'Register',

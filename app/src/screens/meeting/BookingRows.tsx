@@ -10,6 +10,7 @@ import {
   shadows,
   spacing,
 } from '../../components';
+import { cardPadding, useWindowStyles } from '../../components/layout';
 import type { Booking } from './meetingTypes';
 
 export interface BookingRowsProps {
@@ -32,6 +33,7 @@ export function bookingWhen(booking: Booking): string {
  * chevron. The first row is drawn amber and bold; a state text keeps its own colour.
  */
 export function BookingRows({ bookings, heading, state, onOpen }: BookingRowsProps) {
+  const sized = useWindowStyles(rowSizes);
   return (
     <View style={styles.column}>
       {bookings.map((booking, index) => {
@@ -47,7 +49,7 @@ export function BookingRows({ bookings, heading, state, onOpen }: BookingRowsPro
             accessibilityRole="button"
             accessibilityLabel={`${title}${shownState ? ` | ${shownState.text}` : ''} ${when}`}
             onPress={() => onOpen(booking)}
-            style={styles.row}
+            style={[styles.row, sized.row]}
             testID={`booking-row-${index}`}
           >
             <Image
@@ -55,8 +57,8 @@ export function BookingRows({ bookings, heading, state, onOpen }: BookingRowsPro
               style={[styles.icon, { tintColor: tint }]}
               resizeMode="contain"
             />
-            <View style={styles.lines}>
-              <Text style={lineStyle} numberOfLines={2}>
+            <View style={[styles.lines, sized.lines]}>
+              <Text style={lineStyle}>
                 {title}
                 {shownState ? (
                   <>
@@ -79,6 +81,12 @@ export function BookingRows({ bookings, heading, state, onOpen }: BookingRowsPro
   );
 }
 
+/** A narrow window gives the lines more of the row, so that the day keeps its width. */
+const rowSizes = ({ width }: { width: number }) => ({
+  row: { paddingHorizontal: cardPadding(width) },
+  lines: { marginHorizontal: cardPadding(width) - spacing.xs },
+});
+
 const styles = StyleSheet.create({
   column: { gap: spacing.md },
   row: {
@@ -86,12 +94,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.card,
     borderRadius: radii.md,
-    paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,
     ...shadows.card,
   },
   icon: { width: 30, height: 30 },
-  lines: { flex: 1, marginHorizontal: spacing.md, gap: spacing.xs },
+  lines: { flex: 1, gap: spacing.xs },
   line: { fontSize: fontSizes.md, color: colors.text },
   first: { color: colors.amber, fontWeight: '700' },
   arrow: { width: 22, height: 22 },

@@ -1,7 +1,15 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { idToAppend, logProblem, recordOf, request, textOf, useRequestGuard } from '../../api';
+import {
+  idToAppend,
+  isSuccess,
+  logProblem,
+  recordOf,
+  request,
+  textOf,
+  useRequestGuard,
+} from '../../api';
 import type { SharedScreenProps } from '../../navigation/navigationTypes';
 import {
   ConvertDate,
@@ -16,7 +24,8 @@ import { debugLog } from '../../services/debugLog';
 import { translate } from '../../text';
 import { useLoad } from '../../hooks/useReload';
 import { bookingDecisionHeading } from './bookingState';
-import { hasStatus, type BookingDetail } from './meetingTypes';
+import type { BookingDetail } from './meetingTypes';
+import { readingScrollProps } from '../../components/scrollArea';
 
 // The detail writes days month first; the lists write them day first.
 const BOOKING_ROWS: readonly DetailRow<BookingDetail>[] = [
@@ -52,7 +61,7 @@ export default function MeetingDetailScreen({
       logProblem('BookingPortalGetByID', outcome.problem);
       return;
     }
-    if (!hasStatus(outcome.value)) return;
+    if (!isSuccess('BookingPortalGetByID', outcome.value)) return;
     const data = outcome.value.data;
     const first: unknown = Array.isArray(data) ? data[0] : undefined;
     debugLog('Datadetail', first);
@@ -64,7 +73,10 @@ export default function MeetingDetailScreen({
   return (
     <View style={styles.screen}>
       <TitleBar title={translate('bookingDetails')} navigation={navigation} />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView
+        {...readingScrollProps(translate('bookingDetails'))}
+        contentContainerStyle={styles.content}
+      >
         <DetailSection
           heading={translate('INFORMATIONREGISTER')}
           rows={BOOKING_ROWS}

@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { textOf } from '../../api';
 import { open } from '../../navigation/navigation';
 import type { SharedScreenProps } from '../../navigation/navigationTypes';
-import { ImageCatalog } from '../../assets/ImageCatalog';
 import { EmptyState, PullRefresh, TitleBar, colors, spacing } from '../../components';
 import { tabBarClearance } from '../../components/layout';
 import { useReload } from '../../hooks/useReload';
@@ -14,6 +13,7 @@ import { bookingState } from './bookingState';
 import { BookingRows } from './BookingRows';
 import type { Booking } from './meetingTypes';
 import { useStatusList } from './useStatusList';
+import { listScrollProps } from '../../components/scrollArea';
 
 /** One's own bookings with their state, loaded anew on every focus. */
 export default function MeetingHistoryScreen({
@@ -29,6 +29,7 @@ export default function MeetingHistoryScreen({
       <ScrollView
         contentContainerStyle={styles.content}
         refreshControl={<PullRefresh {...refresh} />}
+        {...listScrollProps(translate('MeetingBookingHistory'), (bookings?.length ?? 0) > 0)}
         testID="my-bookings"
       >
         <BookingRows
@@ -37,9 +38,7 @@ export default function MeetingHistoryScreen({
           state={(booking) => bookingState(booking.statusId)}
           onOpen={(booking) => open(navigation, 'MeetingDetailScreen', { item: booking })}
         />
-        {bookings?.length === 0 ? (
-          <EmptyState text={label('emptyBookings')} picture={ImageCatalog.IconMeetingRoom} />
-        ) : null}
+        {bookings?.length === 0 ? <EmptyState text={label('emptyBookings')} /> : null}
       </ScrollView>
     </View>
   );

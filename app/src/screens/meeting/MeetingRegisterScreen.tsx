@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { listOf, logProblem, request, textOf, useRequestGuard } from '../../api';
+import { isSuccess, listOf, logProblem, request, textOf, useRequestGuard } from '../../api';
 import { open } from '../../navigation/navigation';
 import type { SharedScreenProps } from '../../navigation/navigationTypes';
 import { ImageCatalog } from '../../assets/ImageCatalog';
@@ -28,7 +28,8 @@ import { translate } from '../../text';
 import { label } from '../../text/labels';
 import { BookingNoteModal } from './BookingNoteModal';
 import { BookingRows } from './BookingRows';
-import { hasStatus, type Booking, type Room } from './meetingTypes';
+import type { Booking, Room } from './meetingTypes';
+import { scrollAreaName } from '../../components/scrollArea';
 
 type TimeSide = 'start' | 'end';
 
@@ -70,7 +71,8 @@ export default function MeetingRegisterScreen({
         logProblem('BookingPortalListByRoom', outcome.problem);
         return;
       }
-      if (hasStatus(outcome.value)) setBookings(listOf<Booking>(outcome.value.data));
+      if (isSuccess('BookingPortalListByRoom', outcome.value))
+        setBookings(listOf<Booking>(outcome.value.data));
     },
     [latest, room.id],
   );
@@ -112,6 +114,7 @@ export default function MeetingRegisterScreen({
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         refreshControl={<PullRefresh {...refresh} />}
+        {...scrollAreaName(textOf(room.name))}
       >
         <Text style={styles.section} accessibilityRole="header">
           {translate('MeetingRoomReservationList')}

@@ -20,6 +20,7 @@ import { translate } from '../../text';
 import { label } from '../../text/labels';
 import type { Room } from './meetingTypes';
 import { useStatusList } from './useStatusList';
+import { scrollAreaName } from '../../components/scrollArea';
 
 /** The company's meeting rooms, two to a row, and the link to one's own bookings. */
 export default function MeetingScreen({ navigation }: SharedScreenProps<'MeetingScreen'>) {
@@ -32,6 +33,7 @@ export default function MeetingScreen({ navigation }: SharedScreenProps<'Meeting
       <ScrollView
         contentContainerStyle={styles.content}
         refreshControl={<PullRefresh {...refresh} />}
+        {...scrollAreaName(translate('Meeting'))}
       >
         <View style={styles.tiles}>
           {(rooms ?? []).map((room, index) => (
@@ -47,9 +49,7 @@ export default function MeetingScreen({ navigation }: SharedScreenProps<'Meeting
                 style={styles.picture}
                 resizeMode="contain"
               />
-              <Text style={styles.name} numberOfLines={2}>
-                {room.name ?? ''}
-              </Text>
+              <Text style={styles.name}>{room.name ?? ''}</Text>
             </Pressable>
           ))}
         </View>

@@ -1,7 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { listOf, logProblem, request, useRequestGuard } from '../../api';
-import { hasStatus } from './meetingTypes';
+import { isSuccess, listOf, logProblem, request, useRequestGuard } from '../../api';
 
 /**
  * A list of the meeting screens: `load` asks for it, and only its newest answer that carries a
@@ -17,7 +16,7 @@ export function useStatusList<T extends object>(name: 'RoomGetList' | 'RoomPorta
       logProblem(name, outcome.problem);
       return;
     }
-    if (hasStatus(outcome.value)) setList(listOf<T>(outcome.value.data));
+    if (isSuccess(name, outcome.value)) setList(listOf<T>(outcome.value.data));
   }, [latest, name]);
   return { list, load };
 }

@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
     color: colors.text,
     fontSize: fontSizes.sm,
     marginTop: spacing.md,
-    lineHeight: 19,
+    lineHeight: fontSizes.sm * 1.45,
   },
   more: { color: colors.blueDeep },
 });

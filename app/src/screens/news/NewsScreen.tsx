@@ -6,11 +6,13 @@ import { colors, EmptyState, PullRefresh, spacing, type BarNavigation } from '..
 import { useReload } from '../../hooks/useReload';
 import { tabBarClearance } from '../../components/layout';
 import { longListProps } from '../../components/longList';
+import { translate } from '../../text';
 import { label } from '../../text/labels';
 import { ArticleCard } from './ArticleCard';
 import { NewsHeader } from './NewsHeader';
 import type { ArticleSummary } from './newsTypes';
 import { useNewsPages } from './useNewsPages';
+import { listScrollProps } from '../../components/scrollArea';
 
 const cardKey = (article: ArticleSummary, index: number) => `${String(article.id)}-${index}`;
 
@@ -40,6 +42,7 @@ export default function NewsScreen({ navigation }: { navigation: BarNavigation }
         refreshControl={<PullRefresh {...pull} />}
         ListEmptyComponent={empty ? <EmptyState text={label('emptyNews')} /> : undefined}
         contentContainerStyle={styles.list}
+        {...listScrollProps(translate('News'), articles.length > 0)}
         testID="news-list"
       />
     </View>

@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
   picture: { width: PICTURE, height: PICTURE, borderRadius: radii.round, marginRight: spacing.md },
   empty: { backgroundColor: colors.border },
   text: { flex: 1 },
-  body: { color: colors.text, fontSize: fontSizes.md, lineHeight: 20 },
+  body: { color: colors.text, fontSize: fontSizes.md, lineHeight: fontSizes.md * 1.35 },
   name: { fontWeight: '700' },
   date: { color: colors.muted, fontSize: fontSizes.xs, marginTop: spacing.xs },
 });

@@ -20,6 +20,7 @@ import { label } from '../../text/labels';
 import { NotificationRow } from './NotificationRow';
 import { targetOf } from './notificationTable';
 import type { NotificationEntry } from './notificationTypes';
+import { listScrollProps } from '../../components/scrollArea';
 
 const rowKey = (entry: NotificationEntry, index: number) => `${String(entry.notyId)}-${index}`;
 
@@ -79,6 +80,7 @@ export default function NotificationScreen({ navigation }: { navigation: BarNavi
         ListEmptyComponent={entries ? <EmptyState text={label('emptyNotifications')} /> : undefined}
         refreshControl={<PullRefresh {...refresh} />}
         contentContainerStyle={styles.list}
+        {...listScrollProps(title, (entries?.length ?? 0) > 0)}
         testID="notification-list"
       />
       {busy ? <LoadingOverlay /> : null}

@@ -83,11 +83,29 @@ describe('monthly timesheet', () => {
     expect(within(days[3]).getAllByText('--')).toHaveLength(2);
   });
 
-  it('with an empty detail shows the figures, a total of 0 and no day cards', async () => {
-    renderDetail({ statusCode: '200', data: { ...figures, detail: [] } });
-    await waitFor(() => expect(figure('TheStandard').getByText('23')).toBeTruthy());
-    expect(figure('Numberofearlyleave').getByText('0')).toBeTruthy();
-    expect(screen.queryAllByTestId('day-card')).toHaveLength(0);
+  it.each([
+    ['an empty detail', { ...figures, detail: [] }],
+    ['no detail', figures],
+  ])(
+    'with %s shows the figures, a total of 0, no day cards and the empty-list card',
+    async (_case, data) => {
+      renderDetail({ statusCode: '200', data });
+      // Until the answer is in, the month is not said to be empty.
+      expect(screen.queryByText('Chưa có ngày công nào trong tháng này')).toBeNull();
+      await waitFor(() => expect(figure('TheStandard').getByText('23')).toBeTruthy());
+      expect(figure('Numberofearlyleave').getByText('0')).toBeTruthy();
+      expect(screen.queryAllByTestId('day-card')).toHaveLength(0);
+      expect(screen.getByText('Chưa có ngày công nào trong tháng này')).toBeTruthy();
+    },
+  );
+
+  it('a failed request does not say the month is empty', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const server = renderDetail({ status: 500, body: {} });
+    await waitFor(() => expect(server.requestsTo(TIMESHEET)).toHaveLength(1));
+    await act(async () => {});
+    expect(screen.queryByTestId('empty-state')).toBeNull();
+    log.mockRestore();
   });
 
   it('shows nothing below the header when the answer holds no timesheet', async () => {

@@ -3,9 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { listOf, textOf, useRequestGuard } from '../../api';
 import type { SharedScreenProps } from '../../navigation/navigationTypes';
-import { colors, HeaderBar, spacing } from '../../components';
-import { barRow } from '../../components/layout';
+import { colors, EmptyState, HeaderBar, spacing } from '../../components';
+import { barRow, tabBarClearance } from '../../components/layout';
 import { translate } from '../../text';
+import { label } from '../../text/labels';
 import { DayCard } from './DayCard';
 import { FigureCards } from './FigureCards';
 import {
@@ -17,6 +18,7 @@ import {
 } from './payData';
 import { fetchTimesheet } from './payRequests';
 import { SectionHeading } from './SectionHeading';
+import { readingScrollProps } from '../../components/scrollArea';
 
 /** The monthly timesheet of one salary period: six figures and the day-by-day list. */
 export default function DetailsPublicTableScreenBackUp({
@@ -27,30 +29,37 @@ export default function DetailsPublicTableScreenBackUp({
   const { alive } = useRequestGuard();
   // An empty record until the answer arrives; null when the answer holds no timesheet.
   const [sheet, setSheet] = useState<MonthlyTimesheet | null>({});
+  const [arrived, setArrived] = useState(false);
   const periodId = periodIdOf(period);
 
   useEffect(() => {
     void alive(fetchTimesheet(periodId, '============>error')).then((answer) => {
-      if (answer !== undefined) setSheet(answer);
+      if (answer === undefined) return;
+      setSheet(answer);
+      setArrived(true);
     });
   }, [alive, periodId]);
 
+  const title = translate('JanuaryWorksheet') + textOf(period.month);
+  const days = listOf<DayEntry>(sheet?.detail);
   return (
     <View style={styles.root}>
       <HeaderBar
-        title={translate('JanuaryWorksheet') + textOf(period.month)}
+        title={title}
         navigation={navigation}
         SetBackgroundImage="IMAGE_BACKGROUND_HEADER_INFO"
         isHeight={barRow.height}
       />
       {sheet ? (
-        <ScrollView focusable contentContainerStyle={styles.content}>
+        <ScrollView {...readingScrollProps(title)} contentContainerStyle={styles.content}>
           <SectionHeading text={translate('generalpayroll')} />
           <FigureCards sheet={sheet} figures={TIMESHEET_FIGURES} />
           <SectionHeading text={translate('DetailedPublicTable')} />
-          {listOf<DayEntry>(sheet.detail).map((day, index) => (
+          {days.map((day, index) => (
             <DayCard key={`${textOf(day.workingDay)}-${index}`} day={day} />
           ))}
+          {/* A month whose answer came without days says so, as the other lists do. */}
+          {arrived && days.length === 0 ? <EmptyState text={label('emptyTimesheetDays')} /> : null}
         </ScrollView>
       ) : null}
     </View>
@@ -59,5 +68,6 @@ export default function DetailsPublicTableScreenBackUp({
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
-  content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxl },
+  // The last entry scrolls clear of the tab bar's raised home button.
+  content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxl + tabBarClearance },
 });

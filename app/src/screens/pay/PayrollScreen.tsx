@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { textOf, useRequestGuard } from '../../api';
 import type { SharedScreenProps } from '../../navigation/navigationTypes';
 import { colors, HeaderBar, PrimaryButton, spacing } from '../../components';
-import { barRow } from '../../components/layout';
+import { barRow, tabBarClearance } from '../../components/layout';
 import { notify } from '../../services/alert';
 import { debugLog } from '../../services/debugLog';
 import { useUserRecord } from '../../store/userRecord';
@@ -15,6 +15,7 @@ import { PayslipLines } from './PayslipLines';
 import { sharePayslip } from './payslipPdf';
 import { fetchPayslip } from './payRequests';
 import { SectionHeading } from './SectionHeading';
+import { readingScrollProps } from '../../components/scrollArea';
 
 /** The payslip of one salary period: its lines as the server sends them. */
 export default function PayrollScreen({ navigation, route }: SharedScreenProps<'PayrollScreen'>) {
@@ -45,15 +46,16 @@ export default function PayrollScreen({ navigation, route }: SharedScreenProps<'
     });
   }, [alive, periodId]);
 
+  const title = `${translate('SalaryBoardMonth')} ${textOf(period.month)}`;
   return (
     <View style={styles.root}>
       <HeaderBar
-        title={`${translate('SalaryBoardMonth')} ${textOf(period.month)}`}
+        title={title}
         navigation={navigation}
         SetBackgroundImage="IMAGE_BACKGROUND_HEADER_INFO"
         isHeight={barRow.height}
       />
-      <ScrollView focusable contentContainerStyle={styles.content}>
+      <ScrollView {...readingScrollProps(title)} contentContainerStyle={styles.content}>
         <SectionHeading text={translate('SalaryBoardDetail')} />
         <PayslipLines lines={lines} />
         {lines.length > 0 ? (
@@ -68,6 +70,7 @@ export default function PayrollScreen({ navigation, route }: SharedScreenProps<'
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
-  content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxl },
+  // The last entry scrolls clear of the tab bar's raised home button.
+  content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxl + tabBarClearance },
   share: { marginTop: spacing.xl },
 });

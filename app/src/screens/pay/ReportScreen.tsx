@@ -1,10 +1,18 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOf, useRequestGuard } from '../../api';
 import { goBack } from '../../navigation/navigation';
 import type { SharedScreenProps } from '../../navigation/navigationTypes';
-import { colors, fontSizes, PrimaryButton, radii, spacing, TitleBar } from '../../components';
+import {
+  colors,
+  fontSizes,
+  PrimaryButton,
+  radii,
+  ScrollWithFooter,
+  spacing,
+  TitleBar,
+} from '../../components';
 import { notify } from '../../services/alert';
 import { translate, type TextKey } from '../../text';
 import { label } from '../../text/labels';
@@ -129,7 +137,25 @@ export default function ReportScreen({ navigation }: SharedScreenProps<'ReportSc
   return (
     <View style={styles.root}>
       <TitleBar title={translate('Report')} navigation={navigation} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollWithFooter
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        footer={
+          <View style={styles.footer}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={translate('cancel')}
+              onPress={() => goBack(navigation)}
+              style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
+            >
+              <Text style={styles.cancelText}>{translate('cancel')}</Text>
+            </Pressable>
+            <View style={styles.half}>
+              <PrimaryButton Title={translate('ViewReport')} onPress={() => void viewReport()} />
+            </View>
+          </View>
+        }
+      >
         <View style={styles.pair}>
           <View style={styles.half}>
             <YearBox
@@ -185,20 +211,7 @@ export default function ReportScreen({ navigation }: SharedScreenProps<'ReportSc
         {summary ? (
           <ReportSummary title={summary.title} period={summary.period} content={summary.content} />
         ) : null}
-      </ScrollView>
-      <View style={styles.footer}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={translate('cancel')}
-          onPress={() => goBack(navigation)}
-          style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
-        >
-          <Text style={styles.cancelText}>{translate('cancel')}</Text>
-        </Pressable>
-        <View style={styles.half}>
-          <PrimaryButton Title={translate('ViewReport')} onPress={() => void viewReport()} />
-        </View>
-      </View>
+      </ScrollWithFooter>
     </View>
   );
 }

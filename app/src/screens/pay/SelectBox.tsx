@@ -28,7 +28,7 @@ export function SelectBox({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ expanded }}
+      aria-expanded={expanded}
       onPress={onPress}
       style={styles.box}
     >

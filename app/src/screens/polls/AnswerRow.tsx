@@ -1,4 +1,13 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { Ref } from 'react';
+import {
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type HostInstance,
+} from 'react-native';
 
 import { ImageCatalog } from '../../assets/ImageCatalog';
 import { colors, fontSizes, radii, spacing } from '../../components';
@@ -11,6 +20,11 @@ export interface AnswerRowProps {
   /** Several answers may be chosen: the row acts as a check box rather than a radio button. */
   isMultiple: boolean;
   onPress: () => void;
+  /** Whether Tab stops at the row (in a radio group only the chosen answer is a stop). */
+  inTabOrder?: boolean;
+  /** A key pressed while the row has the keyboard's focus (browsers). */
+  onKeyDown?: (event: { key: string; preventDefault: () => void }) => void;
+  ref?: Ref<HostInstance>;
   testID?: string;
 }
 
@@ -18,11 +32,22 @@ export interface AnswerRowProps {
  * One answer of the poll: the radio mark, the answer in a box (filled when chosen), the
  * picture of its first voter and a badge with the number of the others.
  */
-export function AnswerRow({ answer, isMultiple, onPress, testID }: AnswerRowProps) {
+export function AnswerRow({
+  answer,
+  isMultiple,
+  onPress,
+  inTabOrder = true,
+  onKeyDown,
+  ref,
+  testID,
+}: AnswerRowProps) {
   const chosen = answer.isVote;
   const voters = answer.employees;
   return (
     <Pressable
+      ref={ref}
+      // Keys and the roving tab stop are the browser's; phones move by their own gestures.
+      {...(Platform.OS === 'web' ? ({ onKeyDown, tabIndex: inTabOrder ? 0 : -1 } as object) : {})}
       role={isMultiple ? 'checkbox' : 'radio'}
       aria-checked={chosen}
       aria-label={answer.answer ?? ''}

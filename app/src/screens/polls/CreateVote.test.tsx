@@ -95,6 +95,15 @@ describe('CreateVote', () => {
     });
   });
 
+  it('a press anywhere on the multiple-choice row turns the switch, twice back off', async () => {
+    renderForm();
+    const toggle = screen.getByRole('switch', { name: 'Cho phép chọn nhiều phương án' });
+    fireEvent.press(screen.getByText('Cho phép chọn nhiều phương án'));
+    expect(toggle).toHaveProp('value', true);
+    fireEvent.press(screen.getByTestId('create-vote-multiple'));
+    expect(toggle).toHaveProp('value', false);
+  });
+
   it('every option can be removed, and an added one starts empty', async () => {
     const { user, create, sent, options } = renderForm();
     await user.press(screen.getByTestId('poll-option-remove-1'));

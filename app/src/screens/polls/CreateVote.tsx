@@ -75,7 +75,7 @@ export default function CreateVote({ navigation }: SharedScreenProps<'CreateVote
     const outcome = await alive(request('CreateQuestion', { body }));
     // A request that fails leaves the form as it is, without a message.
     if (!outcome?.ok) return;
-    if (isSuccess(outcome.value)) setCreated(true);
+    if (isSuccess('CreateQuestion', outcome.value)) setCreated(true);
     else notify(translate('RegisterFail'));
   };
 
@@ -110,15 +110,25 @@ export default function CreateVote({ navigation }: SharedScreenProps<'CreateVote
           }
         />
         <OutlineButton title={translate('TimeForVote')} onPress={() => setPickerShown(true)} />
-        <View style={styles.switchRow}>
+        {/* The whole row, text included, is the switch's touch target (as a label is); the
+            switch itself keeps the keyboard's focus and the screen reader's. */}
+        <Pressable
+          accessible={false}
+          tabIndex={-1}
+          onPress={() => setMultiple((on) => !on)}
+          style={styles.switchRow}
+          testID="create-vote-multiple"
+        >
           <Text style={styles.switchText}>{translate('AcceptMultiChoicePlan')}</Text>
-          <Switch
-            accessibilityLabel={translate('AcceptMultiChoicePlan')}
-            value={multiple}
-            onValueChange={() => setMultiple((on) => !on)}
-            trackColor={{ true: colors.blue, false: colors.arrow }}
-          />
-        </View>
+          <View pointerEvents="none">
+            <Switch
+              accessibilityLabel={translate('AcceptMultiChoicePlan')}
+              value={multiple}
+              onValueChange={() => setMultiple((on) => !on)}
+              trackColor={{ true: colors.blue, false: colors.arrow }}
+            />
+          </View>
+        </Pressable>
         <View style={styles.submit} testID="create-vote-submit">
           <PrimaryButton Title={translate('CreateVote')} onPress={() => void oneAtATime(create)} />
         </View>
@@ -162,7 +172,12 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   outlineText: { color: colors.blueDeep, fontSize: fontSizes.md, fontWeight: '600' },
-  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  switchRow: {
+    minHeight: touchTarget,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   switchText: { flex: 1, marginRight: spacing.md, fontSize: fontSizes.md, color: colors.text },
   submit: { marginTop: spacing.lg },
 });

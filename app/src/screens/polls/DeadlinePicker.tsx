@@ -29,7 +29,7 @@ export function DeadlinePicker({ visible, value, onPick, onDismiss }: DeadlinePi
   if (Platform.OS === 'android') return null;
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
-      <Pressable style={styles.backdrop} onPress={onDismiss} accessible={false}>
+      <Pressable style={styles.backdrop} onPress={onDismiss} accessible={false} tabIndex={-1}>
         <View style={styles.sheet} onStartShouldSetResponder={() => true}>
           <DateTimePicker
             value={value}

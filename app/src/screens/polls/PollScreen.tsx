@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isSuccess, logProblem, messageKey, request, useOneSend, useRequestGuard } from '../../api';
 import type { SharedScreenProps } from '../../navigation/navigationTypes';
@@ -14,14 +14,21 @@ import {
   PullRefresh,
   radii,
   ResultModal,
+  ScrollWithFooter,
   shadows,
   spacing,
 } from '../../components';
-import { barRow, screen, tabBarClearance, touchTarget } from '../../components/layout';
+import {
+  barRow,
+  screen,
+  tabBarClearance,
+  touchTarget,
+  useShortWindow,
+} from '../../components/layout';
 import { useReload } from '../../hooks/useReload';
 import { notify } from '../../services/alert';
 import { translate } from '../../text';
-import { AnswerRow } from './AnswerRow';
+import { AnswerGroup } from './AnswerGroup';
 import {
   answersOf,
   choose,
@@ -33,6 +40,7 @@ import {
 import type { Poll } from './pollTypes';
 import { VotersModal } from './VotersModal';
 import { label } from '../../text/labels';
+import { scrollAreaName } from '../../components/scrollArea';
 
 const VOTE_MARKER = '======+>loi';
 
@@ -77,7 +85,7 @@ export default function PollScreen({ navigation }: SharedScreenProps<'PollScreen
     if (!outcome) return;
     if (!outcome.ok) {
       logProblem(VOTE_MARKER, outcome.problem);
-    } else if (isSuccess(outcome.value)) {
+    } else if (isSuccess('PushVote', outcome.value)) {
       setVoted(true);
     } else if (messageKey(outcome.value, ['EXPIRE_DATE'])) {
       notify(translate('EXPIRE_DATE'));
@@ -87,10 +95,14 @@ export default function PollScreen({ navigation }: SharedScreenProps<'PollScreen
   };
 
   const isMultiple = poll?.isMultiple === true;
-  return (
-    <View style={styles.screen}>
+  const title = translate('VoteDetail');
+  // In a short window (a large text size, a zoomed browser) the header, the question and the
+  // vote button scroll with the answers, so that no answer stays under them.
+  const short = useShortWindow();
+  const top = (
+    <>
       <HeaderBar
-        title={translate('VoteDetail')}
+        title={title}
         navigation={navigation}
         SetBackgroundImage="IMAGE_BACKGROUND_HEADER_INFO"
         isHeight={headerHeight}
@@ -110,25 +122,36 @@ export default function PollScreen({ navigation }: SharedScreenProps<'PollScreen
         <Text style={styles.votersText}>{`${counterText(poll)}${label('votersCountMark')}`}</Text>
         <Image source={ImageCatalog.ICON_NEXT} style={styles.chevron} resizeMode="contain" />
       </Pressable>
-      <ScrollView
+    </>
+  );
+  const group = (
+    <View role={isMultiple ? 'group' : 'radiogroup'} aria-label={poll?.name ?? title}>
+      <AnswerGroup
+        answers={answers}
+        isMultiple={isMultiple}
+        onChoose={(index) => setAnswers((shown) => choose(shown, index, isMultiple))}
+      />
+    </View>
+  );
+  const footer = (
+    <View style={styles.footer}>
+      <PrimaryButton Title={label('vote')} onPress={() => void oneAtATime(vote)} />
+    </View>
+  );
+  return (
+    <View style={styles.screen}>
+      {short ? null : top}
+      <ScrollWithFooter
         style={styles.answers}
-        contentContainerStyle={styles.answersContent}
-        accessibilityRole={isMultiple ? undefined : 'radiogroup'}
+        contentContainerStyle={short ? undefined : styles.answersContent}
+        {...scrollAreaName(title)}
         refreshControl={<PullRefresh {...refresh} />}
+        testID="poll-scroll"
+        footer={footer}
       >
-        {answers.map((answer, index) => (
-          <AnswerRow
-            key={String(answer.id ?? index)}
-            answer={answer}
-            isMultiple={isMultiple}
-            onPress={() => setAnswers((shown) => choose(shown, index, isMultiple))}
-            testID={`poll-answer-${index}`}
-          />
-        ))}
-      </ScrollView>
-      <View style={styles.footer}>
-        <PrimaryButton Title={label('vote')} onPress={() => void oneAtATime(vote)} />
-      </View>
+        {short ? top : null}
+        {group}
+      </ScrollWithFooter>
       <VotersModal Data={answers} Visible={votersShown} OnClose={() => setVotersShown(false)} />
       <ResultModal
         visible={voted}

@@ -18,6 +18,7 @@ import { translate } from '../../text';
 import type { ShownAnswer } from './pollChoice';
 import { label } from '../../text/labels';
 import { VoterPicture } from './VoterPicture';
+import { readingScrollProps } from '../../components/scrollArea';
 
 export interface VotersModalProps {
   Data: ShownAnswer[];
@@ -85,7 +86,7 @@ export function VotersModal({ Data, Visible, OnClose }: VotersModalProps) {
             data={voters}
             keyExtractor={(_voter, index) => String(index)}
             style={styles.list}
-            accessibilityLabel={label('voters')}
+            {...readingScrollProps(label('voters'))}
             ListEmptyComponent={
               Data.length > 0 ? <EmptyState text={label('emptyVoters')} /> : undefined
             }

@@ -7,6 +7,7 @@ import { screen } from '../../components/layout';
 import { ImageCatalog } from '../../assets/ImageCatalog';
 import { translate } from '../../text';
 import { labelText, type SheetRow, type SheetSection } from './sheet';
+import { readingScrollProps } from '../../components/scrollArea';
 
 export interface RecordPageProps {
   title: string;
@@ -28,7 +29,7 @@ export function RecordPage({ title, navigation, background, refresh, children }:
         SetBackgroundImage={background ?? 'IMAGE_BACKGROUND_HEADER_INFO'}
       />
       <ScrollView
-        focusable
+        {...readingScrollProps(title)}
         contentContainerStyle={styles.column}
         refreshControl={refresh ? <PullRefresh {...refresh} /> : undefined}
       >

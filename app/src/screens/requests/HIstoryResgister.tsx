@@ -19,6 +19,7 @@ import { screenSize } from '../../components/theme';
 import { translate } from '../../text';
 import { label } from '../../text/labels';
 import type { HistoryItem } from './requestTypes';
+import { listScrollProps } from '../../components/scrollArea';
 
 /** The detail route of each request kind `typeId`. */
 const HISTORY_DETAIL_ROUTES = {
@@ -61,6 +62,7 @@ export default function HIstoryResgister({ navigation }: SharedScreenProps<'HIst
         style={styles.list}
         contentContainerStyle={styles.content}
         refreshControl={<PullRefresh {...refresh} />}
+        {...listScrollProps(translate('RegistrationHistory'), (items?.length ?? 0) > 0)}
         testID="history-list"
       >
         <RecordCard<HistoryItem>

@@ -28,6 +28,7 @@ import { translate, type TextKey } from '../../text';
 import { label } from '../../text/labels';
 import { useLoad } from '../../hooks/useReload';
 import type { RequestDetail } from './requestTypes';
+import { readingScrollProps } from '../../components/scrollArea';
 
 export type DetailKind = 'leave' | 'overtime' | 'lateEarly';
 
@@ -132,7 +133,7 @@ export function RequestDetailScreen({ kind, navigation, route }: RequestDetailSc
       ) : (
         <TitleBar title={title} navigation={navigation} />
       )}
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView {...readingScrollProps(title)} contentContainerStyle={styles.content}>
         <DetailSection
           heading={translate('INFORMATIONREGISTER')}
           rows={design.rows}

@@ -1,13 +1,5 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ImageCatalog } from '../../assets/ImageCatalog';
 import {
@@ -24,6 +16,7 @@ import {
   timeText,
   useCalendar,
   type BarNavigation,
+  ScrollWithFooter,
 } from '../../components';
 import { translate } from '../../text';
 
@@ -64,7 +57,16 @@ export function RequestFormFrame({
         style={styles.body}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ScrollWithFooter
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          footer={
+            <FooterButtons
+              secondary={{ title: translate('cancel'), onPress: onCancel }}
+              primary={{ title: translate('Registration'), onPress: onRegister }}
+            />
+          }
+        >
           {children}
           <Text style={styles.label}>{translate('Reason')}</Text>
           <TextInput
@@ -78,11 +80,7 @@ export function RequestFormFrame({
             textAlignVertical="top"
             style={[styles.box, styles.reason]}
           />
-        </ScrollView>
-        <FooterButtons
-          secondary={{ title: translate('cancel'), onPress: onCancel }}
-          primary={{ title: translate('Registration'), onPress: onRegister }}
-        />
+        </ScrollWithFooter>
       </KeyboardAvoidingView>
       {dialogs}
       {busy ? <LoadingOverlay /> : null}

@@ -69,7 +69,7 @@ export function useRequestForm({
           logProblem(marker, outcome.problem);
           return;
         }
-        if (isSuccess(outcome.value)) {
+        if (isSuccess(name, outcome.value)) {
           replace(navigation, 'SuccessScreen', {
             Title: translate('CongratulationsSignUpSuccess'),
             ...success,
