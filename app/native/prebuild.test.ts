@@ -104,11 +104,11 @@ describe('iOS project', () => {
   it('has the usage texts in Vietnamese and English', () => {
     const vi = read('ios/Kavo/Supporting/vi.lproj/InfoPlist.strings');
     const en = read('ios/Kavo/Supporting/en.lproj/InfoPlist.strings');
-    assert.match(vi, /NSCameraUsageDescription = "Kavo dùng máy ảnh/);
-    assert.match(vi, /NSLocationWhenInUseUsageDescription = "Kavo dùng vị trí/);
-    assert.match(vi, /NSFaceIDUsageDescription = "Kavo dùng Face ID để mở khóa/);
-    assert.match(en, /NSCameraUsageDescription = "Kavo uses the camera/);
-    assert.match(en, /NSFaceIDUsageDescription = "Kavo uses Face ID to unlock/);
+    assert.match(vi, /"NSCameraUsageDescription" = "Kavo dùng máy ảnh/);
+    assert.match(vi, /"NSLocationWhenInUseUsageDescription" = "Kavo dùng vị trí/);
+    assert.match(vi, /"NSFaceIDUsageDescription" = "Kavo dùng Face ID để mở khóa/);
+    assert.match(en, /"NSCameraUsageDescription" = "Kavo uses the camera/);
+    assert.match(en, /"NSFaceIDUsageDescription" = "Kavo uses Face ID to unlock/);
   });
 
   it('looks for no development server on the local network in a release build', () => {

@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
+import type { FocusEvent, LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 
 /** What a long list hands the cell around each of its rows (the part a cell uses). */
 export interface ListCellProps {

@@ -6,7 +6,7 @@ import type { PictureProps } from './Picture';
 
 function addressOf(source: PictureProps['source']): string | undefined {
   if (typeof source === 'number') return Asset.fromModule(source).uri;
-  if (source && !Array.isArray(source) && typeof source === 'object') return source.uri;
+  if (source && typeof source === 'object' && 'uri' in source) return source.uri;
   return undefined;
 }
 

@@ -5,6 +5,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type HostInstance,
   type RefreshControlProps,
 } from 'react-native';
 
@@ -24,7 +25,7 @@ const SPINNER_ROOM = 48;
  * calls `onRefresh`, and the spinner shows while `refreshing`.
  */
 export function PullRefresh({ refreshing, onRefresh, style, children }: PullRefreshProps) {
-  const host = useRef<View>(null);
+  const host = useRef<HostInstance>(null);
   const latest = useRef(onRefresh);
   const [pull, setPull] = useState(0);
   const [keyed, setKeyed] = useState(false);
@@ -53,7 +54,7 @@ export function PullRefresh({ refreshing, onRefresh, style, children }: PullRefr
       if (start === undefined) return;
       start = undefined;
       setPull(0);
-      if (distance >= PULL_TO_REFRESH) latest.current?.();
+      if (distance >= PULL_TO_REFRESH) void latest.current?.();
     };
     const onTouchStart = (event: TouchEvent) => begin(event.touches[0]?.clientY ?? 0);
     const onTouchMove = (event: TouchEvent) => move(event.touches[0]?.clientY ?? 0, event);

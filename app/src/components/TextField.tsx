@@ -1,5 +1,11 @@
 import type { Ref } from 'react';
-import { Platform, StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  TextInput,
+  type TextInputInstance,
+  type TextInputProps,
+} from 'react-native';
 
 import { colors, fontSizes, spacing } from './theme';
 
@@ -7,7 +13,7 @@ import { colors, fontSizes, spacing } from './theme';
 export type FieldEntryProps = Pick<
   TextInputProps,
   'autoComplete' | 'textContentType' | 'returnKeyType' | 'onSubmitEditing' | 'submitBehavior'
-> & { inputRef?: Ref<TextInput> };
+> & { inputRef?: Ref<TextInputInstance> };
 
 export interface TextFieldProps extends FieldEntryProps {
   TextPlaceholder: string;

@@ -8,6 +8,7 @@ import {
   type AccessibilityActionEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollViewInstance,
 } from 'react-native';
 
 import { colors, fontSizes, radii } from './theme';
@@ -31,7 +32,7 @@ interface WheelColumnProps {
  * readers see it as an adjustable slider.
  */
 function WheelColumn({ label, count, value, onChange }: WheelColumnProps) {
-  const list = useRef<ScrollView>(null);
+  const list = useRef<ScrollViewInstance>(null);
   const shown = useRef(value);
 
   useEffect(() => {

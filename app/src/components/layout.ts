@@ -48,8 +48,11 @@ export function useScreen() {
   return useWindowDimensions();
 }
 
+/** What `StyleSheet.create` takes: named styles. */
+type NamedStyles = Parameters<typeof StyleSheet.create>[0];
+
 /** The styles of a component that are sized by the window, made again when its size changes. */
-export function useWindowStyles<T extends StyleSheet.NamedStyles<T>>(
+export function useWindowStyles<T extends NamedStyles>(
   make: (window: { width: number; height: number }) => T,
 ): T {
   const { width, height } = useWindowDimensions();

@@ -1,5 +1,5 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { ImageBackground, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ImageCatalog, type ImageName } from '../assets/ImageCatalog';
@@ -23,15 +23,17 @@ export function MainTabBar({ state, navigation }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
   const user = useUserRecord();
   const goSize = width / 4;
+  const height = BAR_HEIGHT + insets.bottom;
 
   return (
     // The bar's picture stays the toolkit's: in the browser it is drawn at the picture's own
-    // width, cut at the window's edge, and the bar's look is that.
-    <ImageBackground
-      source={ImageCatalog.IMAGE_BACKGROUND_TABBAR}
-      resizeMode="stretch"
-      style={[styles.bar, { height: BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}
-    >
+    // width, cut at the window's edge, and the bar's height; the bar's look is that.
+    <View style={[styles.bar, { height, paddingBottom: insets.bottom }]}>
+      <Image
+        source={ImageCatalog.IMAGE_BACKGROUND_TABBAR}
+        resizeMode="stretch"
+        style={[{ height }, StyleSheet.absoluteFill]}
+      />
       {state.routes.map((route, index) => {
         const focused = state.index === index;
         const onPress = () => {
@@ -77,7 +79,7 @@ export function MainTabBar({ state, navigation }: BottomTabBarProps) {
           </Pressable>
         );
       })}
-    </ImageBackground>
+    </View>
   );
 }
 

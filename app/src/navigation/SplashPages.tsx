@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import {
   BackHandler,
-  ImageBackground,
+  Image,
   Platform,
   Pressable,
   StyleSheet,
@@ -114,12 +114,12 @@ export function SplashPages({
             importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
             accessibilityElementsHidden={!shown}
           >
-            <ImageBackground
-              source={entry.picture}
-              resizeMode="cover"
-              style={styles.picture}
-              imageStyle={{ width, height }}
-            >
+            <View style={styles.picture}>
+              <Image
+                source={entry.picture}
+                resizeMode="cover"
+                style={[StyleSheet.absoluteFill, { width, height }]}
+              />
               {entry.skipBy > 0 ? (
                 <Pressable
                   accessibilityRole="button"
@@ -162,7 +162,7 @@ export function SplashPages({
                   </View>
                 ) : null}
               </View>
-            </ImageBackground>
+            </View>
           </Frame>
         );
       })}

@@ -1,4 +1,4 @@
-import { InteractionManager } from 'react-native';
+import { InteractionManager } from 'react-native-web';
 
 /**
  * In the browser, work put off "until after interactions" (above all a list's next batch of

@@ -1,5 +1,6 @@
 // The web toolkit's element factory, used where a plain browser element draws faster than the
-// toolkit's component.
+// toolkit's component; its scheduler of work put off until after interactions, which the phone
+// toolkit no longer has.
 declare module 'react-native-web' {
   import type { ReactElement } from 'react';
 
@@ -7,4 +8,6 @@ declare module 'react-native-web' {
     component: string,
     props: Record<string, unknown>,
   ): ReactElement;
+
+  export const InteractionManager: { setDeadline(deadline: number): void };
 }

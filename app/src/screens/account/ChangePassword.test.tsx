@@ -45,7 +45,7 @@ function lastAlert(press?: string) {
     string,
     AlertButton[],
   ];
-  if (press) act(() => buttons.find((b) => b.text === press)?.onPress?.());
+  if (press) void act(() => buttons.find((b) => b.text === press)?.onPress?.());
   return [title, message, buttons.map((b) => b.text)];
 }
 

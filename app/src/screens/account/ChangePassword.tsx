@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, View, type TextInput } from 'react-native';
+import { StyleSheet, View, type TextInputInstance } from 'react-native';
 
 import { isSuccess, logProblem, request, useOneSend, useRequestGuard } from '../../api';
 import { goBack } from '../../navigation/navigation';
@@ -36,7 +36,7 @@ export default function ChangePassword({ navigation }: SharedScreenProps<'Change
     repeat: '',
   });
   const [busy, setBusy] = useState(false);
-  const fields = useRef<(TextInput | null)[]>([]);
+  const fields = useRef<(TextInputInstance | null)[]>([]);
 
   const oneAtATime = useOneSend();
   const confirm = async () => {

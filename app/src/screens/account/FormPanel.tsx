@@ -1,21 +1,17 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ImageCatalog } from '../../assets/ImageCatalog';
 
+import { PictureBackground } from '../../components/PictureBackground';
 import { colors, fontSizes, radii, shadows, spacing } from '../../components/theme';
 
 /** The picture behind the sign-in and password forms, over the whole screen. */
 export function FormBackground({ children }: { children: ReactNode }) {
   return (
-    <ImageBackground
-      source={ImageCatalog.BackGroundLogin}
-      resizeMode="cover"
-      style={styles.background}
-      imageStyle={styles.fill}
-    >
+    <PictureBackground source={ImageCatalog.BackGroundLogin} style={styles.background}>
       {children}
-    </ImageBackground>
+    </PictureBackground>
   );
 }
 
@@ -35,8 +31,6 @@ export function FormPanel({ heading, children }: { heading: string; children: Re
 
 const styles = StyleSheet.create({
   background: { flex: 1 },
-  // Without a size of its own the picture would keep its file's size on the web.
-  fill: { width: '100%', height: '100%' },
   panel: {
     flexShrink: 1,
     marginHorizontal: spacing.xl,

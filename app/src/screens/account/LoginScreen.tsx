@@ -9,6 +9,7 @@ import {
   TextInput,
   View,
   type ImageSourcePropType,
+  type TextInputInstance,
 } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -136,8 +137,8 @@ export default function LoginScreen({ navigation }: SharedScreenProps<'LoginScre
   const [userName, setUserName] = useState('');
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
-  const userField = useRef<TextInput>(null);
-  const passwordField = useRef<TextInput>(null);
+  const userField = useRef<TextInputInstance>(null);
+  const passwordField = useRef<TextInputInstance>(null);
   const pushToken = usePushToken();
   const guard = useRequestGuard();
 

@@ -170,7 +170,7 @@ const HTML = [
 ].join('');
 
 describe('news article', () => {
-  beforeEach(() => jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true));
+  beforeEach(() => jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(undefined));
   afterEach(() => jest.restoreAllMocks());
 
   it('shows the title, the HTML in a web view whose page lets no script run, and the picture', async () => {

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import type { View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 import { AnswerRow } from './AnswerRow';
 import { choiceMove, tabStopOf } from './choiceKeys';
@@ -17,7 +17,7 @@ export interface AnswerGroupProps {
  * the chosen answer) and the arrows walk; with several, a check box per answer that Space turns.
  */
 export function AnswerGroup({ answers, isMultiple, onChoose }: AnswerGroupProps) {
-  const rows = useRef<(View | null)[]>([]);
+  const rows = useRef<(HostInstance | null)[]>([]);
   const stop = tabStopOf(answers.map((answer) => answer.isVote));
   const onKey = (index: number, event: { key: string; preventDefault: () => void }) => {
     const move = choiceMove(event.key, index, answers.length, isMultiple);

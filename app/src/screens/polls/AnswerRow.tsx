@@ -1,5 +1,13 @@
 import type { Ref } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type HostInstance,
+} from 'react-native';
 
 import { ImageCatalog } from '../../assets/ImageCatalog';
 import { colors, fontSizes, radii, spacing } from '../../components';
@@ -16,7 +24,7 @@ export interface AnswerRowProps {
   inTabOrder?: boolean;
   /** A key pressed while the row has the keyboard's focus (browsers). */
   onKeyDown?: (event: { key: string; preventDefault: () => void }) => void;
-  ref?: Ref<View>;
+  ref?: Ref<HostInstance>;
   testID?: string;
 }
 

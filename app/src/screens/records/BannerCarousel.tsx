@@ -7,6 +7,7 @@ import {
   type ImageSourcePropType,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollViewInstance,
 } from 'react-native';
 
 import { screen } from '../../components/layout';
@@ -24,7 +25,7 @@ export interface BannerCarouselProps {
  * back to the first; a swipe moves on from where the user left it.
  */
 export function BannerCarousel({ pictures, label }: BannerCarouselProps) {
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<ScrollViewInstance>(null);
   const current = useRef(0);
   const [page, setPage] = useState(0);
   const count = pictures.length;
