@@ -412,7 +412,9 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
       prefix: '/',
       preCompressed: true,
       cacheControl: false,
-      setHeaders: (reply, file) => reply.header('cache-control', webCacheControl(file)),
+      setHeaders: (reply, file) => {
+        reply.header('cache-control', webCacheControl(file));
+      },
     });
   }
 

@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { describe, test, type TestContext } from 'node:test';
 import zlib from 'node:zlib';
 
 import { REPO_DIR } from '../src/settings';
-import { testApp } from './helpers';
+import { tempFolder, testApp } from './helpers';
 
 // The web build as a deployment serves it: compressed copies made by the build's last step
 // (app/scripts/compress-web.mjs, run here as the build runs it), chosen by Accept-Encoding,
@@ -30,15 +29,7 @@ const FILES: Record<string, string | Buffer> = {
   '.kavo-build.json': JSON.stringify({ hash: 'x'.repeat(64) }),
 };
 
-function webFolder(t: TestContext): string {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kavo-web-'));
-  t.after(() => fs.rmSync(dir, { recursive: true, force: true }));
-  for (const [name, content] of Object.entries(FILES)) {
-    fs.mkdirSync(path.dirname(path.join(dir, name)), { recursive: true });
-    fs.writeFileSync(path.join(dir, name), content);
-  }
-  return dir;
-}
+const webFolder = (t: TestContext) => tempFolder(t, FILES);
 
 function compress(dir: string): string {
   const run = spawnSync(process.execPath, [COMPRESS, dir], { encoding: 'utf8' });
