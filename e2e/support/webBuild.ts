@@ -79,18 +79,31 @@ function ensureWebBuild(): void {
     if (!fs.existsSync(path.join(WEB_DIR, 'index.html'))) {
       throw new Error('KAVO_SKIP_WEB_BUILD is set but app/dist-e2e holds no web build.');
     }
+    compress();
     return;
   }
   const reason = staleReason();
-  if (!reason) return;
-  console.log(`[e2e] building the web client (${reason}) …`);
-  const startedAt = Date.now();
-  build([]);
-  // A bundler cache from a build with other settings could still hold the old ones.
-  if (!builtWithDebugLog()) build(['--clear']);
-  if (!builtWithDebugLog()) throw new Error('The web build did not take KAVO_DEBUG_LOG=1.');
-  fs.writeFileSync(STAMP, JSON.stringify({ startedAt } satisfies Stamp));
-  console.log(`[e2e] web client built in ${Math.round((Date.now() - startedAt) / 1000)} s`);
+  if (reason) {
+    console.log(`[e2e] building the web client (${reason}) …`);
+    const startedAt = Date.now();
+    build([]);
+    // A bundler cache from a build with other settings could still hold the old ones.
+    if (!builtWithDebugLog()) build(['--clear']);
+    if (!builtWithDebugLog()) throw new Error('The web build did not take KAVO_DEBUG_LOG=1.');
+    fs.writeFileSync(STAMP, JSON.stringify({ startedAt } satisfies Stamp));
+    console.log(`[e2e] web client built in ${Math.round((Date.now() - startedAt) / 1000)} s`);
+  }
+  compress();
+}
+
+/** The build's last step, as `npm run build:web` runs it; it keeps copies that are current. */
+function compress() {
+  const script = path.join(APP_DIR, 'scripts', 'compress-web.mjs');
+  const result = spawnSync(process.execPath, [script, WEB_DIR], { encoding: 'utf8' });
+  if (result.status !== 0) {
+    process.stderr.write(result.stderr ?? '');
+    throw new Error('Compressing the web build failed; see the output above.');
+  }
 }
 
 /**

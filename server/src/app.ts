@@ -41,6 +41,7 @@ import {
   readSettings,
   type TrustProxy,
 } from './settings';
+import { webCacheControl } from './web-build';
 
 export interface AppOptions {
   /** A SQLite file path or ":memory:" (default). */
@@ -398,12 +399,23 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   await app.register(fastifyStatic, {
     root: options.mediaDir ?? defaults.mediaDir,
     prefix: '/media/',
+    decorateReply: false,
   });
   const webDir = options.webDir === undefined ? defaults.webDir : options.webDir;
   const webIndex = webDir ? path.join(webDir, 'index.html') : null;
   const hasWeb = webIndex !== null && fs.existsSync(webIndex);
   if (hasWeb && webDir) {
-    await app.register(fastifyStatic, { root: webDir, prefix: '/', decorateReply: false });
+    // The build holds brotli and gzip copies of its text files (app/scripts/compress-web.mjs);
+    // each is sent to a client that accepts it, the plain file to any other.
+    await app.register(fastifyStatic, {
+      root: webDir,
+      prefix: '/',
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (reply, file) => {
+        reply.header('cache-control', webCacheControl(file));
+      },
+    });
   }
 
   app.setNotFoundHandler((request, reply) => {
@@ -413,7 +425,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
       !url.startsWith('/api/') &&
       !url.startsWith('/media/');
     if (isPage && hasWeb && webDir) {
-      return reply.header('cache-control', 'no-cache').sendFile('index.html', webDir);
+      return reply.sendFile('index.html', webDir);
     }
     if (isPage) {
       return reply

@@ -92,3 +92,11 @@ export function buildWeb(env: Record<string, string | undefined>): Promise<void>
     );
   });
 }
+
+/** Long-lived caching for files whose names carry their content's hash; `no-cache` otherwise. */
+const HASHED_NAME = /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[a-z0-9]+(\.(br|gz))?$/i;
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+export function webCacheControl(file: string): string {
+  return HASHED_NAME.test(path.basename(file)) ? IMMUTABLE : 'no-cache';
+}

@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { Writable } from 'node:stream';
@@ -18,6 +17,7 @@ import {
   LOGIN,
   signIn,
   signInRequest,
+  tempFolder,
   testApp,
   testEngine,
 } from './helpers';
@@ -191,22 +191,12 @@ describe('log', () => {
 });
 
 describe('pictures and web client', () => {
-  function tempDir(t: { after(fn: () => void): void }, files: Record<string, string>): string {
-    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kavo-web-'));
-    t.after(() => fs.rmSync(dir, { recursive: true, force: true }));
-    for (const [name, content] of Object.entries(files)) {
-      fs.mkdirSync(path.dirname(path.join(dir, name)), { recursive: true });
-      fs.writeFileSync(path.join(dir, name), content);
-    }
-    return dir;
-  }
-
   test('serve pictures at /media/ and the single-page client for every other page path', async (t) => {
-    const webDir = tempDir(t, {
+    const webDir = tempFolder(t, {
       'index.html': '<html>kavo</html>',
       '_expo/static/js/app.js': 'console.log(1)',
     });
-    const mediaDir = tempDir(t, { 'avatars/avatar1.png': 'PNG' });
+    const mediaDir = tempFolder(t, { 'avatars/avatar1.png': 'PNG' });
     const app = await testApp(t, { webDir, mediaDir });
     const get = (url: string) => app.inject({ method: 'GET', url });
 

@@ -189,3 +189,17 @@ export function sample(schema: unknown, id: number): unknown {
       return String(id);
   }
 }
+
+/** A temporary folder holding `files` (path inside it -> content), removed after the test. */
+export function tempFolder(
+  t: { after(fn: () => void): void },
+  files: Record<string, string | Buffer>,
+): string {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kavo-web-'));
+  t.after(() => fs.rmSync(dir, { recursive: true, force: true }));
+  for (const [name, content] of Object.entries(files)) {
+    fs.mkdirSync(path.dirname(path.join(dir, name)), { recursive: true });
+    fs.writeFileSync(path.join(dir, name), content);
+  }
+  return dir;
+}

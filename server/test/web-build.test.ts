@@ -29,6 +29,7 @@ test('a web build is stale when it is missing or its sources, lock file or key c
   write('app/src/a.test.ts', 'tests do not change the build');
   write('app/node_modules/x/index.js', 'nor do installed packages');
   write('app/dist/other.js', 'nor the build itself');
+  write('app/dist/other.js.br', 'nor its compressed copies');
   assert.equal(isWebBuildCurrent(dist, hash()), true);
 
   assert.equal(

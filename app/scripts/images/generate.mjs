@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { EXTRA_ICONS, ICONS, ICON_SIZE } from './icons.mjs';
 import { MEDIA } from './media.mjs';
 import { ALIASES, PICTURES } from './pictures.mjs';
-import { renderPng } from './render.mjs';
+import { renderPng, renderWebp } from './render.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const appDir = path.resolve(here, '../..');
@@ -111,20 +111,20 @@ const CATALOG_ORDER = [
   'IMAGE_CIRCLE',
 ];
 
-/** Empties a folder of its PNG files (pictures that are no longer drawn must not linger). */
+/** Empties a folder of its pictures (pictures that are no longer drawn must not linger). */
 function freshFolder(dir) {
   mkdirSync(dir, { recursive: true });
-  for (const name of readdirSync(dir)) if (name.endsWith('.png')) rmSync(path.join(dir, name));
+  for (const name of readdirSync(dir)) if (/\.(png|webp)$/.test(name)) rmSync(path.join(dir, name));
 }
 
-function write(file, svg, width) {
-  const png = renderPng(svg, width);
+async function write(file, svg, width) {
+  const data = file.endsWith('.webp') ? await renderWebp(svg, width) : renderPng(svg, width);
   mkdirSync(path.dirname(file), { recursive: true });
-  writeFileSync(file, png);
-  return png.length;
+  writeFileSync(file, data);
+  return data.length;
 }
 
-function main() {
+async function main() {
   const iconsDir = path.join(assetsDir, 'icons');
   const imagesDir = path.join(assetsDir, 'images');
   freshFolder(iconsDir);
@@ -136,18 +136,23 @@ function main() {
   const files = {};
   let bytes = 0;
   for (const [name, icon] of Object.entries({ ...ICONS, ...EXTRA_ICONS })) {
-    bytes += write(path.join(iconsDir, `${icon.file}.png`), icon.svg(), icon.width ?? ICON_SIZE);
+    bytes += await write(
+      path.join(iconsDir, `${icon.file}.png`),
+      icon.svg(),
+      icon.width ?? ICON_SIZE,
+    );
     files[name] = `./icons/${icon.file}.png`;
   }
   for (const [name, picture] of Object.entries(PICTURES)) {
-    bytes += write(path.join(imagesDir, `${picture.file}.png`), picture.svg(), picture.width);
-    files[name] = `./images/${picture.file}.png`;
+    const file = `${picture.file}.${picture.format ?? 'png'}`;
+    bytes += await write(path.join(imagesDir, file), picture.svg(), picture.width);
+    files[name] = `./images/${file}`;
   }
   for (const [alias, name] of Object.entries(ALIASES)) files[alias] = files[name];
 
   let mediaBytes = 0;
   for (const [rel, picture] of Object.entries(MEDIA))
-    mediaBytes += write(path.join(mediaDir, rel), picture.svg(), picture.width);
+    mediaBytes += await write(path.join(mediaDir, rel), picture.svg(), picture.width);
 
   const drawn = Object.keys(files).filter((name) => !(name in EXTRA_ICONS));
   const missing = CATALOG_ORDER.filter((name) => !files[name]);
@@ -180,4 +185,4 @@ ${extras}
   );
 }
 
-main();
+await main();

@@ -549,7 +549,11 @@ function newsIllustration() {
 /** Decoration of the tall header pictures: below the title's band, ending softly. */
 const TALL_HEADER = { decor: [0.74, 0.86], decorX: [0.05, 0.95], ribbonShift: 0.04, fade: true };
 
-/** name -> { file, width (output pixels), svg() } for every picture that is not an icon. */
+/**
+ * name -> { file, width (output pixels), svg(), format? } for every picture that is not an icon.
+ * `format: 'webp'` marks the large pictures drawn before the sign-in form (the welcome pages'
+ * backgrounds and the form's own): lossy WebP is a third of their PNG's size, the rest stay PNG.
+ */
 export const PICTURES = {
   IMAGE_LOGO: { file: 'image_logo', width: 720, svg: logoWide },
   IMAGE_LOGOLOGIN: { file: 'image_logologin', width: 360, svg: logoSquare },
@@ -580,6 +584,7 @@ export const PICTURES = {
   IMAGE_BACKGROUND_HEADER_PROFLIE: {
     file: 'image_background_header_proflie',
     width: 1080,
+    format: 'webp',
     // The tall header: its title lies in the upper third at full size and in the middle third
     // when a screen shows it shorter (scaled to cover), so the decoration keeps below both and
     // the picture fades into the page behind the first content.
@@ -630,20 +635,28 @@ export const PICTURES = {
   },
   Back: { file: 'back', width: 720, svg: () => lightBackground(1080, 1920, 61) },
   BackGroundItem: { file: 'background_item', width: 1000, svg: itemBackground },
-  BackGroundLogin: { file: 'background_login', width: 1080, svg: loginBackground },
+  BackGroundLogin: {
+    file: 'background_login',
+    width: 1080,
+    svg: loginBackground,
+    format: 'webp',
+  },
   SPLASHBACKGROUND: {
     file: 'splash_background1',
     width: 1080,
+    format: 'webp',
     svg: () => splashPage(1, welcomeScene()),
   },
   SPLASHBACKGROUND2: {
     file: 'splash_background2',
     width: 1080,
+    format: 'webp',
     svg: () => splashPage(2, attendanceScene()),
   },
   SPLASHBACKGROUND3: {
     file: 'splash_background3',
     width: 1080,
+    format: 'webp',
     svg: () => splashPage(3, approvalScene()),
   },
   IMAGE_SPLASH01: {

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+import sharp from 'sharp';
 import UPNG from 'upng-js';
 
 import { IconNotifiSeen, ImageCatalog } from './ImageCatalog';
@@ -105,7 +106,7 @@ const NAMES = [
 // In tests every picture module is a stub, so the files are read from the catalogue's source.
 const source = readFileSync(path.join(__dirname, 'ImageCatalog.ts'), 'utf8');
 const filesByName = new Map(
-  [...source.matchAll(/(\w+)(?::\s*\w+\s*=|:)\s*require\('(\.\/[^']+\.png)'\)/g)].map(
+  [...source.matchAll(/(\w+)(?::\s*\w+\s*=|:)\s*require\('(\.\/[^']+\.(?:png|webp))'\)/g)].map(
     ([, name, file]) => [name, path.join(__dirname, file)],
   ),
 );
@@ -114,9 +115,8 @@ type Picture = { width: number; height: number; colours: number; opaque: number;
 
 const SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
-/** Checks the signature and every chunk's CRC, decodes the pixels and measures them. */
-function readPicture(file: string): Picture {
-  const bytes = readFileSync(file);
+/** Checks the signature and every chunk's CRC and decodes the pixels (RGBA). */
+function decodePng(bytes: Buffer) {
   expect(bytes.subarray(0, 8).equals(SIGNATURE)).toBe(true);
   const data = new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.length);
   for (let at = 8; at < bytes.length;) {
@@ -126,14 +126,34 @@ function readPicture(file: string): Picture {
     at += 12 + length;
   }
   const image = UPNG.decode(data);
-  const rgba = Buffer.from(UPNG.toRGBA8(image)[0]);
+  return { width: image.width, height: image.height, rgba: Buffer.from(UPNG.toRGBA8(image)[0]) };
+}
+
+/** Checks the RIFF container (its size and the WebP mark) and decodes the pixels (RGBA). */
+async function decodeWebp(bytes: Buffer) {
+  expect(bytes.toString('latin1', 0, 4)).toBe('RIFF');
+  expect(bytes.readUInt32LE(4) + 8).toBe(bytes.length);
+  expect(bytes.toString('latin1', 8, 12)).toBe('WEBP');
+  const { data, info } = await sharp(bytes)
+    .ensureAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  return { width: info.width, height: info.height, rgba: data };
+}
+
+/** Reads a picture of the catalogue and measures it. */
+async function readPicture(file: string): Promise<Picture> {
+  const bytes = readFileSync(file);
+  const { width, height, rgba } = file.endsWith('.webp')
+    ? await decodeWebp(bytes)
+    : decodePng(bytes);
   const colours = new Set<number>();
   let opaque = 0;
   for (let i = 0; i < rgba.length; i += 4) {
     colours.add(rgba.readUInt32BE(i));
     if (rgba[i + 3] > 0) opaque += 1;
   }
-  return { width: image.width, height: image.height, colours: colours.size, opaque, bytes };
+  return { width, height, colours: colours.size, opaque, bytes };
 }
 
 const digest = (bytes: Buffer) => createHash('sha256').update(bytes).digest('hex');
@@ -159,10 +179,10 @@ describe('ImageCatalog', () => {
     expect(owners.size).toBe(92);
   });
 
-  it.each(NAMES)('%s is a readable, drawn PNG', (name) => {
+  it.each(NAMES)('%s is a readable, drawn picture', async (name) => {
     const file = filesByName.get(name)!;
     expect(existsSync(file)).toBe(true);
-    const picture = readPicture(file);
+    const picture = await readPicture(file);
     expect(Math.min(picture.width, picture.height)).toBeGreaterThanOrEqual(96);
     expect(picture.colours).toBeGreaterThan(1);
     expect(picture.opaque).toBeGreaterThan((picture.width * picture.height) / 20);
@@ -177,10 +197,22 @@ describe('ImageCatalog', () => {
     expect(total).toBeLessThan(4 * 1024 * 1024);
   });
 
-  it('supplies the news picture of the notification list beside the catalogue', () => {
+  it('keeps the large pictures drawn before the sign-in form light', () => {
+    const start = [
+      'SPLASHBACKGROUND',
+      'SPLASHBACKGROUND2',
+      'SPLASHBACKGROUND3',
+      'BackGroundLogin',
+      'IMAGE_BACKGROUND_HEADER_PROFLIE',
+    ];
+    const bytes = start.map((name) => readFileSync(filesByName.get(name)!).length);
+    expect(bytes.reduce((sum, n) => sum + n, 0)).toBeLessThan(170 * 1024);
+  });
+
+  it('supplies the news picture of the notification list beside the catalogue', async () => {
     expect(IconNotifiSeen).toBeDefined();
     const file = filesByName.get('IconNotifiSeen')!;
-    expect(readPicture(file).colours).toBeGreaterThan(1);
+    expect((await readPicture(file)).colours).toBeGreaterThan(1);
   });
 });
 
@@ -193,10 +225,10 @@ describe('demo pictures of the reference server', () => {
 
   it.each(sets)(
     '$folder: eight distinct $width x $height pictures',
-    ({ folder, stem, width, height }) => {
+    async ({ folder, stem, width, height }) => {
       const digests = new Set<string>();
       for (let i = 1; i <= 8; i += 1) {
-        const picture = readPicture(path.join(media, folder, `${stem}${i}.png`));
+        const picture = await readPicture(path.join(media, folder, `${stem}${i}.png`));
         expect([picture.width, picture.height]).toEqual([width, height]);
         expect(picture.colours).toBeGreaterThan(16);
         expect(picture.opaque).toBe(width * height);

@@ -29,9 +29,18 @@ const LINES = ['Đồng hành cùng chúng tôi', 'mọi doanh nghiệp'];
  * only, not the whole catalogue.
  */
 export const PAGES = [
-  { picture: require('../assets/images/splash_background1.png') as ImageSourcePropType, skipBy: 2 },
-  { picture: require('../assets/images/splash_background2.png') as ImageSourcePropType, skipBy: 1 },
-  { picture: require('../assets/images/splash_background3.png') as ImageSourcePropType, skipBy: 0 },
+  {
+    picture: require('../assets/images/splash_background1.webp') as ImageSourcePropType,
+    skipBy: 2,
+  },
+  {
+    picture: require('../assets/images/splash_background2.webp') as ImageSourcePropType,
+    skipBy: 1,
+  },
+  {
+    picture: require('../assets/images/splash_background3.webp') as ImageSourcePropType,
+    skipBy: 0,
+  },
 ] as const;
 export const PAGE_COUNT = PAGES.length;
 
