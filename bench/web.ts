@@ -1,6 +1,9 @@
 // The web bench: builds a blank Expo app (bench/floor, same SDK and packages) and the client,
 // serves both through the reference server, and measures them side by side in headless Chromium
-// at a 390 × 844 phone viewport, at 1× and 4× CPU throttling, medians of interleaved runs.
+// at a 390 × 844 phone viewport, at 1× and 4× CPU throttling, medians of interleaved runs. Both
+// are built with the bundler switches the client's Metro config sets. Besides each step's time it
+// counts what a start fetches before the sign-in form is drawn: scripts (raw and gzip as built,
+// and on the wire as served) and pictures.
 //
 //   npm run bench:web                      # everything, 10 runs
 //   npm run bench:web -- --runs 3          # fewer runs while iterating
