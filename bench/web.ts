@@ -1,6 +1,9 @@
 // The web bench: builds a blank Expo app (bench/floor, same SDK and packages) and the client,
 // serves both through the reference server, and measures them side by side in headless Chromium
-// at a 390 × 844 phone viewport, at 1× and 4× CPU throttling, medians of interleaved runs.
+// at a 390 × 844 phone viewport, at 1× and 4× CPU throttling, medians of interleaved runs. Both
+// are built with the bundler switches the client's Metro config sets. Besides each step's time it
+// counts what a start fetches before the sign-in form is drawn: scripts (raw and gzip as built,
+// and on the wire as served) and pictures.
 //
 //   npm run bench:web                      # everything, 10 runs
 //   npm run bench:web -- --runs 3          # fewer runs while iterating
@@ -34,12 +37,35 @@ const LIST_ROWS = 1000;
 const outDir = (project: Project, platform: 'web' | 'android') =>
   path.join(OUT, `${project}-${platform}`);
 
+/**
+ * The bundler switches the client's Metro config turns on (`process.env.X ??= 'value'` in
+ * app/metro.config.js): both builds get them, so that the floor is bundled as the client is.
+ * A value set outside wins, as in the client's config.
+ */
+function bundlerSwitches(): Record<string, string> {
+  const config = fs.readFileSync(path.join(PROJECTS.client, 'metro.config.js'), 'utf8');
+  const switches = Object.fromEntries(
+    [...config.matchAll(/process\.env\.(EXPO_\w+) \?\?= '([^']*)'/g)].map((match) => [
+      match[1],
+      match[2],
+    ]),
+  );
+  for (const name of Object.keys(switches)) switches[name] = process.env[name] ?? switches[name];
+  return switches;
+}
+const SWITCHES = bundlerSwitches();
+
 function exportBuild(project: Project, platform: 'web' | 'android') {
   const started = Date.now();
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', platform, '--output-dir', outDir(project, platform)],
-    { cwd: PROJECTS[project], encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
+    {
+      cwd: PROJECTS[project],
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
+      env: { ...process.env, ...SWITCHES },
+    },
   );
   if (result.status !== 0) {
     process.stderr.write(result.stdout + result.stderr);
@@ -110,6 +136,7 @@ function hermesSize(project: Project): number | undefined {
 const MARKS: Record<string, string> = {
   floorReady: '[data-testid="floor-ready"]',
   splash: '[data-testid="splash-skip-1"]',
+  loginForm: '[data-testid="login-submit"]',
   home: '[data-testid="home"]',
   homeBanner: '[data-testid="news-banner"] [dir="auto"]',
   notificationRow: '[data-testid="notification-list"] [role="button"]',
@@ -120,6 +147,7 @@ const MARKS: Record<string, string> = {
 };
 /** Presses whose time the page records, by name: the pressed control. */
 const PRESSES: Record<string, string> = {
+  'splash-login': '[data-testid="splash-login"]',
   'login-submit': '[data-testid="login-submit"]',
   'tab-NotificationStack': '[data-testid="tab-NotificationStack"]',
   'tab-AcountStack': '[data-testid="tab-AcountStack"]',
@@ -129,57 +157,119 @@ const PRESSES: Record<string, string> = {
 };
 
 /**
- * Runs in the page before its scripts: notes when each marked element is first drawn (the
- * second animation frame after it enters the document) and when each watched control is pressed.
+ * Elements whose leaving the page records, by name. The start script's first view goes in the
+ * commit that draws the app's own first screen: from then on the real app answers.
  */
-function recordMarks(setup: { marks: Record<string, string>; presses: Record<string, string> }) {
+const GONE: Record<string, string> = { appReady: '[data-testid="first-view"]' };
+
+/**
+ * Runs in the page before its scripts: notes when each marked element is first drawn (the
+ * second animation frame after it enters the document), when each watched element has left it
+ * again (as drawn, the same way), when each watched control is pressed, and the start of every
+ * animation frame from the sign-in press until home is drawn.
+ */
+function recordMarks(setup: {
+  marks: Record<string, string>;
+  gone: Record<string, string>;
+  presses: Record<string, string>;
+}) {
   const drawn: Record<string, number> = {};
   const pressed: Record<string, number> = {};
-  const bench: { drawn: typeof drawn; pressed: typeof pressed; fcp?: number } = { drawn, pressed };
+  const frames: number[] = [];
+  const bench: {
+    drawn: typeof drawn;
+    pressed: typeof pressed;
+    frames: number[];
+    fcp?: number;
+  } = { drawn, pressed, frames };
   Object.assign(window, { __bench: bench });
+  // Every script and picture of a start, however many chunks it takes.
+  performance.setResourceTimingBufferSize(2000);
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
       if (entry.name === 'first-contentful-paint') bench.fcp = entry.startTime;
   }).observe({ type: 'paint', buffered: true });
+  const whenDrawn = (name: string) =>
+    requestAnimationFrame(() => requestAnimationFrame(() => (drawn[name] = performance.now())));
   const pending = new Set(Object.keys(setup.marks));
+  const seen = new Set<string>();
+  const left = new Set<string>();
   const look = () => {
     for (const name of [...pending]) {
       if (!document.querySelector(setup.marks[name])) continue;
       pending.delete(name);
-      requestAnimationFrame(() => requestAnimationFrame(() => (drawn[name] = performance.now())));
+      whenDrawn(name);
     }
+    for (const [name, selector] of Object.entries(setup.gone)) {
+      const there = document.querySelector(selector) !== null;
+      if (there) seen.add(name);
+      else if (seen.has(name) && !left.has(name)) {
+        left.add(name);
+        whenDrawn(name);
+      }
+    }
+  };
+  // One timestamp per frame from the sign-in press until a frame after home is drawn.
+  const countFrames = (now: number) => {
+    frames.push(now);
+    if (drawn.home === undefined || frames[frames.length - 1] <= drawn.home)
+      requestAnimationFrame(countFrames);
   };
   new MutationObserver(look).observe(document, { childList: true, subtree: true });
   document.addEventListener(
     'click',
     (event) => {
       for (const [name, selector] of Object.entries(setup.presses)) {
-        if ((event.target as Element).closest?.(selector)) pressed[name] ??= performance.now();
+        if (!(event.target as Element).closest?.(selector) || pressed[name] !== undefined) continue;
+        pressed[name] = performance.now();
+        if (name === 'login-submit') requestAnimationFrame(countFrames);
       }
     },
     true,
   );
 }
 
+/** A file the page fetched: when its request started, its bytes as sent and as decoded. */
+interface Fetched {
+  path: string;
+  start: number;
+  end: number;
+  /** Bytes transferred, as Chromium counts them: headers and the body as sent (compressed or not). */
+  wire: number;
+  decoded: number;
+}
+
 interface PageFacts {
   fcp?: number;
   drawn: Record<string, number>;
   pressed: Record<string, number>;
-  /** Each API answer: when its request started and when its body had arrived. */
-  api: { path: string; start: number; end: number }[];
+  /** The start of each animation frame from the sign-in press until home was drawn. */
+  frames: number[];
+  /** Each API answer. */
+  api: Fetched[];
+  /** Every script and picture fetched. */
+  scripts: Fetched[];
+  pictures: Fetched[];
 }
 
 const pageFacts = (page: Page) =>
   page.evaluate((): PageFacts => {
     const bench = (window as unknown as { __bench: Omit<PageFacts, 'api'> }).__bench;
-    const api = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-      .filter((entry) => entry.name.includes('/api/'))
-      .map((entry) => ({
+    const fetched = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map(
+      (entry): Fetched => ({
         path: new URL(entry.name).pathname,
         start: entry.startTime,
         end: entry.responseEnd,
-      }));
-    return { ...bench, api };
+        wire: entry.transferSize,
+        decoded: entry.decodedBodySize,
+      }),
+    );
+    return {
+      ...bench,
+      api: fetched.filter((entry) => entry.path.includes('/api/')),
+      scripts: fetched.filter((entry) => /\.m?js$/.test(entry.path)),
+      pictures: fetched.filter((entry) => /\.(png|jpe?g|gif|webp|avif|svg|ico)$/i.test(entry.path)),
+    };
   });
 
 async function waitDrawn(page: Page, name: string, timeout = 30_000) {
@@ -202,7 +292,7 @@ async function newPage(browser: Browser, rate: number) {
   const page = await context.newPage();
   // tsx names functions through a helper of its own; the page needs it too.
   await page.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
-  await page.addInitScript(recordMarks, { marks: MARKS, presses: PRESSES });
+  await page.addInitScript(recordMarks, { marks: MARKS, gone: GONE, presses: PRESSES });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   return { page, close: () => context.close() };
@@ -219,13 +309,80 @@ const dataArrived = (facts: PageFacts, from: number, until: number) =>
 
 type Sample = Record<string, number>;
 
+const gzipped = new Map<string, number>();
+/** The client's scripts fetched before its sign-in form, by path, in any run: raw and gzip. */
+const clientScripts = new Map<string, { raw: number; gzip: number }>();
+/**
+ * The scripts and pictures a page had asked for before `until`: the scripts raw and gzip (as
+ * built, from the export) and both on the wire (as the server sent them).
+ */
+function fetchedBefore(project: Project, facts: PageFacts, until: number): Sample {
+  const scripts = facts.scripts.filter((entry) => entry.start < until);
+  const pictures = facts.pictures.filter((entry) => entry.start < until);
+  let raw = 0;
+  let gzip = 0;
+  for (const script of scripts) {
+    const file = path.join(outDir(project, 'web'), decodeURIComponent(script.path));
+    const built = fs.existsSync(file) ? fs.readFileSync(file) : undefined;
+    raw += built?.length ?? script.decoded;
+    if (!gzipped.has(file)) gzipped.set(file, built ? gzipSize(built) : NaN);
+    gzip += gzipped.get(file)!;
+    if (project === 'client')
+      clientScripts.set(script.path, {
+        raw: built?.length ?? script.decoded,
+        gzip: gzipped.get(file)!,
+      });
+  }
+  const wire = (list: Fetched[]) => list.reduce((total, entry) => total + entry.wire, 0);
+  return {
+    scripts: scripts.length,
+    scriptsRaw: raw,
+    scriptsGzip: gzip,
+    scriptsWire: wire(scripts),
+    pictures: pictures.length,
+    picturesWire: wire(pictures),
+  };
+}
+
+/** The longest frame that ended after `from` and began before `until`. */
+function longestFrame(frames: number[], from: number, until: number) {
+  let longest = 0;
+  for (let index = 1; index < frames.length; index += 1) {
+    if (frames[index] > from && frames[index - 1] < until)
+      longest = Math.max(longest, frames[index] - frames[index - 1]);
+  }
+  return longest || NaN;
+}
+
 async function floorRun(browser: Browser, server: RunningServer, rate: number): Promise<Sample> {
   const { page, close } = await newPage(browser, rate);
   try {
     await page.goto(server.url);
     await waitDrawn(page, 'floorReady');
     const facts = await pageFacts(page);
-    return { fcp: facts.fcp ?? NaN, usable: facts.drawn.floorReady };
+    return {
+      fcp: facts.fcp ?? NaN,
+      usable: facts.drawn.floorReady,
+      appReady: facts.drawn.floorReady,
+      ...fetchedBefore('floor', facts, facts.drawn.floorReady),
+    };
+  } finally {
+    await close();
+  }
+}
+
+/** A start left alone: the start script's first view, then the real app taking over. */
+async function clientStartRun(
+  browser: Browser,
+  server: RunningServer,
+  rate: number,
+): Promise<Sample> {
+  const { page, close } = await newPage(browser, rate);
+  try {
+    await page.goto(server.url);
+    await waitDrawn(page, 'appReady');
+    const facts = await pageFacts(page);
+    return { appReady: facts.drawn.appReady };
   } finally {
     await close();
   }
@@ -276,6 +433,7 @@ async function clientRun(browser: Browser, server: RunningServer, rate: number):
     const bannerAnswer = facts.api.find((entry) => entry.path.endsWith('PortalGetNewest'));
     const afterData = (mark: string, press: number) =>
       drawn[mark] - dataArrived(facts, press, drawn[mark]);
+    const signInAnswered = signInAnswer?.end ?? pressed['login-submit'];
     await page.goto(server.url);
     await waitDrawn(page, 'home');
     const restored = await pageFacts(page);
@@ -283,7 +441,10 @@ async function clientRun(browser: Browser, server: RunningServer, rate: number):
       fcp: facts.fcp ?? NaN,
       usable: drawn.splash,
       signInToHome: drawn.home - pressed['login-submit'],
-      homeAfterData: drawn.home - (signInAnswer?.end ?? pressed['login-submit']),
+      homeAfterData: drawn.home - signInAnswered,
+      longestFrameToHome: longestFrame(facts.frames, signInAnswered, drawn.home),
+      formAfterWelcome: drawn.loginForm - pressed['splash-login'],
+      ...fetchedBefore('client', facts, drawn.loginForm),
       notificationTab: drawn.notificationRow - pressed['tab-NotificationStack'],
       notificationAfterData: afterData('notificationRow', pressed['tab-NotificationStack']),
       accountTab: drawn.account - pressed['tab-AcountStack'],
@@ -361,7 +522,9 @@ const medianOf = (samples: Sample[] | undefined, key: string) =>
   median((samples ?? []).map((sample) => sample[key]));
 
 const bytes = (value: number | undefined) =>
-  value === undefined ? '–' : value.toLocaleString('en-US') + ' B';
+  value === undefined || !Number.isFinite(value)
+    ? '–'
+    : Math.round(value).toLocaleString('en-US') + ' B';
 const ms = (value: number | undefined) =>
   value === undefined || !Number.isFinite(value) ? '–' : `${Math.round(value)} ms`;
 const ratio = (client: number | undefined, floor: number | undefined) =>
@@ -391,7 +554,10 @@ async function main() {
     for (let run = 0; run < (LIST_ONLY ? 0 : RUNS); run += 1) {
       for (const rate of RATES) {
         add(`floor@${rate}`, await floorRun(browser, servers.floor, rate));
-        add(`client@${rate}`, await clientRun(browser, servers.client, rate));
+        add(`client@${rate}`, {
+          ...(await clientStartRun(browser, servers.client, rate)),
+          ...(await clientRun(browser, servers.client, rate)),
+        });
       }
       console.error(`[bench] run ${run + 1}/${RUNS} done`);
     }
@@ -431,20 +597,46 @@ async function main() {
     bytes(client.allGzip),
     ratio(client.allGzip, floor.allGzip),
   );
+  // What a start fetches does not depend on the CPU: medians over both rates.
+  const every = (project: Project) => RATES.flatMap((rate) => samples[`${project}@${rate}`] ?? []);
+  const count = (project: Project, key: string) => String(medianOf(every(project), key));
+  for (const [key, label] of [
+    ['scriptsRaw', 'raw'],
+    ['scriptsGzip', 'gzip'],
+    ['scriptsWire', 'on the wire'],
+  ] as const) {
+    const a = medianOf(every('floor'), key);
+    const b = medianOf(every('client'), key);
+    row(
+      `scripts fetched before the sign-in form (${count('floor', 'scripts')} / ${count('client', 'scripts')}), ${label}`,
+      bytes(a),
+      bytes(b),
+      ratio(b, a),
+    );
+  }
+  row(
+    `pictures fetched before the sign-in form (${count('floor', 'pictures')} / ${count('client', 'pictures')}), on the wire`,
+    bytes(medianOf(every('floor'), 'picturesWire')),
+    bytes(medianOf(every('client'), 'picturesWire')),
+    ratio(medianOf(every('client'), 'picturesWire'), medianOf(every('floor'), 'picturesWire')),
+  );
   for (const rate of RATES) {
     const f = samples[`floor@${rate}`];
     const c = samples[`client@${rate}`];
     for (const [key, label] of [
       ['fcp', 'first contentful paint'],
       ['usable', 'first screen usable'],
+      ['appReady', 'real app ready (first view gone)'],
     ] as const) {
       const a = medianOf(f, key);
       const b = medianOf(c, key);
       row(`${label}, ${rate}× CPU`, ms(a), ms(b), ratio(b, a));
     }
     for (const [key, label] of [
+      ['formAfterWelcome', 'welcome pages’ “Đăng Nhập” → sign-in form drawn'],
       ['signInToHome', 'sign-in → home drawn'],
       ['homeAfterData', '  home drawn after the sign-in answer'],
+      ['longestFrameToHome', '  longest frame, sign-in answer → home drawn'],
       ['bannerAfterData', '  newest article on home after its data'],
       ['notificationTab', 'notification tab, first open → first row'],
       ['notificationAfterData', '  first row after its data'],
@@ -484,6 +676,19 @@ async function main() {
   console.log(line(header));
   console.log(line(width.map((size) => '-'.repeat(size))));
   for (const cells of rows) console.log(line(cells));
+  console.log(
+    `\nBoth built with ${
+      Object.entries(SWITCHES)
+        .map(([name, value]) => `${name}=${value}`)
+        .join(', ') || 'no bundler switches'
+    } (as app/metro.config.js sets them).` +
+      "\nThe blank app's “sign-in form” and “real app ready” are its one text drawn; scripts and" +
+      "\npictures count from the request's start before the form is drawn; “on the wire” is what" +
+      '\nChromium counts as transferred (headers and the body as sent, compressed or not).',
+  );
+  console.log('\nClient scripts fetched before the sign-in form (in any run):');
+  for (const [name, size] of clientScripts)
+    console.log(`  ${name}  ${bytes(size.raw)} raw, ${bytes(size.gzip)} gzip`);
   console.log('\nClient chunks, largest first (gzip):');
   for (const chunk of client.chunks.slice(0, 8))
     console.log(`  ${chunk.name}  ${bytes(chunk.raw)} raw, ${bytes(chunk.gzip)} gzip`);
