@@ -71,6 +71,19 @@ function exportBuild(project: Project, platform: 'web' | 'android') {
     process.stderr.write(result.stdout + result.stderr);
     throw new Error(`expo export --platform ${platform} failed for ${project}`);
   }
+  if (platform === 'web') {
+    // Both web builds get the compressed copies `npm run build:web` writes, so that the server
+    // sends each of them as a deployment would.
+    const compress = spawnSync(
+      process.execPath,
+      [path.join(PROJECTS.client, 'scripts', 'compress-web.mjs'), outDir(project, platform)],
+      { encoding: 'utf8' },
+    );
+    if (compress.status !== 0) {
+      process.stderr.write(compress.stdout + compress.stderr);
+      throw new Error(`compressing the web build of ${project} failed`);
+    }
+  }
   console.error(`[bench] built ${project} ${platform} in ${Date.now() - started} ms`);
 }
 
