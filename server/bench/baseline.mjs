@@ -7,13 +7,17 @@
 //   PORT=… KAVO_DATABASE_URL=postgres://… | KAVO_DB=<SQLite file>  node bench/baseline.mjs
 // (The statement, its PostgreSQL spelling, the envelope and the answer schema come from the
 // server's own files, which import nothing, so that node loads them as they are.)
+import fs from 'node:fs';
+
 import Fastify from 'fastify';
 
-import answers from '../src/answer-schemas.json' with { type: 'json' };
 import { ok } from '../src/envelope.ts';
 import { CURRICULUM_SQL } from '../src/modules/profile-sql.ts';
 import { postgresQuery } from '../src/store/dialect.ts';
 
+const answers = JSON.parse(
+  fs.readFileSync(new URL('../src/answer-schemas.json', import.meta.url), 'utf8'),
+);
 const port = Number(process.env.PORT);
 const url = process.env.KAVO_DATABASE_URL;
 const poolSize = Number(process.env.KAVO_DB_POOL_SIZE || 10);
