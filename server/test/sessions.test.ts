@@ -69,7 +69,8 @@ describe('sessions', () => {
           .prepare('SELECT last_used_at AS at FROM sessions WHERE token_hash = ?')
           .get(tokenHash(used))) as { at: number }
       ).at;
-    for (const second of [7, 14, 21, 28, 35, 42, 49, 56]) {
+    // Read again at 52 s (10 s after the last read), then due for a write at 60 s.
+    for (const second of [7, 14, 42, 52]) {
       now = signedIn + second * 1_000;
       assert.equal(await status(app, used), 200, `second ${second}`);
     }
