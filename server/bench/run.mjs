@@ -1,8 +1,10 @@
-// `npm run bench -w server`: the server (compiled, started with plain node) against a bare
-// Fastify answering one primary-key SELECT on the same engine, side by side in one run.
-// Sign-in, a profile read and the notification list; SQLite and PostgreSQL; one and two
-// instances; 1 and 50 connections. Prints req/s, p50, p99 and the ratio to the baseline, then
-// start time and memory. Loopback only; every run is bounded in time.
+// `npm run bench -w server`: the server (compiled, started with plain node) against bare Fastify
+// floors on the same engine, side by side in one run: one primary-key SELECT (what the query
+// costs), and the fair one, the profile read's own statement in the same envelope (what the
+// server adds to it: token check, hooks, log line). Sign-in, a profile read and the
+// notification list; SQLite and PostgreSQL; one and two instances; 1 and 50 connections. Prints
+// req/s, p50, p99 and the ratios to both floors, then start time and memory. Loopback only;
+// every run is bounded in time.
 //   BENCH_SECONDS (default 5) per run. PostgreSQL comes from KAVO_TEST_DATABASE_URL (the npm
 //   script starts a throwaway cluster); without it only SQLite is measured.
 import { spawn } from 'node:child_process';
@@ -177,26 +179,20 @@ async function measureEngine(engine, env) {
     ];
     for (const connections of count === 1 ? [1, 50] : [50]) {
       await settle(servers);
-      const baseline = await drive(baselines, connections, { path: '/one', options: {} });
-      rows.push({
+      const one = await drive(baselines, connections, { path: '/one', options: {} });
+      const fair = await drive(baselines, connections, { path: '/profile', options: {} });
+      const row = (name, result) => ({
         engine,
         count,
         connections,
-        name: 'baseline (one SELECT)',
-        ...baseline,
-        ratio: 1,
+        name,
+        ...result,
+        ratio: result.rps / one.rps,
+        fairRatio: result.rps / fair.rps,
       });
-      for (const route of routes) {
-        const result = await drive(servers, connections, route);
-        rows.push({
-          engine,
-          count,
-          connections,
-          name: route.name,
-          ...result,
-          ratio: result.rps / baseline.rps,
-        });
-      }
+      rows.push(row('baseline (one SELECT)', one), row('baseline (profile SQL)', fair));
+      for (const route of routes)
+        rows.push(row(route.name, await drive(servers, connections, route)));
     }
     if (count === 1) {
       starts.push({ engine, what: 'server after load', rssKb: servers[0].rssKb() });
@@ -219,12 +215,14 @@ try {
 const pad = (text, width) => String(text).padEnd(width);
 const num = (value, digits = 0) => value.toFixed(digits).padStart(8);
 console.log(`\n${SECONDS} s per run, ${os.cpus().length} cores, node ${process.version}\n`);
+// "to one": to the one-SELECT floor; "to fair": to the profile statement's floor (the profile
+// read against it is what the server's own work costs).
 console.log(
-  `${pad('engine', 9)}${pad('inst', 5)}${pad('conn', 5)}${pad('route', 24)}${'req/s'.padStart(8)}${'p50 ms'.padStart(8)}${'p99 ms'.padStart(8)}${'ratio'.padStart(8)}  failed`,
+  `${pad('engine', 9)}${pad('inst', 5)}${pad('conn', 5)}${pad('route', 24)}${'req/s'.padStart(8)}${'p50 ms'.padStart(8)}${'p99 ms'.padStart(8)}${'to one'.padStart(8)}${'to fair'.padStart(8)}  failed`,
 );
 for (const r of rows) {
   console.log(
-    `${pad(r.engine, 9)}${pad(r.count, 5)}${pad(r.connections, 5)}${pad(r.name, 24)}${num(r.rps)}${num(r.p50, 1)}${num(r.p99, 1)}${num(r.ratio, 2)}  ${r.bad}`,
+    `${pad(r.engine, 9)}${pad(r.count, 5)}${pad(r.connections, 5)}${pad(r.name, 24)}${num(r.rps)}${num(r.p50, 1)}${num(r.p99, 1)}${num(r.ratio, 2)}${num(r.fairRatio, 2)}  ${r.bad}`,
   );
 }
 console.log(

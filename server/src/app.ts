@@ -118,9 +118,12 @@ declare module 'fastify' {
 
 /** The request URL with the values of the route's secret query parameters masked. */
 export function loggedUrl(request: FastifyRequest): string {
+  const at = request.url.indexOf('?');
+  if (at === -1) return request.url;
   const secret = request.routeOptions.config?.secretQuery;
-  const [path, query] = request.url.split(/\?(.*)/s, 2);
-  if (!secret?.length || query === undefined) return request.url;
+  if (!secret?.length) return request.url;
+  const path = request.url.slice(0, at);
+  const query = request.url.slice(at + 1);
   const masked = query
     .split('&')
     .map((pair) => {
@@ -151,18 +154,16 @@ class RequestLines extends LogController {
     request: FastifyRequest,
     reply: FastifyReply,
   ): void {
-    const line = {
-      method: request.method,
-      url: loggedUrl(request),
-      status: reply.statusCode,
-      ms: Math.round(reply.elapsedTime),
-    };
+    const method = request.method;
+    const url = loggedUrl(request);
+    const status = reply.statusCode;
+    const ms = Math.round(reply.elapsedTime);
     if (error) {
-      reply.log.error({ ...line, err: error }, 'request failed');
+      reply.log.error({ method, url, status, ms, err: error }, 'request failed');
       return;
     }
     this.lines ??= request.server.log.child({}, { redact: [] });
-    this.lines.info({ reqId: request.id, ...line }, 'request');
+    this.lines.info({ reqId: request.id, method, url, status, ms }, 'request');
   }
 }
 

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Db } from './db';
 import { fail } from './envelope';
-import { sessionEnd, type SessionLifetime, TOUCH_INTERVAL_MS } from './sessions';
+import { sessionEndAt, type SessionLifetime, TOUCH_INTERVAL_MS } from './sessions';
 import { tokenHash } from './tokens';
 
 /** The signed-in caller of a request: one employee of one tenant. */
@@ -46,18 +46,39 @@ const CACHED_SESSIONS = 10_000;
 /** The longest a kept session is trusted without being read again, should a notice go astray. */
 const CACHE_TRUST_MS = 10_000;
 
-interface CachedSession {
-  session: SessionLookup;
-  /** When it was read from the database (epoch ms). */
+/** A session as kept: its caller, made once, and its times as epoch ms (read once). */
+interface KeptSession {
+  viewer: Readonly<Viewer>;
+  startedAt: number;
+  /** The last use written (the sign-in when none was). */
+  lastUsedAt: number;
+  /** When it was read from the database. */
   readAt: number;
 }
+
+function keptSession(found: SessionLookup, readAt: number): KeptSession {
+  const { sessionId, tenantId, tenantCode, timeZone, employeeId, userName } = found;
+  const startedAt = Date.parse(found.createdAt);
+  return {
+    viewer: Object.freeze({ sessionId, tenantId, tenantCode, timeZone, employeeId, userName }),
+    startedAt,
+    lastUsedAt: found.lastUsedAt ?? startedAt,
+    readAt,
+  };
+}
+
+const refuse = (reply: FastifyReply) =>
+  reply.code(401).send(fail(401, 'UNAUTHORIZED', 'A valid bearer token is required.'));
 
 /**
  * Every route under /api needs the bearer token of a session that has not ended (see
  * sessions.ts), unless it is marked public. A token over its lifetime ends its session.
  *
  * Sessions in use are kept in memory by token hash. Any deletion of sessions, through this
- * instance or any other (a password change, the sessions command, the end of a lifetime), drops every kept one, so that the next request of each reads its session again.
+ * instance or any other (a password change, the sessions command, the end of a lifetime), drops
+ * every kept one, so that the next request of each reads its session again. A request whose kept
+ * session is trusted, within its lifetime and not due to have its use written is let through at
+ * once, without waiting for anything; any other reads or writes the database first.
  */
 export async function installAuthGuard(
   app: FastifyInstance,
@@ -76,7 +97,7 @@ export async function installAuthGuard(
   const endSession = db.prepare('DELETE FROM sessions WHERE id = ?');
   const touch = db.prepare('UPDATE sessions SET last_used_at = ? WHERE id = ?');
 
-  const cache = new Map<string, CachedSession>();
+  const cache = new Map<string, KeptSession>();
   // Moves with every drop, so that a lookup begun before a drop is not kept after it.
   let drops = 0;
   const watch = await db.watchDeletions('sessions', () => {
@@ -84,55 +105,64 @@ export async function installAuthGuard(
     cache.clear();
   });
 
-  /** The session of a token hash: the kept copy if there is one to trust, else the database's. */
-  async function lookUp(hash: string, now: number, fresh: boolean) {
+  const endOf = (session: KeptSession) =>
+    sessionEndAt(session.startedAt, session.lastUsedAt, clock.lifetime);
+
+  /** The kept session of a token hash, when there is one to trust; else undefined. */
+  function trusted(hash: string, now: number): KeptSession | undefined {
     watch.check();
     const kept = cache.get(hash);
-    if (kept && !fresh && now - kept.readAt < CACHE_TRUST_MS) {
-      return { found: kept.session, wasKept: true };
-    }
+    return kept && now - kept.readAt < CACHE_TRUST_MS ? kept : undefined;
+  }
+
+  /** The session of a token hash as the database has it now (kept for the next requests). */
+  async function read(hash: string, now: number): Promise<KeptSession | undefined> {
     cache.delete(hash);
     const dropsBefore = drops;
     const found = (await findSession.get(hash)) as SessionLookup | undefined;
-    if (found && watch.live && drops === dropsBefore) {
+    if (!found) return undefined;
+    const session = keptSession(found, now);
+    if (watch.live && drops === dropsBefore) {
       if (cache.size >= CACHED_SESSIONS) cache.delete(cache.keys().next().value!);
-      cache.set(hash, { session: found, readAt: now });
+      cache.set(hash, session);
     }
-    return { found, wasKept: false };
+    return session;
   }
 
-  /** The caller of a token, or null when there is no such session or it has ended. */
-  async function viewerOfToken(token: string): Promise<Viewer | null> {
-    const hash = tokenHash(token);
-    const now = clock.now().getTime();
-    const first = await lookUp(hash, now, false);
-    let found = first.found;
+  /** The caller of a token hash, or null when there is no such session or it has ended. */
+  async function viewerOfHash(hash: string, now: number): Promise<Viewer | null> {
+    let session = trusted(hash, now);
     // A kept copy may be older than another instance's use of the session: the database decides.
-    if (found && first.wasKept && now >= sessionEnd(found, clock.lifetime)) {
-      found = (await lookUp(hash, now, true)).found;
-    }
-    if (!found) return null;
-    if (now >= sessionEnd(found, clock.lifetime)) {
-      await endSession.run(found.sessionId);
+    if (!session || now >= endOf(session)) session = await read(hash, now);
+    if (!session) return null;
+    if (now >= endOf(session)) {
+      await endSession.run(session.viewer.sessionId);
       return null;
     }
-    if (now - (found.lastUsedAt ?? Date.parse(found.createdAt)) >= TOUCH_INTERVAL_MS) {
-      found.lastUsedAt = now;
-      await touch.run(now, found.sessionId);
+    if (now - session.lastUsedAt >= TOUCH_INTERVAL_MS) {
+      session.lastUsedAt = now;
+      await touch.run(now, session.viewer.sessionId);
     }
-    const { sessionId, tenantId, tenantCode, timeZone, employeeId, userName } = found;
-    return { sessionId, tenantId, tenantCode, timeZone, employeeId, userName };
+    return session.viewer;
   }
 
   app.decorateRequest('viewer', null);
-  app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
+  app.addHook('onRequest', (request: FastifyRequest, reply: FastifyReply, done) => {
     const { url, config } = request.routeOptions;
-    if (!url?.startsWith('/api/') || config.public) return;
+    if (!url?.startsWith('/api/') || config.public) return done();
     const token = bearerToken(request.headers.authorization);
-    const viewer = token ? await viewerOfToken(token) : null;
-    if (!viewer) {
-      return reply.code(401).send(fail(401, 'UNAUTHORIZED', 'A valid bearer token is required.'));
+    if (!token) return void refuse(reply);
+    const hash = tokenHash(token);
+    const now = clock.now().getTime();
+    const kept = trusted(hash, now);
+    if (kept && now < endOf(kept) && now - kept.lastUsedAt < TOUCH_INTERVAL_MS) {
+      request.viewer = kept.viewer;
+      return done();
     }
-    request.viewer = viewer;
+    viewerOfHash(hash, now).then((viewer) => {
+      if (!viewer) return void refuse(reply);
+      request.viewer = viewer;
+      done();
+    }, done);
   });
 }

@@ -30,8 +30,12 @@ export interface SessionTimes {
 /** When a session ends (epoch ms), unless it is used again before. */
 export function sessionEnd(session: SessionTimes, lifetime: SessionLifetime): number {
   const started = Date.parse(session.createdAt);
-  const lastUsed = session.lastUsedAt ?? started;
-  return Math.min(lastUsed + lifetime.idleMs, started + lifetime.absoluteMs);
+  return sessionEndAt(started, session.lastUsedAt ?? started, lifetime);
+}
+
+/** The same from epoch ms: the sign-in and the last use (the sign-in when none since). */
+export function sessionEndAt(startedAt: number, lastUsedAt: number, lifetime: SessionLifetime) {
+  return Math.min(lastUsedAt + lifetime.idleMs, startedAt + lifetime.absoluteMs);
 }
 
 export interface SessionRow extends SessionTimes {

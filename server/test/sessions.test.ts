@@ -7,6 +7,7 @@ import { promisify } from 'node:util';
 import type { FastifyInstance } from 'fastify';
 
 import { SERVER_DIR } from '../src/settings';
+import { tokenHash } from '../src/tokens';
 import { bearer, DEMO_PASSWORD, signIn, testApp, testDatabase } from './helpers';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -43,6 +44,40 @@ describe('sessions', () => {
     };
     assert.equal(rows.n, 0, 'ended sessions are gone');
     assert.equal(await status(app, await signIn(app, 'DEMO', 'employee')), 200);
+  });
+
+  test('a session read moments ago still ends on time and has its use written once a minute', async (t) => {
+    const start = Date.parse('2026-03-02T08:00:00Z');
+    let now = start;
+    const clock = { now: () => new Date(now) };
+    const short = await testApp(t, {
+      ...clock,
+      sessionLifetime: { idleMs: 8_000, absoluteMs: DAY },
+    });
+    const idle = await signIn(short, 'DEMO', 'employee');
+    now = start + 1_000;
+    assert.equal(await status(short, idle), 200);
+    now = start + 8_000;
+    assert.equal(await status(short, idle), 401, 'idle for 8 s, though read 7 s ago');
+
+    const app = await testApp(t, clock);
+    const used = await signIn(app, 'DEMO', 'employee');
+    const signedIn = now;
+    const lastUse = async () =>
+      (
+        (await app.db
+          .prepare('SELECT last_used_at AS at FROM sessions WHERE token_hash = ?')
+          .get(tokenHash(used))) as { at: number }
+      ).at;
+    // Read again at 52 s (10 s after the last read), then due for a write at 60 s.
+    for (const second of [7, 14, 42, 52]) {
+      now = signedIn + second * 1_000;
+      assert.equal(await status(app, used), 200, `second ${second}`);
+    }
+    assert.equal(await lastUse(), signedIn, 'no write within the minute');
+    now = signedIn + 60_000;
+    assert.equal(await status(app, used), 200);
+    assert.equal(await lastUse(), now, 'the use written once the minute is over');
   });
 
   test('a password change ends every other session of the account, not the one that changed it', async (t) => {

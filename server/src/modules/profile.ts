@@ -3,6 +3,7 @@ import type { AppContext, SeedContext, ServerModule } from '../context';
 import { localDay } from '../dates';
 import { ok } from '../envelope';
 import { contractOn, DEMO_STAFF, demoYearShift, shiftFile } from './demo-staff';
+import { CURRICULUM_SQL } from './profile-sql';
 
 // Dates are kept as tenant-local server text "yyyy-MM-ddTHH:mm:ss" (see dates.ts).
 const migrations = [
@@ -50,19 +51,7 @@ export function wholeYearsBetween(start: string, end: string): number {
 }
 
 function routes(app: Parameters<ServerModule['routes']>[0], ctx: AppContext): void {
-  const curriculum = ctx.db.prepare(`
-    SELECT e.id, e.code, e.full_name AS fullname, e.avatar, e.position AS positionName,
-           d.name AS departmentName,
-           p.gender_name AS genderName, p.birth_date AS birthDate, p.birth_place AS birthPlace,
-           p.marital_name AS maritalName, p.nationality, p.native_name AS nativeName,
-           p.religion_name AS relagionName, p.id_no AS idNo, p.id_date AS idDate, p.id_place AS idPlace,
-           p.address, p.ward_name AS wardName, p.district_name AS districtName,
-           p.province_name AS provinceName, p.phone, p.email, p.work_email AS workEmail,
-           p.contact_person AS contactPer, p.contact_person_phone AS contactPerPhone
-      FROM employees e
-      LEFT JOIN departments d ON d.id = e.department_id
-      LEFT JOIN employee_profiles p ON p.employee_id = e.id AND p.tenant_id = e.tenant_id
-     WHERE e.id = ? AND e.tenant_id = ?`);
+  const curriculum = ctx.db.prepare(CURRICULUM_SQL);
   const summary = ctx.db.prepare(`
     SELECT p.birth_date AS birth, p.start_date AS startDate, p.contract_type_id AS contractTypeId,
            p.contract_type_name AS contractTypeName, p.tax_no AS TaxNo, p.insure_no AS insureNo,
