@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
 import { unstable_createElement as createElement } from 'react-native-web';
 
-import type { ListCellProps } from './ListCell';
+import type { Twin } from '../lib/twin.types';
+import type { ListCellModule, ListCellProps } from './ListCell.types';
 import { looks } from './RowParts.web';
 import { watchLayout } from './sizeObserver.web';
 
@@ -28,3 +29,5 @@ export function ListCell({ style, onLayout, onFocusCapture, children }: ListCell
     children,
   });
 }
+
+type _Contract = Twin<ListCellModule, typeof import('./ListCell.web')>;

@@ -1,6 +1,8 @@
 import { View } from 'react-native';
 
 import { lazyComponent } from './lazyComponent';
+import type { Twin } from '../lib/twin.types';
+import type { MonthCalendarViewModule } from './monthCalendarView.types';
 
 /** Room of a six-week month while the calendar's code arrives. */
 const PLACEHOLDER_HEIGHT = 330;
@@ -13,3 +15,5 @@ export const MonthCalendarView = lazyComponent(
   () => import('./MonthCalendar'),
   <View style={{ height: PLACEHOLDER_HEIGHT }} />,
 );
+
+type _Contract = Twin<MonthCalendarViewModule, typeof import('./monthCalendarView.web')>;

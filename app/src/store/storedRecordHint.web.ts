@@ -1,4 +1,6 @@
 import { sealedEntryName, USER_RECORD_KEY } from './storageKeys';
+import type { Twin } from '../lib/twin.types';
+import type { StoredRecordHintModule } from './storedRecordHint.types';
 
 /**
  * Whether this start will find a stored user record and go on to the signed-in tabs: the sealed
@@ -11,3 +13,5 @@ export function mayFindStoredRecord(): boolean {
     return false;
   }
 }
+
+type _Contract = Twin<StoredRecordHintModule, typeof import('./storedRecordHint.web')>;

@@ -1,6 +1,9 @@
-import type { EnglishTable } from './englishTable';
+import type { Twin } from '../lib/twin.types';
+import type { EnglishTable, EnglishTableModule } from './englishTable.types';
 
 /** The English texts, fetched on the web only once English is chosen. */
 export function loadEnglish(): Promise<EnglishTable> {
   return import('./en').then((module) => module.en);
 }
+
+type _Contract = Twin<EnglishTableModule, typeof import('./englishTable.web')>;
