@@ -1,3 +1,4 @@
+// Web twin for speed: the list's own cell measures each row apart, in a layout of its own.
 import { useCallback } from 'react';
 import { unstable_createElement as createElement } from 'react-native-web';
 

@@ -1,3 +1,4 @@
+// Web twin for speed: the toolkit's scroll view lays the page out again to measure itself.
 import { useCallback, useRef, type ReactElement, type Ref } from 'react';
 import { ScrollView, type ScrollViewProps } from 'react-native';
 

@@ -1,3 +1,4 @@
+// Web twin for speed: a plain image, without the toolkit picture's measuring and loading state.
 import { Asset } from 'expo-asset';
 import { StyleSheet } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';

@@ -1,3 +1,4 @@
+// Web twin for speed: a row's elements without the hooks each toolkit view and text sets up.
 import { StyleSheet } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';
 

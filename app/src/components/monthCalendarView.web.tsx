@@ -1,3 +1,4 @@
+// Web twin for speed: the calendar's code stays out of the first script until a calendar opens.
 import { View } from 'react-native';
 
 import { lazyComponent } from './lazyComponent';

@@ -1,3 +1,4 @@
+// Web twin for speed: the browser tells at once whether a record is stored: no wait at the start.
 import { sealedEntryName, USER_RECORD_KEY } from './storageKeys';
 import type { Twin } from '../lib/twin.types';
 import type { StoredRecordHintModule } from './storedRecordHint.types';

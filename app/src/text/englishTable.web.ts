@@ -1,3 +1,4 @@
+// Web twin for speed: the English table stays out of the first script until English is chosen.
 import type { Twin } from '../lib/twin.types';
 import type { EnglishTable, EnglishTableModule } from './englishTable.types';
 
