@@ -1,5 +1,4 @@
 import { act, createRef, type ReactElement } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import type { LayoutChangeEvent, ScrollViewProps } from 'react-native';
 
 import { ListCell } from './ListCell.web';
@@ -16,6 +15,13 @@ import * as webRow from './RowParts.web';
 const phoneRow: RowPartsModule = require('./RowParts.tsx');
 const phoneCalendar: MonthCalendarViewModule = require('./monthCalendarView.tsx');
 
+/** The browser renderer's root, as far as these tests use it (the renderer ships no types). */
+interface Root {
+  render(element: ReactElement): void;
+  unmount(): void;
+}
+const { createRoot } = require('react-dom/client') as { createRoot(host: Element): Root };
+
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 let root: Root | undefined;
@@ -23,11 +29,15 @@ function draw(element: ReactElement): HTMLElement {
   const host = document.createElement('div');
   document.body.appendChild(host);
   root = createRoot(host);
-  act(() => root!.render(element));
+  act(() => {
+    root!.render(element);
+  });
   return host;
 }
 afterEach(() => {
-  act(() => root?.unmount());
+  act(() => {
+    root?.unmount();
+  });
   root = undefined;
   document.body.innerHTML = '';
 });
@@ -46,7 +56,9 @@ describe('rows of a long list', () => {
 
   it('are the same elements, looks, texts and role as the toolkit draws for the phone side', () => {
     const phone = draw(row(phoneRow, jest.fn())).innerHTML;
-    act(() => root!.unmount());
+    act(() => {
+      root!.unmount();
+    });
     expect(draw(row(webRow, jest.fn())).innerHTML).toBe(phone);
     expect(phone).toContain('role="button"');
   });
@@ -72,7 +84,9 @@ describe('the month calendar', () => {
     expect(host.textContent).toBe('');
     await act(() => webCalendar.MonthCalendarView.preload());
     const web = host.innerHTML;
-    act(() => root!.render(<phoneCalendar.MonthCalendarView {...props} />));
+    act(() => {
+      root!.render(<phoneCalendar.MonthCalendarView {...props} />);
+    });
     expect(web).toBe(host.innerHTML);
     expect(web).toContain('calendar');
   });
@@ -139,7 +153,9 @@ describe('cells and scroll view of a long list', () => {
     expect(layoutOf(first)).toEqual([{ x: 0, y: 0, width: 360, height: 72 }]);
     expect(layoutOf(second)).toEqual([{ x: 0, y: 72, width: 360, height: 80 }]);
     expect(FakeResizeObserver.all).toHaveLength(1);
-    act(() => root!.unmount());
+    act(() => {
+      root!.unmount();
+    });
     expect(FakeResizeObserver.all[0].watched.size).toBe(0);
   });
 
