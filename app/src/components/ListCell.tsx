@@ -1,13 +1,9 @@
-import type { ReactElement, ReactNode } from 'react';
-import type { FocusEvent, LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
+import type { Twin } from '../lib/twin.types';
+import type { ListCellModule } from './ListCell.types';
 
-/** What a long list hands the cell around each of its rows (the part a cell uses). */
-export interface ListCellProps {
-  style: StyleProp<ViewStyle> | undefined;
-  onLayout?: (event: LayoutChangeEvent) => void;
-  onFocusCapture?: (event: FocusEvent) => void;
-  children: ReactNode;
-}
+export type { ListCellProps } from './ListCell.types';
 
 /** The cell around each row of a long list. On phones the list's own cell serves. */
-export const ListCell: ((props: ListCellProps) => ReactElement) | undefined = undefined;
+export const ListCell: ListCellModule['ListCell'] = undefined;
+
+type _Contract = Twin<ListCellModule, typeof import('./ListCell')>;

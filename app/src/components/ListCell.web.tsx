@@ -1,7 +1,9 @@
+// Web twin for speed: the list's own cell measures each row apart, in a layout of its own.
 import { useCallback } from 'react';
 import { unstable_createElement as createElement } from 'react-native-web';
 
-import type { ListCellProps } from './ListCell';
+import type { Twin } from '../lib/twin.types';
+import type { ListCellModule, ListCellProps } from './ListCell.types';
 import { looks } from './RowParts.web';
 import { watchLayout } from './sizeObserver.web';
 
@@ -28,3 +30,5 @@ export function ListCell({ style, onLayout, onFocusCapture, children }: ListCell
     children,
   });
 }
+
+type _Contract = Twin<ListCellModule, typeof import('./ListCell.web')>;

@@ -1,6 +1,7 @@
-import type { ReactElement } from 'react';
-import type { ScrollViewProps } from 'react-native';
+import type { Twin } from '../lib/twin.types';
+import type { ListScrollModule } from './ListScroll.types';
 
 /** Draws the scroll view of a long list. On phones the list's own serves. */
-export const renderListScroll:
-  ((props: ScrollViewProps) => ReactElement<ScrollViewProps>) | undefined = undefined;
+export const renderListScroll: ListScrollModule['renderListScroll'] = undefined;
+
+type _Contract = Twin<ListScrollModule, typeof import('./ListScroll')>;

@@ -1,7 +1,10 @@
+// Web twin for speed: the toolkit's scroll view lays the page out again to measure itself.
 import { useCallback, useRef, type ReactElement, type Ref } from 'react';
 import { ScrollView, type ScrollViewProps } from 'react-native';
 
 import { watchLayout, watchSize } from './sizeObserver.web';
+import type { Twin } from '../lib/twin.types';
+import type { ListScrollModule } from './ListScroll.types';
 
 /** The scroll view's element, as the toolkit hands it out: with its content's element. */
 type ScrollNode = HTMLElement & { getInnerViewNode(): HTMLElement | null };
@@ -43,3 +46,5 @@ function ListScroll({ onContentSizeChange, onLayout, ref, ...props }: ListScroll
 export const renderListScroll = (props: ScrollViewProps): ReactElement<ScrollViewProps> => (
   <ListScroll {...props} />
 );
+
+type _Contract = Twin<ListScrollModule, typeof import('./ListScroll.web')>;

@@ -1,14 +1,9 @@
-import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
+import { Image } from 'react-native';
 
-export interface PictureProps {
-  /** The picture; none gives an empty box of the style's size and colour. */
-  source: ImageSourcePropType | undefined;
-  /** The box: its size comes from the style, never from the picture. */
-  style: StyleProp<ImageStyle>;
-  /** How the picture fills its box (`cover` when not given). */
-  resizeMode?: 'cover' | 'contain' | 'stretch';
-  testID?: string;
-}
+import type { Twin } from '../lib/twin.types';
+import type { PictureModule, PictureProps } from './Picture.types';
+
+export type { PictureProps } from './Picture.types';
 
 /**
  * A picture that only shows: it reports no size and no loading (the browser's version is a plain
@@ -20,3 +15,5 @@ export function Picture({ source, style, resizeMode = 'cover', testID }: Picture
 
 /** Fetches pictures ahead of a screen's opening: a phone has its own pictures at hand. */
 export function preloadPictures(_sources: readonly PictureProps['source'][]): void {}
+
+type _Contract = Twin<PictureModule, typeof import('./Picture')>;

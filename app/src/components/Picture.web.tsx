@@ -1,8 +1,10 @@
+// Web twin for speed: a plain image, without the toolkit picture's measuring and loading state.
 import { Asset } from 'expo-asset';
 import { StyleSheet } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';
 
-import type { PictureProps } from './Picture';
+import type { Twin } from '../lib/twin.types';
+import type { PictureModule, PictureProps } from './Picture.types';
 
 function addressOf(source: PictureProps['source']): string | undefined {
   if (typeof source === 'number') return Asset.fromModule(source).uri;
@@ -57,3 +59,5 @@ const styles = StyleSheet.create({
     boxSizing: 'border-box',
   },
 });
+
+type _Contract = Twin<PictureModule, typeof import('./Picture.web')>;

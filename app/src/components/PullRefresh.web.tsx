@@ -6,14 +6,15 @@ import {
   Text,
   View,
   type HostInstance,
-  type RefreshControlProps,
 } from 'react-native';
 
+import type { Twin } from '../lib/twin.types';
 import { label } from '../text/labels';
 import { touchTarget } from './layout';
+import type { PullRefreshModule, PullRefreshProps } from './PullRefresh.types';
 import { colors, fontSizes, radii, spacing } from './theme';
 
-export type PullRefreshProps = RefreshControlProps;
+export type { PullRefreshProps } from './PullRefresh.types';
 
 /** How far the list must be pulled down, in pixels, to refresh. */
 const PULL_TO_REFRESH = 64;
@@ -127,3 +128,5 @@ const styles = StyleSheet.create({
   reloadShown: { left: spacing.lg },
   reloadText: { color: colors.white, fontSize: fontSizes.md, fontWeight: '700' },
 });
+
+type _Contract = Twin<PullRefreshModule, typeof import('./PullRefresh.web')>;

@@ -1,31 +1,9 @@
-import type { ReactNode } from 'react';
-import {
-  Pressable,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-export interface RowButtonProps {
-  onPress: () => void;
-  style: StyleProp<ViewStyle>;
-  testID?: string;
-  children: ReactNode;
-}
+import type { Twin } from '../lib/twin.types';
+import type { RowBoxProps, RowButtonProps, RowPartsModule, RowTextProps } from './RowParts.types';
 
-export interface RowBoxProps {
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-}
-
-export interface RowTextProps {
-  style?: StyleProp<TextStyle>;
-  /** A run of text inside another RowText (a bold name at the start of a sentence). */
-  inner?: boolean;
-  children?: ReactNode;
-}
+export type { RowBoxProps, RowButtonProps, RowTextProps } from './RowParts.types';
 
 /** A box inside a row of a long list: a view. */
 export function RowBox({ style, children }: RowBoxProps) {
@@ -45,3 +23,5 @@ export function RowButton({ onPress, style, testID, children }: RowButtonProps) 
     </Pressable>
   );
 }
+
+type _Contract = Twin<RowPartsModule, typeof import('./RowParts')>;

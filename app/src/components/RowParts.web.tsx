@@ -1,7 +1,9 @@
+// Web twin for speed: a row's elements without the hooks each toolkit view and text sets up.
 import { StyleSheet } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';
 
-import type { RowBoxProps, RowButtonProps, RowTextProps } from './RowParts';
+import type { Twin } from '../lib/twin.types';
+import type { RowBoxProps, RowButtonProps, RowPartsModule, RowTextProps } from './RowParts.types';
 
 /**
  * A whole row of a long list that opens something when pressed: in the browser the element the
@@ -94,3 +96,5 @@ export const looks = StyleSheet.create({
     whiteSpace: 'inherit',
   },
 } as Record<string, object>);
+
+type _Contract = Twin<RowPartsModule, typeof import('./RowParts.web')>;

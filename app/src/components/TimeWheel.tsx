@@ -1,8 +1,9 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
+import type { Twin } from '../lib/twin.types';
 import { colors, spacing } from './theme';
-import type { TimeWheelProps } from './timeWheelTypes';
+import type { TimeWheelModule, TimeWheelProps } from './timeWheelTypes';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -56,3 +57,5 @@ const styles = StyleSheet.create({
     fontVariant: ['tabular-nums'],
   },
 });
+
+type _Contract = Twin<TimeWheelModule, typeof import('./TimeWheel')>;

@@ -11,8 +11,9 @@ import {
   type ScrollViewInstance,
 } from 'react-native';
 
+import type { Twin } from '../lib/twin.types';
 import { colors, fontSizes, radii } from './theme';
-import type { TimeWheelProps } from './timeWheelTypes';
+import type { TimeWheelModule, TimeWheelProps } from './timeWheelTypes';
 import { label } from '../text/labels';
 
 const ITEM = 44;
@@ -162,3 +163,5 @@ const styles = StyleSheet.create({
   chosen: { color: colors.text, fontWeight: '700' },
   colon: { fontSize: fontSizes.xl, color: colors.text, fontWeight: '700', marginHorizontal: 8 },
 });
+
+type _Contract = Twin<TimeWheelModule, typeof import('./TimeWheel.web')>;

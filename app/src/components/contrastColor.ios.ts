@@ -1,4 +1,6 @@
 import { DynamicColorIOS, type ColorValue } from 'react-native';
+import type { Twin } from '../lib/twin.types';
+import type { ContrastColorModule } from './contrastColor.types';
 
 /**
  * A colour that follows the platform's contrast preference. iOS: a dynamic colour, which the
@@ -13,3 +15,5 @@ export function contrastColor(_name: string, standard: string, more: string): Co
     highContrastDark: more,
   });
 }
+
+type _Contract = Twin<ContrastColorModule, typeof import('./contrastColor.ios')>;

@@ -1,4 +1,6 @@
 import { Platform } from 'react-native';
+import type { Twin } from '../lib/twin.types';
+import type { ContrastColorModule } from './contrastColor.types';
 
 /**
  * A colour that follows the platform's contrast preference. The web: a CSS variable, so that
@@ -9,3 +11,5 @@ import { Platform } from 'react-native';
 export function contrastColor(name: string, standard: string, _more: string): string {
   return Platform.OS === 'web' ? `var(--kavo-${name})` : standard;
 }
+
+type _Contract = Twin<ContrastColorModule, typeof import('./contrastColor')>;

@@ -1,6 +1,9 @@
+// Web twin for speed: the calendar's code stays out of the first script until a calendar opens.
 import { View } from 'react-native';
 
 import { lazyComponent } from './lazyComponent';
+import type { Twin } from '../lib/twin.types';
+import type { MonthCalendarViewModule } from './monthCalendarView.types';
 
 /** Room of a six-week month while the calendar's code arrives. */
 const PLACEHOLDER_HEIGHT = 330;
@@ -13,3 +16,5 @@ export const MonthCalendarView = lazyComponent(
   () => import('./MonthCalendar'),
   <View style={{ height: PLACEHOLDER_HEIGHT }} />,
 );
+
+type _Contract = Twin<MonthCalendarViewModule, typeof import('./monthCalendarView.web')>;

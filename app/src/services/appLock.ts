@@ -5,7 +5,8 @@ import {
   type LocalAuthenticationError,
 } from 'expo-local-authentication';
 
-import type { ConfirmOutcome, OwnerCheck } from './appLock.types';
+import type { Twin } from '../lib/twin.types';
+import type { AppLockModule, ConfirmOutcome, OwnerCheck } from './appLock.types';
 
 export type { ConfirmOutcome, LockReadiness, OwnerCheck } from './appLock.types';
 
@@ -33,3 +34,5 @@ export const ownerCheck: OwnerCheck = {
     return GIVEN_UP.includes(result.error) ? 'cancel' : 'failure';
   },
 };
+
+type _Contract = Twin<AppLockModule, typeof import('./appLock')>;

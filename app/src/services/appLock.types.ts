@@ -11,3 +11,8 @@ export interface OwnerCheck {
   /** Asks for the phone's own biometrics, falling back to the device passcode. */
   confirm(prompt: { title: string; cancel: string }): Promise<ConfirmOutcome>;
 }
+
+/** What both sides of the app lock export. */
+export interface AppLockModule {
+  ownerCheck: OwnerCheck;
+}

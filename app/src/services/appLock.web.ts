@@ -1,4 +1,5 @@
-import type { OwnerCheck } from './appLock.types';
+import type { Twin } from '../lib/twin.types';
+import type { AppLockModule, OwnerCheck } from './appLock.types';
 
 export type { ConfirmOutcome, LockReadiness, OwnerCheck } from './appLock.types';
 
@@ -8,3 +9,5 @@ export const ownerCheck: OwnerCheck = {
   readiness: async () => 'not-enrolled',
   confirm: async () => 'failure',
 };
+
+type _Contract = Twin<AppLockModule, typeof import('./appLock.web')>;

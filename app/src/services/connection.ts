@@ -1,4 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
+import type { Twin } from '../lib/twin.types';
+import type { ConnectionModule } from './connection.types';
 
 /**
  * Tells `listener` whether the device has a network, now and at every change. An unknown state
@@ -7,3 +9,5 @@ import NetInfo from '@react-native-community/netinfo';
 export function watchConnection(listener: (online: boolean) => void): () => void {
   return NetInfo.addEventListener((state) => listener(state.isConnected !== false));
 }
+
+type _Contract = Twin<ConnectionModule, typeof import('./connection')>;

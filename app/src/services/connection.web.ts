@@ -1,3 +1,6 @@
+import type { Twin } from '../lib/twin.types';
+import type { ConnectionModule } from './connection.types';
+
 /** Tells `listener` whether the browser is online, now and at every change. */
 export function watchConnection(listener: (online: boolean) => void): () => void {
   const tell = () => listener(navigator.onLine !== false);
@@ -9,3 +12,5 @@ export function watchConnection(listener: (online: boolean) => void): () => void
     window.removeEventListener('offline', tell);
   };
 }
+
+type _Contract = Twin<ConnectionModule, typeof import('./connection.web')>;

@@ -1,4 +1,6 @@
 import { InteractionManager } from 'react-native-web';
+import type { Twin } from '../lib/twin.types';
+import type { DeferredWorkModule } from './deferredWork.types';
 
 /**
  * In the browser, work put off "until after interactions" (above all a list's next batch of
@@ -10,3 +12,5 @@ import { InteractionManager } from 'react-native-web';
 export function runDeferredWorkOnTimers() {
   InteractionManager.setDeadline(8);
 }
+
+type _Contract = Twin<DeferredWorkModule, typeof import('./deferredWork.web')>;

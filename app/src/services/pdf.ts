@@ -2,7 +2,8 @@ import { File, Paths } from 'expo-file-system';
 import { printToFileAsync } from 'expo-print';
 import { isAvailableAsync, shareAsync } from 'expo-sharing';
 
-import type { SharePdf } from './pdf.types';
+import type { Twin } from '../lib/twin.types';
+import type { PdfModule, SharePdf } from './pdf.types';
 
 export type { PdfPage, SharePdf } from './pdf.types';
 
@@ -17,3 +18,5 @@ export const sharePdf: SharePdf = async ({ html, fileName, dialogTitle }) => {
   await file.move(new File(Paths.cache, fileName), { overwrite: true });
   await shareAsync(file.uri, { mimeType: 'application/pdf', UTI: 'com.adobe.pdf', dialogTitle });
 };
+
+type _Contract = Twin<PdfModule, typeof import('./pdf')>;

@@ -10,3 +10,8 @@ export interface PdfPage {
 
 /** Resolves once the page was handed to the system (share sheet or print dialog); rejects on failure. */
 export type SharePdf = (page: PdfPage) => Promise<void>;
+
+/** What both sides of the PDF export. */
+export interface PdfModule {
+  sharePdf: SharePdf;
+}

@@ -1,4 +1,5 @@
-import type { SharePdf } from './pdf.types';
+import type { Twin } from '../lib/twin.types';
+import type { PdfModule, SharePdf } from './pdf.types';
 
 export type { PdfPage, SharePdf } from './pdf.types';
 
@@ -15,3 +16,5 @@ export const sharePdf: SharePdf = async ({ html }) => {
   opened.focus();
   opened.print();
 };
+
+type _Contract = Twin<PdfModule, typeof import('./pdf.web')>;

@@ -1,4 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
+import type { Twin } from '../lib/twin.types';
+import type { ProtectedStorageModule } from './protectedStorage.types';
 
 // The platform key store (Keychain / Keystore) keeps the entry encrypted at rest, on this
 // device only (never in a backup or on another device), readable once the phone was unlocked.
@@ -19,3 +21,5 @@ export async function setProtectedItem(key: string, value: string): Promise<void
 export async function removeProtectedItem(key: string): Promise<void> {
   await SecureStore.deleteItemAsync(key, OPTIONS);
 }
+
+type _Contract = Twin<ProtectedStorageModule, typeof import('./protectedStorage')>;

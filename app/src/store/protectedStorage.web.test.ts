@@ -1,6 +1,7 @@
 import 'fake-indexeddb/auto';
 
 import { webcrypto } from 'node:crypto';
+import { TextDecoder, TextEncoder } from 'node:util';
 
 import {
   getProtectedItem,
@@ -13,6 +14,8 @@ import { mayFindStoredRecord } from './storedRecordHint.web';
 
 beforeAll(() => {
   if (!globalThis.crypto?.subtle) Object.defineProperty(globalThis, 'crypto', { value: webcrypto });
+  // The test document has no text encoding of its own; a browser has.
+  Object.assign(globalThis, { TextEncoder, TextDecoder });
   // Browsers store CryptoKey objects in IndexedDB as they are; the in-memory IndexedDB clones
   // through this runtime's structuredClone, which would turn the key into a plain object.
   const clone = globalThis.structuredClone;

@@ -2,6 +2,8 @@
 // non-extractable key that lives in IndexedDB, and only the sealed text reaches localStorage.
 
 import { sealedEntryName } from './storageKeys';
+import type { Twin } from '../lib/twin.types';
+import type { ProtectedStorageModule } from './protectedStorage.types';
 
 const DB_NAME = 'kavo-keys';
 const STORE_NAME = 'keys';
@@ -106,3 +108,5 @@ export async function removeProtectedItem(key: string): Promise<void> {
 export function resetKeyCacheForTests() {
   keyPromise = undefined;
 }
+
+type _Contract = Twin<ProtectedStorageModule, typeof import('./protectedStorage.web')>;

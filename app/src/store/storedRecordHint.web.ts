@@ -1,4 +1,7 @@
+// Web twin for speed: the browser tells at once whether a record is stored: no wait at the start.
 import { sealedEntryName, USER_RECORD_KEY } from './storageKeys';
+import type { Twin } from '../lib/twin.types';
+import type { StoredRecordHintModule } from './storedRecordHint.types';
 
 /**
  * Whether this start will find a stored user record and go on to the signed-in tabs: the sealed
@@ -11,3 +14,5 @@ export function mayFindStoredRecord(): boolean {
     return false;
   }
 }
+
+type _Contract = Twin<StoredRecordHintModule, typeof import('./storedRecordHint.web')>;

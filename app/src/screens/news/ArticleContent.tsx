@@ -4,12 +4,12 @@ import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { colors, fontSizes } from '../../components';
+import type { Twin } from '../../lib/twin.types';
+import type { ArticleContentModule, ArticleContentProps } from './ArticleContent.types';
 import { articleCss, openArticleLink } from './articleLinks';
 import { REMOVED_SELECTOR } from './articleMarkup';
 
-export interface ArticleContentProps {
-  html: string;
-}
+export type { ArticleContentProps } from './ArticleContent.types';
 
 const CSS = articleCss({ text: colors.text, link: colors.blueDeep, fontSize: fontSizes.md });
 
@@ -81,3 +81,5 @@ export function ArticleContent({ html }: ArticleContentProps) {
 const styles = StyleSheet.create({
   view: { backgroundColor: 'transparent' },
 });
+
+type _Contract = Twin<ArticleContentModule, typeof import('./ArticleContent')>;

@@ -1,8 +1,9 @@
 import { useMemo, type MouseEvent } from 'react';
 
 import { colors, fontSizes } from '../../components';
+import type { Twin } from '../../lib/twin.types';
 import { cleanArticle } from './articleClean';
-import type { ArticleContentProps } from './ArticleContent';
+import type { ArticleContentModule, ArticleContentProps } from './ArticleContent.types';
 import { articleCss, openArticleLink } from './articleLinks';
 
 const CSS = articleCss({ text: colors.text, link: colors.blueDeep, fontSize: fontSizes.md });
@@ -30,3 +31,5 @@ export function ArticleContent({ html }: ArticleContentProps) {
     </>
   );
 }
+
+type _Contract = Twin<ArticleContentModule, typeof import('./ArticleContent.web')>;

@@ -2,8 +2,9 @@ import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/d
 import { useEffect, useRef } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import type { Twin } from '../../lib/twin.types';
 import { colors, radii, spacing } from '../../components';
-import type { DeadlinePickerProps } from './deadlinePickerTypes';
+import type { DeadlinePickerModule, DeadlinePickerProps } from './deadlinePickerTypes';
 
 /**
  * The platform's date picker: Android's system dialog, or on iOS the inline calendar in a
@@ -54,3 +55,5 @@ const styles = StyleSheet.create({
   },
   sheet: { backgroundColor: colors.white, borderRadius: radii.md, padding: spacing.sm },
 });
+
+type _Contract = Twin<DeadlinePickerModule, typeof import('./DeadlinePicker')>;

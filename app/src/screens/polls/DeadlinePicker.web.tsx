@@ -1,5 +1,6 @@
+import type { Twin } from '../../lib/twin.types';
 import { CalendarModal, type PickedDay } from '../../components';
-import type { DeadlinePickerProps } from './deadlinePickerTypes';
+import type { DeadlinePickerModule, DeadlinePickerProps } from './deadlinePickerTypes';
 
 /**
  * The web build has no platform date picker: the shared day calendar stands in. As the
@@ -17,3 +18,5 @@ export function DeadlinePicker({ visible, value, onPick, onDismiss }: DeadlinePi
     />
   );
 }
+
+type _Contract = Twin<DeadlinePickerModule, typeof import('./DeadlinePicker.web')>;

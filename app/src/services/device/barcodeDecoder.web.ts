@@ -1,4 +1,6 @@
 import { Asset } from 'expo-asset';
+import type { Twin } from '../../lib/twin.types';
+import type { BarcodeDecoderModule } from './barcodeDecoder.types';
 
 // The browser's camera scans with a WebAssembly decoder. Its file is part of our build (an asset
 // of the bundle), so that scanning needs no address beyond our own origin.
@@ -19,3 +21,5 @@ export function prepareBarcodeDecoder(): Promise<void> {
   );
   return prepared;
 }
+
+type _Contract = Twin<BarcodeDecoderModule, typeof import('./barcodeDecoder.web')>;

@@ -1,4 +1,6 @@
 import * as Network from 'expo-network';
+import type { Twin } from '../../lib/twin.types';
+import type { IpAddressModule } from './ipAddress.types';
 
 /** The device's current IP address, or an empty text when it has none. */
 export async function readIpAddress(): Promise<string> {
@@ -8,3 +10,5 @@ export async function readIpAddress(): Promise<string> {
     return '';
   }
 }
+
+type _Contract = Twin<IpAddressModule, typeof import('./ipAddress')>;

@@ -1,9 +1,11 @@
 import type { Messaging, RemoteMessage } from '@react-native-firebase/messaging';
 import { Platform } from 'react-native';
 
+import type { Twin } from '../../lib/twin.types';
 import { debugLog } from '../debugLog';
 import type {
   FcmService,
+  FcmServiceModule,
   MessageHandler,
   OpenedHandler,
   PushNotification,
@@ -138,3 +140,5 @@ export const fcmService: FcmService = {
     return (await api.getToken(messaging)) || '';
   },
 };
+
+type _Contract = Twin<FcmServiceModule, typeof import('./fcmService')>;

@@ -1,5 +1,6 @@
+import type { Twin } from '../../lib/twin.types';
 import { debugLog } from '../debugLog';
-import type { FcmService } from './types';
+import type { FcmService, FcmServiceModule } from './types';
 
 // Browsers get no push messages from this client: each operation only says so.
 const unavailable = (operation: string) =>
@@ -20,3 +21,5 @@ export const fcmService: FcmService = {
     return Promise.reject(new Error('push messaging is not available on the web'));
   },
 };
+
+type _Contract = Twin<FcmServiceModule, typeof import('./fcmService.web')>;

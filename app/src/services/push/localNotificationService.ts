@@ -5,8 +5,14 @@ import type {
 } from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import type { Twin } from '../../lib/twin.types';
 import { debugLog } from '../debugLog';
-import type { LocalNotificationOptions, LocalNotificationService, OpenedHandler } from './types';
+import type {
+  LocalNotificationOptions,
+  LocalNotificationService,
+  LocalNotificationServiceModule,
+  OpenedHandler,
+} from './types';
 
 type NotificationsModule = typeof import('expo-notifications');
 
@@ -146,3 +152,5 @@ export const localNotificationService: LocalNotificationService = {
     );
   },
 };
+
+type _Contract = Twin<LocalNotificationServiceModule, typeof import('./localNotificationService')>;

@@ -1,5 +1,6 @@
+import type { Twin } from '../../lib/twin.types';
 import { debugLog } from '../debugLog';
-import type { LocalNotificationService } from './types';
+import type { LocalNotificationService, LocalNotificationServiceModule } from './types';
 
 // Browsers show no local notifications from this client: each operation only says so.
 const unavailable = (operation: string) =>
@@ -18,3 +19,8 @@ export const localNotificationService: LocalNotificationService = {
     unavailable('unregister');
   },
 };
+
+type _Contract = Twin<
+  LocalNotificationServiceModule,
+  typeof import('./localNotificationService.web')
+>;

@@ -43,3 +43,13 @@ export interface LocalNotificationService {
   ): void;
   unregister(): void;
 }
+
+/** What both sides of the push messaging service export. */
+export interface FcmServiceModule {
+  fcmService: FcmService;
+}
+
+/** What both sides of the local notification service export. */
+export interface LocalNotificationServiceModule {
+  localNotificationService: LocalNotificationService;
+}
