@@ -2,8 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Db, Migration } from './db';
 import type { Notifier } from './push';
-import type { SessionLifetime } from './sessions';
-import type { LoginRateLimit } from './settings';
+import type { LoginRateLimit, SessionLifetime } from './settings';
 
 /** What route handlers of every module share. */
 export interface AppContext {
