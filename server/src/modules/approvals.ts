@@ -6,15 +6,8 @@ import { formatServerDate } from '../dates';
 import { fail, ok } from '../envelope';
 import { ID, idOnly, MAX_PAGE_NO, text, wholeNumber } from '../input';
 import { sendNotification } from './notifications';
-import {
-  decideRequest,
-  findRequest,
-  kindOfTypeId,
-  NO_CARD_VALUES,
-  REQUEST_KINDS,
-  requestDetail,
-  type RequestKind,
-} from './requests';
+import { kindOfTypeId, REQUEST_KINDS, type RequestKind } from './request-kinds';
+import { decideRequest, findRequest, NO_CARD_VALUES, requestDetail } from './requests/queries';
 
 /**
  * A manager's side of the requests: the three wait lists (requests waiting for the caller's

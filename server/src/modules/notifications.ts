@@ -6,7 +6,7 @@ import { fail, ok } from '../envelope';
 import { idOnly } from '../input';
 import type { PushMessage } from '../push';
 import { newestArticles } from './news';
-import { kindOfTypeId, REQUEST_KINDS } from './requests';
+import { kindOfTypeId, REQUEST_KINDS } from './request-kinds';
 
 // What the notification list shows each employee. `type`: 0 news, 1 leave, 2 late-in/early-out,
 // 3 overtime. For types 1 to 3, `status` is the request's state at the event (1 waiting for the
