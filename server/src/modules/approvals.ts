@@ -5,7 +5,7 @@ import type { AppContext, ServerModule } from '../context';
 import { formatServerDate } from '../dates';
 import { fail, ok } from '../envelope';
 import { ID, idOnly, MAX_PAGE_NO, text, wholeNumber } from '../input';
-import { sendNotification } from './notifications';
+import { sendNotification } from './notifications/send';
 import { kindOfTypeId, REQUEST_KINDS, type RequestKind } from './request-kinds';
 import { decideRequest, findRequest, NO_CARD_VALUES, requestDetail } from './requests/queries';
 

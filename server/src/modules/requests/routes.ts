@@ -5,7 +5,7 @@ import type { AppContext } from '../../context';
 import { formatServerDate, toServerText } from '../../dates';
 import type { Db } from '../../db';
 import { fail, ok } from '../../envelope';
-import { sendNotification } from '../notifications';
+import { sendNotification } from '../notifications/send';
 import { REQUEST_KINDS, type RequestKind } from '../request-kinds';
 import {
   addDays,
