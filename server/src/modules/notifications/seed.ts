@@ -1,6 +1,6 @@
 import type { SeedContext } from '../../context';
 import { formatServerDate } from '../../dates';
-import { newestArticles } from '../news';
+import { newestArticles } from '../news/queries';
 import { kindOfTypeId, REQUEST_KINDS } from '../request-kinds';
 import { insert, type NotificationInput, type RequestNotificationStatus } from './queries';
 

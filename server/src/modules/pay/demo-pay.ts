@@ -1,4 +1,4 @@
-import { type PayTerms } from '../demo-staff';
+import type { PayTerms } from '../demo-staff/figures';
 import type { DayEntry } from './queries';
 
 /** A small seeded generator, so that every demo database gets the same days. */

@@ -1,7 +1,9 @@
 import type { SeedContext } from '../../context';
 import { localParts } from '../../dates';
 import { type Db, insertRows } from '../../db';
-import { DEMO_STAFF, type DemoRecords, demoYearShift, payTermsIn, shiftFile } from '../demo-staff';
+import { payTermsIn } from '../demo-staff/figures';
+import { DEMO_STAFF, type DemoRecords } from '../demo-staff/files';
+import { demoYearShift, shiftFile } from '../demo-staff/years';
 import { dayText, demoMonth, demoPayslip, pad } from './demo-pay';
 
 interface DemoPeriod {

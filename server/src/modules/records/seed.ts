@@ -1,5 +1,6 @@
 import type { SeedContext } from '../../context';
-import { DEMO_STAFF, demoYearShift, shiftFile } from '../demo-staff';
+import { DEMO_STAFF } from '../demo-staff/files';
+import { demoYearShift, shiftFile } from '../demo-staff/years';
 
 const day = (date: string) => `${date}T00:00:00`;
 

@@ -1,4 +1,4 @@
-import { type LocalDateTime } from '../../dates';
+import type { LocalDateTime } from '../../dates';
 
 /** The longest day range of one request (a leap year), and the most minutes of a late-in or early-out. */
 export const MAX_REQUEST_DAYS = 366;

@@ -1,5 +1,3 @@
-import { localParts } from '../dates';
-
 /**
  * The demo staff's HR files: working process, contracts, rewards and discipline, dependants and
  * insurance. They are the one source of each employee's figures: the records module stores
@@ -13,7 +11,7 @@ import { localParts } from '../dates';
 /** The year the demo files are written in. */
 export const REFERENCE_YEAR = 2026;
 
-const day = (date: string) => `${date}T00:00:00`;
+export const day = (date: string) => `${date}T00:00:00`;
 
 export interface Signer {
   name: string;
@@ -316,98 +314,3 @@ export const DEMO_STAFF: Record<string, Record<string, DemoRecords>> = {
     }),
   },
 };
-
-// ---------------------------------------------------------------------------------------------
-// Moving a file to the year of the seeding
-
-/** Whole years from the files' year to the seeding's, in the tenant's time zone. */
-export function demoYearShift(now: Date, timeZone: string): number {
-  return localParts(now, timeZone).year - REFERENCE_YEAR;
-}
-
-/** A date text ("yyyy-MM-dd…" or "dd/MM/yyyy") moved by whole years; 29 February becomes the 28th. */
-export function shiftYears(text: string, years: number): string {
-  if (years === 0) return text;
-  const leap = (year: number) => year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
-  const iso = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
-  if (iso) {
-    const year = Number(iso[1]) + years;
-    const day = iso[2] === '02' && iso[3] === '29' && !leap(year) ? '28' : iso[3];
-    return `${year}-${iso[2]}-${day}${text.slice(10)}`;
-  }
-  const dmy = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
-  if (dmy) {
-    const year = Number(dmy[3]) + years;
-    const day = dmy[2] === '02' && dmy[1] === '29' && !leap(year) ? '28' : dmy[1];
-    return `${day}/${dmy[2]}/${year}`;
-  }
-  return text;
-}
-
-/** A file with every date moved by whole years. */
-export function shiftFile(file: DemoRecords, years: number): DemoRecords {
-  const move = (text: string) => shiftYears(text, years);
-  const moveOrNull = (text: string | null) => (text === null ? null : move(text));
-  const merit = (m: MeritSeed): MeritSeed => ({
-    ...m,
-    effect: move(m.effect),
-    signed: move(m.signed),
-    salary: m.salary && [m.salary[0] + years, m.salary[1]],
-  });
-  return {
-    ...file,
-    working: file.working.map((w) => ({ ...w, effect: move(w.effect), signed: move(w.signed) })),
-    contracts: file.contracts.map((c) => ({
-      ...c,
-      start: move(c.start),
-      end: moveOrNull(c.end),
-      signed: move(c.signed),
-    })),
-    rewards: file.rewards.map(merit),
-    discipline: file.discipline.map(merit),
-    family: file.family.map((d) => ({ ...d, start: move(d.start), end: moveOrNull(d.end) })),
-    insurance: file.insurance.map((i) => ({ ...i, month: move(i.month) })),
-    documents:
-      file.documents &&
-      Object.fromEntries(
-        Object.entries(file.documents).map(([key, value]) => [key, value && move(value)]),
-      ),
-  };
-}
-
-// ---------------------------------------------------------------------------------------------
-// Figures read from a file
-
-/** The contract in force on a day ("yyyy-MM-dd"), annexes left out. */
-export function contractOn(file: DemoRecords, date: string): ContractSeed | undefined {
-  return file.contracts.filter(
-    (c) => !c.type.startsWith('Phụ lục') && c.start <= date && (c.end === null || c.end >= date),
-  )[0];
-}
-
-export interface PayTerms {
-  /** Monthly salary of the working decision in force, in đồng. */
-  salary: number;
-  /** Salary that social insurance is paid on (0: not insured). */
-  insured: number;
-  /** Dependants registered for any day of the month. */
-  dependants: number;
-}
-
-/**
- * The figures of a month (first and last day "yyyy-MM-dd") as the file has them on its last
- * day; null for a month before the employee's first contract.
- */
-export function payTermsIn(file: DemoRecords, firstDay: string, lastDay: string): PayTerms | null {
-  const hired = file.contracts.map((c) => c.start).sort()[0];
-  if (!hired || hired > lastDay) return null;
-  const decision = file.working.filter((w) => w.effect <= lastDay).at(-1);
-  const insurance = file.insurance.filter((i) => i.month <= lastDay).at(-1);
-  return {
-    salary: decision ? Math.round((decision.basic * decision.percent) / 100) : 0,
-    insured: insurance?.new ?? 0,
-    dependants: file.family.filter(
-      (d) => d.start <= lastDay && (d.end === null || d.end >= firstDay),
-    ).length,
-  };
-}

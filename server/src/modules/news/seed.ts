@@ -1,149 +1,5 @@
-import type { FastifyRequest } from 'fastify';
-
-import { viewerOf } from '../auth-guard';
-import type { AppContext, SeedContext, ServerModule } from '../context';
-import { localDay } from '../dates';
-import type { Db } from '../db';
-import { fail, ok } from '../envelope';
-import { idOnly, MAX_PAGE_NO, wholeNumber } from '../input';
-
-// Articles of the internal news. `created_at` is tenant-local server text "yyyy-MM-ddTHH:mm:ss";
-// pictures are stored as paths under /media and go out as full addresses.
-const migrations = [
-  {
-    id: 'news-001',
-    sql: `
-      CREATE TABLE news_articles (
-        id INTEGER PRIMARY KEY,
-        tenant_id INTEGER NOT NULL REFERENCES tenants(id),
-        title TEXT NOT NULL,
-        description TEXT NOT NULL,
-        -- the article body as HTML
-        content TEXT NOT NULL,
-        image TEXT,
-        -- the home banner picture and the colour of its caption
-        banner TEXT,
-        title_color TEXT NOT NULL DEFAULT '#FFFFFF',
-        created_at TEXT NOT NULL
-      );
-      CREATE INDEX news_articles_newest ON news_articles(tenant_id, created_at DESC, id DESC);
-    `,
-  },
-];
-
-/** The largest page the list gives. */
-export const MAX_PAGE_SIZE = 100;
-
-interface ArticleRow {
-  id: number;
-  title: string;
-  description: string;
-  content: string;
-  image: string | null;
-  banner: string | null;
-  color: string;
-  createDate: string;
-}
-
-const ARTICLE_COLUMNS = `
-  id, title, description, content, image, banner, title_color AS color, created_at AS createDate
-`;
-const NEWEST_FIRST = 'ORDER BY created_at DESC, id DESC';
-
-/** The newest article of a tenant, for other modules (the seed of notifications uses it too). */
-export async function newestArticles(
-  db: Db,
-  tenantId: number,
-  count: number,
-): Promise<{ id: number; title: string }[]> {
-  return (await db
-    .prepare(`SELECT id, title FROM news_articles WHERE tenant_id = ? ${NEWEST_FIRST} LIMIT ?`)
-    .all(tenantId, count)) as { id: number; title: string }[];
-}
-
-/** Picture addresses inside stored HTML ("/media/…") become full addresses of this server. */
-function absoluteMedia(ctx: AppContext, request: FastifyRequest, html: string): string {
-  const prefix = ctx.pictureUrl(request, '/media/') ?? '/media/';
-  return html.replace(/(<img\b[^>]*?\bsrc=")\/media\//gi, `$1${prefix}`);
-}
-
-const pageQuery = {
-  type: 'object',
-  required: ['PageNo', 'PageSize'],
-  properties: {
-    PageNo: wholeNumber(1, MAX_PAGE_NO),
-    PageSize: wholeNumber(1, MAX_PAGE_SIZE),
-  },
-} as const;
-
-const idQuery = idOnly;
-
-function routes(app: Parameters<ServerModule['routes']>[0], ctx: AppContext): void {
-  const { db } = ctx;
-  const newest = db.prepare(
-    `SELECT ${ARTICLE_COLUMNS} FROM news_articles WHERE tenant_id = ? ${NEWEST_FIRST} LIMIT 1`,
-  );
-  const count = db.prepare('SELECT COUNT(*) AS total FROM news_articles WHERE tenant_id = ?');
-  const page = db.prepare(
-    `SELECT ${ARTICLE_COLUMNS} FROM news_articles WHERE tenant_id = ? ${NEWEST_FIRST} LIMIT ? OFFSET ?`,
-  );
-  const byId = db.prepare(
-    `SELECT ${ARTICLE_COLUMNS} FROM news_articles WHERE tenant_id = ? AND id = ?`,
-  );
-
-  app.get('/api/hr/BlogInternal/PortalGetNewest', async (request) => {
-    const row = (await newest.get(viewerOf(request).tenantId)) as ArticleRow | undefined;
-    if (!row) return ok(null);
-    return ok({
-      id: row.id,
-      title: row.title,
-      backGroud: ctx.pictureUrl(request, row.banner ?? row.image),
-      color: row.color,
-    });
-  });
-
-  app.get<{ Querystring: { PageNo: number; PageSize: number } }>(
-    '/api/hr/BlogInternal/PortalGetList',
-    { schema: { querystring: pageQuery } },
-    async (request) => {
-      const { tenantId } = viewerOf(request);
-      const { PageNo: pageNo, PageSize: pageSize } = request.query;
-      const { total } = (await count.get(tenantId)) as { total: number };
-      const rows = (await page.all(tenantId, pageSize, (pageNo - 1) * pageSize)) as ArticleRow[];
-      return ok({
-        data: rows.map((row) => ({
-          id: row.id,
-          title: row.title,
-          description: row.description,
-          image: ctx.pictureUrl(request, row.image) ?? null,
-          createDate: row.createDate,
-        })),
-        paging: { pageNo, pageSize, pageCount: Math.ceil(total / pageSize), totalCount: total },
-      });
-    },
-  );
-
-  app.get<{ Querystring: { id: number } }>(
-    '/api/hr/BlogInternal/PortalGetById',
-    { schema: { querystring: idQuery } },
-    async (request, reply) => {
-      const row = (await byId.get(viewerOf(request).tenantId, request.query.id)) as
-        ArticleRow | undefined;
-      if (!row) return reply.code(404).send(fail(404, 'NOT_FOUND', 'No such article.'));
-      return ok({
-        id: row.id,
-        title: row.title,
-        description: row.description,
-        content: absoluteMedia(ctx, request, row.content),
-        image: ctx.pictureUrl(request, row.image) ?? null,
-        createDate: row.createDate,
-      });
-    },
-  );
-}
-
-// ---------------------------------------------------------------------------------------------
-// Demo articles
+import type { SeedContext } from '../../context';
+import { localDay } from '../../dates';
 
 interface DemoArticle {
   title: string;
@@ -214,7 +70,7 @@ function demoContent(article: DemoArticle, english: boolean): string {
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-async function seed(ctx: SeedContext): Promise<void> {
+export async function seed(ctx: SeedContext): Promise<void> {
   const add = ctx.db.prepare(`
     INSERT INTO news_articles (tenant_id, title, description, content, image, banner, title_color, created_at)
     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`);
@@ -245,5 +101,3 @@ async function seed(ctx: SeedContext): Promise<void> {
     }
   }
 }
-
-export const newsModule: ServerModule = { name: 'news', migrations, routes, seed };

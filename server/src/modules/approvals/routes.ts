@@ -1,22 +1,20 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { viewerOf, type Viewer } from '../auth-guard';
-import type { AppContext, ServerModule } from '../context';
-import { formatServerDate } from '../dates';
-import { fail, ok } from '../envelope';
-import { ID, idOnly, MAX_PAGE_NO, text, wholeNumber } from '../input';
-import { sendNotification } from './notifications/send';
-import { kindOfTypeId, REQUEST_KINDS, type RequestKind } from './request-kinds';
-import { decideRequest, findRequest, NO_CARD_VALUES, requestDetail } from './requests/queries';
-
-/**
- * A manager's side of the requests: the three wait lists (requests waiting for the caller's
- * decision), the request as the decision screens show it, the decision itself, and the
- * requests the caller has decided. The requests, and the rule that only a request's approver
- * decides it and only once, belong to the requests module; this one adds the routes.
- */
-
-type RequestRow = NonNullable<Awaited<ReturnType<typeof findRequest>>>;
+import { viewerOf } from '../../auth-guard';
+import type { AppContext } from '../../context';
+import { formatServerDate } from '../../dates';
+import { fail, ok } from '../../envelope';
+import { sendNotification } from '../notifications/send';
+import { kindOfTypeId, REQUEST_KINDS, type RequestKind } from '../request-kinds';
+import { decideRequest, NO_CARD_VALUES } from '../requests/queries';
+import {
+  approversRequest,
+  decisionDetail,
+  type WaitingRow,
+  waitListEntry,
+  withDays,
+} from './queries';
+import { byIdQuery, decisionBody, pageQuery } from './schemas';
 
 /** What differs between the three kinds on the approval routes. */
 interface KindRoutes {
@@ -53,80 +51,10 @@ const REFUSALS = {
   noReason: fail(422, 'NOTE_REQUIRED', 'A refusal gives its reason.'),
 };
 
-const byIdQuery = idOnly;
-
-const decisionBody = {
-  type: 'object',
-  required: ['id', 'note'],
-  properties: { id: ID, note: text(2000) },
-} as const;
-
-/** The decided list always asks for one page of up to 200. */
-export const MAX_PAGE_SIZE = 200;
-
-const pageQuery = {
-  type: 'object',
-  properties: {
-    pageNo: { ...wholeNumber(1, MAX_PAGE_NO), default: 1 },
-    pageSize: { ...wholeNumber(1, MAX_PAGE_SIZE), default: MAX_PAGE_SIZE },
-  },
-} as const;
-
-interface WaitingRow {
-  id: number;
-  typeId: number;
-  status: number;
-  fullName: string;
-  avatar: string | null;
-  dateStart: string;
-  dateEnd: string;
-  timeStart: string | null;
-  timeEnd: string | null;
-  createdAt: string;
-}
-
-/**
- * A wait-list entry. The client builds each card's line from the first field that applies
- * (`workingDay`, then `typeId`, then the day range), so an overtime entry carries its working
- * day and the other kinds their first and last day; `typeId` is null in all of them.
- */
-function waitListEntry(row: WaitingRow, avatar: string | null) {
-  const common = {
-    ...NO_CARD_VALUES,
-    id: row.id,
-    fullName: row.fullName,
-    avatar,
-    status: row.status,
-  };
-  if (row.typeId === REQUEST_KINDS.overtime.typeId) {
-    return { ...common, workingDay: row.dateStart, timeStart: row.timeStart, timeEnd: row.timeEnd };
-  }
-  return { ...common, dateStart: row.dateStart, dateEnd: row.dateEnd };
-}
-
-/** Both days of every kind: the decision and history screens read `fromDate` for overtime too. */
-function withDays(row: RequestRow) {
-  return { ...requestDetail(row), fromDate: row.dateStart, toDate: row.dateEnd };
-}
-
-/**
- * A request as the decision screen shows it. `appDate` there is the day it was registered (the
- * screen's "Registration date"); the decision, if any, is told by `AppHistoryBy`.
- */
-function decisionDetail(row: RequestRow) {
-  return { ...withDays(row), appDate: row.createdAt };
-}
-
 const notFound = (reply: FastifyReply) =>
   reply.code(404).send(fail(404, 'NOT_FOUND', 'No such request.'));
 
-/** The caller's request of this kind, as its approver; requests of others do not exist here. */
-async function approversRequest(ctx: AppContext, viewer: Viewer, kind: RequestKind, id: number) {
-  const row = await findRequest(ctx.db, viewer.tenantId, kind, id);
-  return row && row.approverId === viewer.employeeId ? row : undefined;
-}
-
-function routes(app: FastifyInstance, ctx: AppContext): void {
+export function routes(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
   const waiting = db.prepare(
     `SELECT r.id, r.type_id AS typeId, r.status, e.full_name AS fullName, e.avatar,
@@ -245,5 +173,3 @@ function routes(app: FastifyInstance, ctx: AppContext): void {
     },
   );
 }
-
-export const approvalsModule: ServerModule = { name: 'approvals', migrations: [], routes };

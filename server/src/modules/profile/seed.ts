@@ -1,85 +1,8 @@
-import { viewerOf } from '../auth-guard';
-import type { AppContext, SeedContext, ServerModule } from '../context';
-import { localDay } from '../dates';
-import { ok } from '../envelope';
-import { contractOn, DEMO_STAFF, demoYearShift, shiftFile } from './demo-staff';
-import { CURRICULUM_SQL } from './profile-sql';
-
-// Dates are kept as tenant-local server text "yyyy-MM-ddTHH:mm:ss" (see dates.ts).
-const migrations = [
-  {
-    id: 'profile-001',
-    sql: `
-      CREATE TABLE employee_profiles (
-        employee_id INTEGER PRIMARY KEY REFERENCES employees(id),
-        tenant_id INTEGER NOT NULL REFERENCES tenants(id),
-        gender_name TEXT,
-        birth_date TEXT,
-        birth_place TEXT,
-        marital_name TEXT,
-        nationality TEXT,
-        native_name TEXT,
-        religion_name TEXT,
-        id_no TEXT,
-        id_date TEXT,
-        id_place TEXT,
-        address TEXT,
-        ward_name TEXT,
-        district_name TEXT,
-        province_name TEXT,
-        phone TEXT,
-        email TEXT,
-        work_email TEXT,
-        contact_person TEXT,
-        contact_person_phone TEXT,
-        start_date TEXT,
-        contract_type_id INTEGER,
-        contract_type_name TEXT,
-        tax_no TEXT,
-        insure_no TEXT,
-        leave_days_left REAL NOT NULL DEFAULT 0
-      );
-    `,
-  },
-];
-
-/** Whole years from a start day to a later day, both "yyyy-MM-dd…". */
-export function wholeYearsBetween(start: string, end: string): number {
-  const years = Number(end.slice(0, 4)) - Number(start.slice(0, 4));
-  const beforeAnniversary = end.slice(5, 10) < start.slice(5, 10);
-  return Math.max(0, beforeAnniversary ? years - 1 : years);
-}
-
-function routes(app: Parameters<ServerModule['routes']>[0], ctx: AppContext): void {
-  const curriculum = ctx.db.prepare(CURRICULUM_SQL);
-  const summary = ctx.db.prepare(`
-    SELECT p.birth_date AS birth, p.start_date AS startDate, p.contract_type_id AS contractTypeId,
-           p.contract_type_name AS contractTypeName, p.tax_no AS TaxNo, p.insure_no AS insureNo,
-           p.leave_days_left AS dayOff
-      FROM employee_profiles p
-     WHERE p.employee_id = ? AND p.tenant_id = ?`);
-
-  app.get('/api/hr/Employee/PortalGetCurriculum', async (request) => {
-    const viewer = viewerOf(request);
-    const row = (await curriculum.get(viewer.employeeId, viewer.tenantId)) as Record<
-      string,
-      unknown
-    > & {
-      avatar: string | null;
-    };
-    return ok({ ...row, avatar: ctx.pictureUrl(request, row.avatar) });
-  });
-
-  app.get('/api/hr/portal/GetInfo', async (request) => {
-    const viewer = viewerOf(request);
-    const row = (await summary.get(viewer.employeeId, viewer.tenantId)) as
-      { birth: string | null; startDate: string | null; [field: string]: unknown } | undefined;
-    if (!row) return ok({ birth: null, seniority: 0, dayOff: 0 });
-    const { startDate, ...rest } = row;
-    const today = localDay(ctx.now(), viewer.timeZone);
-    return ok({ ...rest, seniority: startDate ? wholeYearsBetween(startDate, today) : 0 });
-  });
-}
+import type { SeedContext } from '../../context';
+import { localDay } from '../../dates';
+import { contractOn } from '../demo-staff/figures';
+import { DEMO_STAFF } from '../demo-staff/files';
+import { demoYearShift, shiftFile } from '../demo-staff/years';
 
 interface DemoProfile {
   genderName: string;
@@ -283,7 +206,7 @@ const DEMO_PROFILES: Record<string, Record<string, DemoProfile>> = {
   },
 };
 
-async function seed(ctx: SeedContext): Promise<void> {
+export async function seed(ctx: SeedContext): Promise<void> {
   const add = ctx.db.prepare(`
     INSERT INTO employee_profiles (
       employee_id, tenant_id, gender_name, birth_date, birth_place, marital_name, nationality, native_name,
@@ -315,5 +238,3 @@ async function seed(ctx: SeedContext): Promise<void> {
     }
   }
 }
-
-export const profileModule: ServerModule = { name: 'profile', migrations, routes, seed };
