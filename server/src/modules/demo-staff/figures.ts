@@ -1,6 +1,7 @@
 import type { ContractSeed, DemoRecords } from './files';
 
 /** Figures read from a demo file: the contract in force, a period's pay terms. */
+
 /** The contract in force on a day ("yyyy-MM-dd"), annexes left out. */
 export function contractOn(file: DemoRecords, date: string): ContractSeed | undefined {
   return file.contracts.filter(

@@ -2,6 +2,7 @@ import { localParts } from '../../dates';
 import { type DemoRecords, type MeritSeed, REFERENCE_YEAR } from './files';
 
 /** Moving a demo file to the year of the seeding, so that the demo never ages. */
+
 /** Whole years from the files' year to the seeding's, in the tenant's time zone. */
 export function demoYearShift(now: Date, timeZone: string): number {
   return localParts(now, timeZone).year - REFERENCE_YEAR;

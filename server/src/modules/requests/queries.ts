@@ -253,3 +253,19 @@ export async function insertRequest(
     );
   return id;
 }
+
+// The refusals of a registration are checked in the transaction that stores the request.
+
+/** Another waiting or approved request of the kind on one of the days (kind, last day, first day). */
+export const OVERLAPPING_DAYS = `SELECT 1 FROM requests
+      WHERE tenant_id = ? AND employee_id = ? AND type_id = ? AND status IN (1, 2)
+        AND date_start <= ? AND date_end >= ? LIMIT 1`;
+/** Another waiting or approved overtime within the times (end, start). */
+export const OVERLAPPING_TIMES = `SELECT 1 FROM requests
+      WHERE tenant_id = ? AND employee_id = ? AND type_id = 1 AND status IN (1, 2)
+        AND time_start < ? AND time_end > ? LIMIT 1`;
+/** The annual leave days an employee may still ask for: what is left less what waits. */
+export const LEAVE_BALANCE = `SELECT COALESCE((SELECT leave_days_left FROM employee_profiles WHERE employee_id = ? AND tenant_id = ?), 0)
+            - COALESCE((SELECT SUM(r.leave_days) FROM requests r JOIN leave_types lt ON lt.id = r.leave_type_id
+                         WHERE r.tenant_id = ? AND r.employee_id = ? AND r.type_id = 2 AND r.status = 1
+                           AND lt.annual = 1), 0) AS available`;

@@ -1,27 +1,19 @@
 import type { FastifyInstance } from 'fastify';
 
-import { type Viewer, viewerOf } from '../../auth-guard';
+import { viewerOf } from '../../auth-guard';
 import type { AppContext } from '../../context';
-import { formatServerDate, toServerText } from '../../dates';
-import type { Db } from '../../db';
+import { toServerText } from '../../dates';
 import { fail, ok } from '../../envelope';
-import { sendNotification } from '../notifications/send';
-import { REQUEST_KINDS, type RequestKind } from '../request-kinds';
-import {
-  addDays,
-  daysCounted,
-  MAX_REQUEST_DAYS,
-  MINUTES_PER_DAY,
-  spanDays,
-  wholeMinutes,
-} from './days';
+import type { RequestKind } from '../request-kinds';
+import { addDays, daysCounted, wholeMinutes } from './days';
 import {
   findRequest,
-  insertRequest,
-  type NewRequest,
+  LEAVE_BALANCE,
   NO_CARD_VALUES,
+  OVERLAPPING_TIMES,
   requestDetail,
 } from './queries';
+import { REFUSALS, registrar } from './register';
 import {
   byIdQuery,
   clientDay,
@@ -35,25 +27,6 @@ import {
   overtimeBody,
 } from './schemas';
 
-/**
- * Outcome codes of a registration. An outcome the user must see is answered with HTTP 200 and
- * a `statusCode` other than "200". The late/early form reads `statusCode` 400 as "not enough
- * minutes" before it looks at `message`, so no other refusal uses 400.
- */
-const REFUSALS = {
-  dateExists: fail(409, 'DATE_IS_EXISTS'),
-  notEnoughDays: fail(422, 'DAY_YEAR_NOT_ENOUGH'),
-  badMinutes: fail(
-    400,
-    'TIME_NOT_ENOUGH',
-    `Give whole minutes from 0 to ${MINUTES_PER_DAY}, and not both 0.`,
-  ),
-  badRange: fail(422, 'DATE_RANGE_INVALID', 'The first day is after the last day.'),
-  longRange: fail(422, 'DATE_RANGE_TOO_LONG', `A request spans at most ${MAX_REQUEST_DAYS} days.`),
-  badTimes: fail(422, 'TIME_RANGE_INVALID', 'The overtime starts and ends at the same time.'),
-  noApprover: fail(403, 'NO_APPROVER', 'The employee has no manager to approve requests.'),
-};
-
 export function routes(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
   const leaveTypes = db.prepare(
@@ -61,82 +34,13 @@ export function routes(app: FastifyInstance, ctx: AppContext): void {
        FROM leave_types WHERE tenant_id = ? ORDER BY sort_order, id`,
   );
   const leaveType = db.prepare('SELECT id, annual FROM leave_types WHERE tenant_id = ? AND id = ?');
-  const managerOf = db.prepare(
-    'SELECT manager_id AS managerId FROM employees WHERE tenant_id = ? AND id = ?',
-  );
-  // The refusals are checked in the transaction that stores the request.
-  const overlapsDays = `SELECT 1 FROM requests
-      WHERE tenant_id = ? AND employee_id = ? AND type_id = ? AND status IN (1, 2)
-        AND date_start <= ? AND date_end >= ? LIMIT 1`;
-  const overlapsTimes = `SELECT 1 FROM requests
-      WHERE tenant_id = ? AND employee_id = ? AND type_id = 1 AND status IN (1, 2)
-        AND time_start < ? AND time_end > ? LIMIT 1`;
-  const balance = `SELECT COALESCE((SELECT leave_days_left FROM employee_profiles WHERE employee_id = ? AND tenant_id = ?), 0)
-            - COALESCE((SELECT SUM(r.leave_days) FROM requests r JOIN leave_types lt ON lt.id = r.leave_type_id
-                         WHERE r.tenant_id = ? AND r.employee_id = ? AND r.type_id = 2 AND r.status = 1
-                           AND lt.annual = 1), 0) AS available`;
+  const { register, overlapping } = registrar(ctx);
   const history = db.prepare(
     `SELECT id, type_id AS typeId, status, date_start AS date, date_start AS dateStart, date_end AS dateEnd,
             created_at AS createdAt
        FROM requests WHERE tenant_id = ? AND employee_id = ?
       ORDER BY created_at DESC, id DESC`,
   );
-
-  /**
-   * Stores a request for the caller, addressed to the caller's manager, once its days are in
-   * order and `refusal` (run in the same transaction) finds nothing against it; then tells the manager (a notification and a
-   * push message).
-   */
-  async function register(
-    viewer: Viewer,
-    kind: RequestKind,
-    values: NewRequest,
-    refusal: (tx: Db) => Promise<ReturnType<typeof fail> | undefined>,
-  ) {
-    const { managerId: approverId } = (await managerOf.get(viewer.tenantId, viewer.employeeId)) as {
-      managerId: number | null;
-    };
-    if (approverId === null) return REFUSALS.noApprover;
-    if (values.dateStart > values.dateEnd) return REFUSALS.badRange;
-    if (spanDays(values.dateStart, values.dateEnd) > MAX_REQUEST_DAYS) return REFUSALS.longRange;
-    const createdAt = formatServerDate(ctx.now(), viewer.timeZone);
-    const outcome = await db.transaction(async (tx) => {
-      // An employee's requests are checked and stored one at a time, on every instance.
-      await tx.lockKey('requests-of', viewer.employeeId);
-      const refused = await refusal(tx);
-      if (refused) return refused;
-      return insertRequest(
-        tx,
-        viewer.tenantId,
-        kind,
-        viewer.employeeId,
-        approverId,
-        createdAt,
-        values,
-      );
-    });
-    if (typeof outcome !== 'number') return outcome;
-    await sendNotification(ctx, {
-      type: REQUEST_KINDS[kind].notifyType,
-      status: 1,
-      recipientId: approverId,
-      requesterId: viewer.employeeId,
-      requestId: outcome,
-    });
-    return ok({ id: outcome });
-  }
-
-  const overlapping = async (
-    tx: Db,
-    viewer: Viewer,
-    kind: RequestKind,
-    start: string,
-    end: string,
-  ) =>
-    (await tx
-      .prepare(overlapsDays)
-      .get(viewer.tenantId, viewer.employeeId, REQUEST_KINDS[kind].typeId, end, start)) !==
-    undefined;
 
   app.get('/api/hr/TimeType/portalGetListOff', async (request) => {
     const viewer = viewerOf(request);
@@ -184,7 +88,7 @@ export function routes(app: FastifyInstance, ctx: AppContext): void {
           }
           if (type.annual) {
             const { available } = (await tx
-              .prepare(balance)
+              .prepare(LEAVE_BALANCE)
               .get(viewer.employeeId, viewer.tenantId, viewer.tenantId, viewer.employeeId)) as {
               available: number;
             };
@@ -248,7 +152,7 @@ export function routes(app: FastifyInstance, ctx: AppContext): void {
         { dateStart: workingDay, dateEnd: workingDay, note, timeStart, timeEnd },
         async (tx) =>
           (await tx
-            .prepare(overlapsTimes)
+            .prepare(OVERLAPPING_TIMES)
             .get(viewer.tenantId, viewer.employeeId, timeEnd, timeStart)) !== undefined
             ? REFUSALS.dateExists
             : undefined,
