@@ -51,3 +51,15 @@ export async function unlockAccount(
     return result !== undefined;
   });
 }
+
+// Run in the transactions of sign-in and password change.
+export const SIGNED_IN = `UPDATE employees SET fcm_token = CASE WHEN ? = '' THEN fcm_token ELSE ? END
+                     WHERE id = ?`;
+export const END_OTHER_SESSIONS =
+  'DELETE FROM sessions WHERE tenant_id = ? AND employee_id = ? AND id <> ?';
+// A device belongs to the account that signed in on it last.
+export const RELEASE_DEVICE =
+  'UPDATE employees SET fcm_token = NULL WHERE fcm_token = ? AND id <> ?';
+export const ADD_SESSION =
+  'INSERT INTO sessions (tenant_id, employee_id, token_hash, created_at, last_used_at) VALUES (?, ?, ?, ?, ?)';
+export const SET_PASSWORD = 'UPDATE employees SET password_hash = ? WHERE id = ? AND tenant_id = ?';

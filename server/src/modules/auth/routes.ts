@@ -6,8 +6,18 @@ import { localDay } from '../../dates';
 import { fail, ok } from '../../envelope';
 import { dummyHash, hashPassword, needsRehash, verifyPassword } from '../../passwords';
 import { newToken, sameSecret, tokenHash } from '../../tokens';
-import { ACCOUNT_COLUMNS, type AccountRow, type TenantRow } from './queries';
-import { failureDelayMs, MIN_PASSWORD_LENGTH } from './rules';
+import { CLEAR_FAILURES, failureCount } from './failures';
+import {
+  ACCOUNT_COLUMNS,
+  type AccountRow,
+  ADD_SESSION,
+  END_OTHER_SESSIONS,
+  RELEASE_DEVICE,
+  SET_PASSWORD,
+  SIGNED_IN,
+  type TenantRow,
+} from './queries';
+import { MIN_PASSWORD_LENGTH } from './rules';
 import {
   type ChangePasswordBody,
   changePasswordBody,
@@ -26,53 +36,7 @@ export function routes(app: Parameters<ServerModule['routes']>[0], ctx: AppConte
   const findAccountById = db.prepare(`
     SELECT ${ACCOUNT_COLUMNS} FROM employees e LEFT JOIN departments d ON d.id = e.department_id
      WHERE e.tenant_id = ? AND e.id = ?`);
-  const heldUntil = db.prepare(
-    'SELECT held_until AS heldUntil FROM sign_in_failures WHERE employee_id = ? AND address = ?',
-  );
-  const countFailure = db.prepare(`
-    INSERT INTO sign_in_failures (employee_id, tenant_id, address, failures, held_until)
-    VALUES (?, ?, ?, 1, 0)
-    ON CONFLICT (employee_id, address) DO UPDATE SET failures = sign_in_failures.failures + 1
-    RETURNING failures`);
-  const holdBack = db.prepare(
-    'UPDATE sign_in_failures SET held_until = ? WHERE employee_id = ? AND address = ?',
-  );
-  const clearFailures = 'DELETE FROM sign_in_failures WHERE employee_id = ? AND address = ?';
-
-  /** Whether wrong passwords from this address hold the account back at `now`. */
-  async function heldBack(accountId: number, address: string, now: number): Promise<boolean> {
-    const held = (await heldUntil.get(accountId, address)) as { heldUntil: number } | undefined;
-    return held !== undefined && held.heldUntil > now;
-  }
-
-  /** Counts a wrong password from the address; answers whether it now holds the account back. */
-  async function wrongPassword(
-    request: FastifyRequest,
-    account: AccountRow,
-    now: number,
-  ): Promise<boolean> {
-    const { failures } = (await countFailure.get(account.id, account.tenantId, request.ip)) as {
-      failures: number;
-    };
-    const delay = failureDelayMs(failures);
-    if (delay === 0) return false;
-    await holdBack.run(now + delay, account.id, request.ip);
-    request.log.info(
-      { employeeId: account.id, failures, delayMs: delay },
-      'sign-in held back after wrong passwords',
-    );
-    return true;
-  }
-  // Run in the transactions of sign-in and password change.
-  const signedIn = `UPDATE employees SET fcm_token = CASE WHEN ? = '' THEN fcm_token ELSE ? END
-                     WHERE id = ?`;
-  const endOtherSessions =
-    'DELETE FROM sessions WHERE tenant_id = ? AND employee_id = ? AND id <> ?';
-  // A device belongs to the account that signed in on it last.
-  const releaseDevice = 'UPDATE employees SET fcm_token = NULL WHERE fcm_token = ? AND id <> ?';
-  const addSession =
-    'INSERT INTO sessions (tenant_id, employee_id, token_hash, created_at, last_used_at) VALUES (?, ?, ?, ?, ?)';
-  const setPassword = 'UPDATE employees SET password_hash = ? WHERE id = ? AND tenant_id = ?';
+  const { heldBack, wrongPassword } = failureCount(ctx);
   // What a sign-in without an account checks the password against.
   const noAccountHash = dummyHash(ctx.passwordCost);
 
@@ -140,16 +104,16 @@ export function routes(app: Parameters<ServerModule['routes']>[0], ctx: AppConte
       }
       if (needsRehash(account.passwordHash, ctx.passwordCost)) {
         await db
-          .prepare(setPassword)
+          .prepare(SET_PASSWORD)
           .run(await hashPassword(password, ctx.passwordCost), account.id, tenant.id);
       }
       const token = newToken();
       await db.transaction(async (tx) => {
-        if (fcmToken !== '') await tx.prepare(releaseDevice).run(fcmToken, account.id);
-        await tx.prepare(signedIn).run(fcmToken, fcmToken, account.id);
-        await tx.prepare(clearFailures).run(account.id, request.ip);
+        if (fcmToken !== '') await tx.prepare(RELEASE_DEVICE).run(fcmToken, account.id);
+        await tx.prepare(SIGNED_IN).run(fcmToken, fcmToken, account.id);
+        await tx.prepare(CLEAR_FAILURES).run(account.id, request.ip);
         await tx
-          .prepare(addSession)
+          .prepare(ADD_SESSION)
           .run(tenant.id, account.id, tokenHash(token), new Date(now).toISOString(), now);
       });
       return ok(userRecord(request, account, tenant, token));
@@ -182,8 +146,8 @@ export function routes(app: Parameters<ServerModule['routes']>[0], ctx: AppConte
       const hash = await hashPassword(newPassword, ctx.passwordCost);
       // The other sessions of the account end; the one that changed it goes on.
       await db.transaction(async (tx) => {
-        await tx.prepare(setPassword).run(hash, account.id, viewer.tenantId);
-        await tx.prepare(endOtherSessions).run(viewer.tenantId, account.id, viewer.sessionId);
+        await tx.prepare(SET_PASSWORD).run(hash, account.id, viewer.tenantId);
+        await tx.prepare(END_OTHER_SESSIONS).run(viewer.tenantId, account.id, viewer.sessionId);
       });
       return ok(null);
     },
