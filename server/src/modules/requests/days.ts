@@ -24,16 +24,6 @@ export function spanDays(dateStart: string, dateEnd: string): number {
   return (Date.parse(dateEnd.slice(0, 10)) - Date.parse(dateStart.slice(0, 10))) / MS_PER_DAY + 1;
 }
 
-export function addDays(local: LocalDateTime, days: number): LocalDateTime {
-  const date = new Date(Date.UTC(local.year, local.month - 1, local.day + days));
-  return {
-    ...local,
-    year: date.getUTCFullYear(),
-    month: date.getUTCMonth() + 1,
-    day: date.getUTCDate(),
-  };
-}
-
 /**
  * Whole minutes within a day (0 to MINUTES_PER_DAY), given as digits (the form sends what was
  * typed) or as a number. Anything else (empty, signs, decimals, letters, more) gives null.

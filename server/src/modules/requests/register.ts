@@ -1,9 +1,8 @@
-import { fail, ok } from '../../envelope';
-
 import type { Viewer } from '../../auth-guard';
 import type { AppContext } from '../../context';
 import { formatServerDate } from '../../dates';
 import type { Db } from '../../db';
+import { fail, ok } from '../../envelope';
 import { sendNotification } from '../notifications/send';
 import { REQUEST_KINDS, type RequestKind } from '../request-kinds';
 import { MAX_REQUEST_DAYS, MINUTES_PER_DAY, spanDays } from './days';

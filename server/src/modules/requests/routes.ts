@@ -2,11 +2,11 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { viewerOf } from '../../auth-guard';
 import type { AppContext } from '../../context';
-import { toServerText } from '../../dates';
+import { addDays, toServerText } from '../../dates';
 import type { Statement } from '../../db';
 import { fail, ok } from '../../envelope';
 import type { RequestKind } from '../request-kinds';
-import { addDays, daysCounted, wholeMinutes } from './days';
+import { daysCounted, wholeMinutes } from './days';
 import {
   findRequest,
   LEAVE_BALANCE,

@@ -1,6 +1,6 @@
 import type { SeedContext } from '../../context';
-import { formatServerDate, localParts, toServerText } from '../../dates';
-import { addDays, dayOnly, MS_PER_DAY } from './days';
+import { addDays, formatServerDate, localParts, readClock, toServerText } from '../../dates';
+import { dayOnly, MS_PER_DAY } from './days';
 import {
   findRequest,
   insertRequest,
@@ -135,11 +135,6 @@ const DEMO_REQUESTS: Record<string, DemoRequest[]> = {
 
 const SEED_LEAD_MS = 90 * 60 * 1000;
 
-function clock(text: string) {
-  const [hour, minute] = text.split(':').map(Number);
-  return { hour, minute };
-}
-
 export async function seed({ db, now, tenantId, employeeId }: SeedContext): Promise<void> {
   const addType = db.prepare(
     `INSERT INTO leave_types (tenant_id, name, morning_name, afternoon_name, annual, sort_order)
@@ -165,7 +160,7 @@ export async function seed({ db, now, tenantId, employeeId }: SeedContext): Prom
     const { timeZone } = (await zoneOf.get(tenant)) as { timeZone: string };
     const today = dayOnly(localParts(now, timeZone));
     const at = (days: number, time = '00:00') =>
-      toServerText({ ...addDays(today, days), ...clock(time) });
+      toServerText({ ...addDays(today, days), ...readClock(time) });
     const valuesOf = (ask: DemoAsk, note: string): NewRequest => {
       switch (ask.kind) {
         case 'leave':

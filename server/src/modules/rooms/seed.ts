@@ -1,5 +1,5 @@
 import type { SeedContext } from '../../context';
-import { type LocalDateTime, localParts, toServerText } from '../../dates';
+import { addDays, localParts, readClock, toServerText } from '../../dates';
 import { bookRoom } from './queries';
 
 const DEMO_ROOMS: Record<string, string[]> = {
@@ -76,21 +76,6 @@ const DEMO_BOOKINGS: Record<string, DemoBooking[]> = {
   ],
 };
 
-function addDays(day: LocalDateTime, days: number): LocalDateTime {
-  const date = new Date(Date.UTC(day.year, day.month - 1, day.day + days));
-  return {
-    ...day,
-    year: date.getUTCFullYear(),
-    month: date.getUTCMonth() + 1,
-    day: date.getUTCDate(),
-  };
-}
-
-function clock(text: string) {
-  const [hour, minute] = text.split(':').map(Number);
-  return { hour, minute };
-}
-
 export async function seed({ db, now, tenantId, employeeId }: SeedContext): Promise<void> {
   const addRoom = db.prepare(
     'INSERT INTO rooms (tenant_id, name, sort_order) VALUES (?, ?, ?) RETURNING id',
@@ -119,8 +104,8 @@ export async function seed({ db, now, tenantId, employeeId }: SeedContext): Prom
         roomId: roomIds[room],
         employeeId: await employeeId(code, user),
         day,
-        from: clock(start),
-        to: clock(end),
+        from: readClock(start),
+        to: readClock(end),
         note,
         createdAt: made,
       });
