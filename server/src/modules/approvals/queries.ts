@@ -3,13 +3,6 @@ import type { AppContext } from '../../context';
 import { REQUEST_KINDS, type RequestKind } from '../request-kinds';
 import { findRequest, NO_CARD_VALUES, requestDetail } from '../requests/queries';
 
-/**
- * A manager's side of the requests: the three wait lists (requests waiting for the caller's
- * decision), the request as the decision screens show it, the decision itself, and the
- * requests the caller has decided. The requests, and the rule that only a request's approver
- * decides it and only once, belong to the requests module; this one adds the routes.
- */
-
 type RequestRow = NonNullable<Awaited<ReturnType<typeof findRequest>>>;
 
 export interface WaitingRow {
