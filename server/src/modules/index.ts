@@ -22,7 +22,9 @@ import { roomsModule } from './rooms';
  * - `routes.ts`: the routes, each a path, its schemas and a handler that reads the caller with
  *   `viewerOf(request)` and answers with `ok(…)` or `fail(…)` (envelope.ts);
  * - `seed.ts`: the demo data;
- * and, where an area has them, files of rules that need no database (`rules.ts`, `days.ts`).
+ * and, where an area needs them, a file for a piece that several of its routes (or other areas)
+ * share, such as `requests/register.ts`, `auth/failures.ts` or `notifications/send.ts`, and files
+ * of rules that need no database (`rules.ts`, `requests/days.ts`).
  * An area that reads another's data imports that area's `queries.ts` (or another file of it,
  * never its `routes.ts`); what several areas share lives beside the folders (`request-kinds.ts`,
  * `demo-staff/`).
