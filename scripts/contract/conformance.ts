@@ -3,7 +3,10 @@ import { isSuccessCode, successRule } from '../../app/src/api/success';
 import { answerSchemas } from '../../app/src/api/schemas';
 import { type Operation, operationNamed } from './operations';
 import { masked } from './report';
-import { checkShape, type FieldReport, isFault, jsonTypeOf } from './shapes';
+import type { EndpointResult } from './results';
+import { checkShape, isFault, jsonTypeOf } from './shapes';
+
+export type { EndpointResult, Verdict } from './results';
 
 /**
  * Walks an HR server's endpoints as the client calls them and checks each answer against what
@@ -23,21 +26,6 @@ export interface CheckOptions {
   /** Called before each request with "step/steps name". */
   progress?: (line: string) => void;
   timeoutMs?: number;
-}
-
-export type Verdict = 'pass' | 'fail' | 'skipped';
-
-export interface EndpointResult {
-  name: Operation['name'];
-  method: string;
-  path: string;
-  status?: number;
-  /** "envelope", "bare", or what was wrong with it. */
-  envelope: string;
-  fields: FieldReport[];
-  verdict: Verdict;
-  /** One line on what went wrong (or why the endpoint was not checked). */
-  reason?: string;
 }
 
 type Name = Operation['name'];

@@ -1,4 +1,4 @@
-import type { EndpointResult } from './conformance';
+import type { EndpointResult } from './results';
 import { type FieldReport, type FieldState, isFault } from './shapes';
 
 /**

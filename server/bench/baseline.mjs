@@ -12,7 +12,7 @@ import fs from 'node:fs';
 import Fastify from 'fastify';
 
 import { ok } from '../src/envelope.ts';
-import { CURRICULUM_SQL } from '../src/modules/profile-sql.ts';
+import { CURRICULUM_SQL } from '../src/modules/profile/queries.ts';
 import { postgresQuery } from '../src/store/dialect.ts';
 
 const answers = JSON.parse(

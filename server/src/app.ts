@@ -33,12 +33,12 @@ import { modules as allModules } from './modules';
 import { registerOpenApi } from './openapi';
 import { DEFAULT_PASSWORD_COST } from './passwords';
 import { createNotifier, logPushSender, type PushSender } from './push';
-import type { SessionLifetime } from './sessions';
 import {
   BODY_LIMIT,
   DEVELOPMENT_API_KEY,
   type LoginRateLimit,
   readSettings,
+  type SessionLifetime,
   type TrustProxy,
 } from './settings';
 import { webCacheControl } from './web-build';

@@ -2,7 +2,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Db } from './db';
 import { fail } from './envelope';
-import { sessionEndAt, type SessionLifetime, TOUCH_INTERVAL_MS } from './sessions';
+import { sessionEndAt, TOUCH_INTERVAL_MS } from './sessions';
+import type { SessionLifetime } from './settings';
 import { tokenHash } from './tokens';
 
 /** The signed-in caller of a request: one employee of one tenant. */

@@ -1,4 +1,4 @@
-import { DEMO_PASSWORD } from './modules/auth';
+import { DEMO_PASSWORD } from './modules/auth/seed';
 
 /**
  * What the server prints once it listens. The demo sign-in and the demo check-in code are shown

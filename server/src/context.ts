@@ -2,8 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Db, Migration } from './db';
 import type { Notifier } from './push';
-import type { SessionLifetime } from './sessions';
-import type { LoginRateLimit } from './settings';
+import type { LoginRateLimit, SessionLifetime } from './settings';
 
 /** What route handlers of every module share. */
 export interface AppContext {
@@ -30,8 +29,10 @@ export interface SeedContext {
 }
 
 /**
- * One area of the contract. Modules are listed once in modules/index.ts; their migrations run in
- * that order, their seeds run in that order on a demo database.
+ * One area of the contract, made in its folder's index.ts (`modules/<area>/`, see
+ * modules/index.ts for the files of a folder and how to add a route). Modules are listed once in
+ * modules/index.ts; their migrations run in that order, their seeds run in that order on a demo
+ * database.
  *
  * Conventions for module authors:
  * - every table that holds tenant data has a `tenant_id` column (the isolation test relies on it);

@@ -110,3 +110,20 @@ export function parseClientDate(
   if (hour > 23 || minute > 59 || sec > 59) return null;
   return { year, month, day, hour, minute, second: sec };
 }
+
+/** The same local time `days` calendar days later (earlier when negative). */
+export function addDays(local: LocalDateTime, days: number): LocalDateTime {
+  const date = new Date(Date.UTC(local.year, local.month - 1, local.day + days));
+  return {
+    ...local,
+    year: date.getUTCFullYear(),
+    month: date.getUTCMonth() + 1,
+    day: date.getUTCDate(),
+  };
+}
+
+/** The hour and minute of a clock text "HH:mm". */
+export function readClock(text: string) {
+  const [hour, minute] = text.split(':').map(Number);
+  return { hour, minute };
+}

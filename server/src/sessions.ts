@@ -1,21 +1,13 @@
 import type { Db } from './db';
+import type { SessionLifetime } from './settings';
 
 /**
  * Bearer-token sessions. A session ends when it has not been used for the idle lifetime, when it
  * is older than the absolute lifetime, when its account's password changes (the session that
  * changed it stays), or when an operator ends it (`npm run server -- sessions`). Sessions live
- * in the database, so every server instance sees the same ones.
+ * in the database, so every server instance sees the same ones. Their lifetime is a setting
+ * (`SessionLifetime` in settings.ts).
  */
-export interface SessionLifetime {
-  idleMs: number;
-  absoluteMs: number;
-}
-
-const DAY_MS = 24 * 60 * 60 * 1000;
-export const DEFAULT_SESSION_LIFETIME: SessionLifetime = {
-  idleMs: 30 * DAY_MS,
-  absoluteMs: 180 * DAY_MS,
-};
 
 /** A session's last use is written at most this often (a read answered is no write). */
 export const TOUCH_INTERVAL_MS = 60 * 1000;

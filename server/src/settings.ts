@@ -1,8 +1,6 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { DEFAULT_SESSION_LIFETIME, type SessionLifetime } from './sessions';
-
 /** The development API key, shared with the client's development build. Deployments set KAVO_API_KEY. */
 export const DEVELOPMENT_API_KEY = '5f2b8c41d09e7a36b1c4e8f27a905d3c6e1b4a78';
 
@@ -23,6 +21,18 @@ export function isPostgresUrl(url: string | undefined): url is string {
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** How long a bearer-token session lasts unused (idle) and at most (absolute); see sessions.ts. */
+export interface SessionLifetime {
+  idleMs: number;
+  absoluteMs: number;
+}
+
+export const DEFAULT_SESSION_LIFETIME: SessionLifetime = {
+  idleMs: 30 * DAY_MS,
+  absoluteMs: 180 * DAY_MS,
+};
+
 const DEFAULT_IDLE_DAYS = DEFAULT_SESSION_LIFETIME.idleMs / DAY_MS;
 const DEFAULT_MAX_DAYS = DEFAULT_SESSION_LIFETIME.absoluteMs / DAY_MS;
 

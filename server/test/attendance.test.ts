@@ -7,12 +7,12 @@ import type { FastifyInstance } from 'fastify';
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 
 import {
-  DEMO_SITES,
   distanceMetres,
   isJpeg,
   readPosition,
   SCAN_VALID_MS,
-} from '../src/modules/attendance';
+} from '../src/modules/attendance/rules';
+import { DEMO_SITES } from '../src/modules/attendance/seed';
 import { bearer, envelopeOf, getAs, postAs, signIn, testApp } from './helpers';
 
 const SCAN = '/api/tenant/ScanQRCode';

@@ -3,7 +3,8 @@ import { describe, test } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import { failureDelayMs, FIRST_DELAY_MS, MAX_DELAY_MS, unlockAccount } from '../src/modules/auth';
+import { unlockAccount } from '../src/modules/auth/queries';
+import { failureDelayMs, FIRST_DELAY_MS, MAX_DELAY_MS } from '../src/modules/auth/rules';
 import {
   DEFAULT_PASSWORD_COST,
   hashPassword,

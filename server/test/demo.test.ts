@@ -7,7 +7,8 @@ import { promisify } from 'node:util';
 import type { FastifyInstance } from 'fastify';
 
 import { localParts } from '../src/dates';
-import { DEMO_STAFF, shiftYears } from '../src/modules/demo-staff';
+import { DEMO_STAFF } from '../src/modules/demo-staff/files';
+import { shiftYears } from '../src/modules/demo-staff/years';
 import { SERVER_DIR } from '../src/settings';
 import { bearer, getAs, signIn, testApp, testDatabase, type TestDatabase } from './helpers';
 

@@ -10,7 +10,7 @@ import pg from 'pg';
 
 import { type AppOptions, buildApp } from '../src/app';
 import type { ResponseEnvelope } from '../src/envelope';
-import { DEMO_PASSWORD } from '../src/modules/auth';
+import { DEMO_PASSWORD } from '../src/modules/auth/seed';
 import { DEVELOPMENT_API_KEY } from '../src/settings';
 
 export { DEMO_PASSWORD, DEVELOPMENT_API_KEY };

@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, test, type TestContext } from 'node:test';
 
 import type { AppContext } from '../src/context';
-import { recordNotification, sendNotification } from '../src/modules/notifications';
+import { recordNotification } from '../src/modules/notifications/queries';
+import { sendNotification } from '../src/modules/notifications/send';
 import { createNotifier, type PushMessage, type PushTarget } from '../src/push';
 import { bearer, envelopeOf, getAs, postAs, signIn, signInRequest, testApp } from './helpers';
 

@@ -3,7 +3,8 @@ import { describe, test } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import { type DayEntry, incomeTax, RECORDED_DAY, withCheckIns } from '../src/modules/pay';
+import { incomeTax } from '../src/modules/pay/demo-pay';
+import { type DayEntry, RECORDED_DAY, withCheckIns } from '../src/modules/pay/queries';
 import { bearer, envelopeOf, getAs, signIn, testApp } from './helpers';
 
 // 22 December 2026, 10:00 in Ho Chi Minh City: the month in progress is 12/2026.

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test, type TestContext } from 'node:test';
 
-import { deadlineDay } from '../src/modules/polls';
+import { deadlineDay } from '../src/modules/polls/rules';
 import { bearer, envelopeOf, getAs, postAs, signIn, testApp } from './helpers';
 
 // 2026-06-15 10:00 in Ho Chi Minh City.

@@ -4,7 +4,7 @@ import { describe, test, type TestContext } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import type { PushMessage, PushTarget } from '../src/push';
-import { decideRequest, findRequest } from '../src/modules/requests';
+import { decideRequest, findRequest } from '../src/modules/requests/queries';
 import { bearer, envelopeOf, getAs, postAs, signIn, signInRequest, testApp } from './helpers';
 
 // 2026-06-15 10:00 in Ho Chi Minh City: the demo requests are placed around this day.

@@ -7,7 +7,7 @@ import { promisify } from 'node:util';
 import type { FastifyInstance } from 'fastify';
 
 import type { AppOptions } from '../src/app';
-import { decideBooking } from '../src/modules/rooms';
+import { decideBooking } from '../src/modules/rooms/queries';
 import { SERVER_DIR } from '../src/settings';
 import { bearer, envelopeOf, getAs, postAs, signIn, testApp, testDatabase } from './helpers';
 

@@ -2,7 +2,7 @@
 // `npm run server -- decide-booking <booking id> approve|refuse "<note>" [<decider user name>]`
 // (uses KAVO_DATABASE_URL or KAVO_DB). Without a decider, the booker's manager decides.
 import { openDatabase } from '../db';
-import { decideBooking } from '../modules/rooms';
+import { decideBooking } from '../modules/rooms/queries';
 import { readSettings } from '../settings';
 
 const USAGE =

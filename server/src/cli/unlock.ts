@@ -1,6 +1,6 @@
 // Unlocks an account: `npm run unlock -w server -- <login code> <user name>` (uses KAVO_DATABASE_URL or KAVO_DB).
 import { openDatabase } from '../db';
-import { unlockAccount } from '../modules/auth';
+import { unlockAccount } from '../modules/auth/queries';
 import { readSettings } from '../settings';
 
 const [tenantCode, userName] = process.argv.slice(2);

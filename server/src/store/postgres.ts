@@ -2,7 +2,13 @@ import { createHash } from 'node:crypto';
 
 import pg from 'pg';
 
-import { type Db, DeletionListeners, type DeletionWatch, deletesFrom, type Statement } from '../db';
+import {
+  type Db,
+  DeletionListeners,
+  type DeletionWatch,
+  deletesFrom,
+  type Statement,
+} from './types';
 import {
   DELETION_CHANNEL,
   deletionNotice,

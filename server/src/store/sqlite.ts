@@ -3,7 +3,13 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { type Db, DeletionListeners, type DeletionWatch, deletesFrom, type Statement } from '../db';
+import {
+  type Db,
+  DeletionListeners,
+  type DeletionWatch,
+  deletesFrom,
+  type Statement,
+} from './types';
 
 /**
  * How long one look at the data version holds: another process's change is seen at most this

@@ -1,0 +1,6 @@
+import type { ServerModule } from '../../context';
+import { migrations } from './migrations';
+import { routes } from './routes';
+import { seed } from './seed';
+
+export const newsModule: ServerModule = { name: 'news', migrations, routes, seed };

@@ -1,0 +1,11 @@
+import type { ServerModule } from '../../context';
+import { migrations } from './migrations';
+import { routes } from './routes';
+import { seed } from './seed';
+
+export const notificationsModule: ServerModule = {
+  name: 'notifications',
+  migrations,
+  routes,
+  seed,
+};

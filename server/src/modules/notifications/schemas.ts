@@ -1,0 +1,3 @@
+import { idOnly } from '../../input';
+
+export const watchedBody = idOnly;

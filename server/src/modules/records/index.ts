@@ -1,0 +1,6 @@
+import type { ServerModule } from '../../context';
+import { migrations } from './migrations';
+import { routes } from './routes';
+import { seed } from './seed';
+
+export const recordsModule: ServerModule = { name: 'records', migrations, routes, seed };
