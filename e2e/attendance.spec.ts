@@ -11,7 +11,7 @@ import { chromiumPath } from './support/chromium';
 // camera (a company QR code). The position comes from Playwright's geolocation.
 const CAMERA_FEED = path.join(os.tmpdir(), `kavo-e2e-camera-${process.pid}.y4m`);
 const FRAME = { width: 640, height: 480 };
-/** The DEMO office (see server/src/modules/attendance.ts), and a place 3 km away. */
+/** The DEMO office (see server/src/modules/attendance/seed.ts), and a place 3 km away. */
 const OFFICE = { latitude: 10.7743, longitude: 106.7038, accuracy: 15 };
 const ELSEWHERE = { latitude: 10.8013, longitude: 106.7038, accuracy: 15 };
 

@@ -10,7 +10,7 @@ import { startServer, type RunningServer } from './support/server';
 
 export { expect };
 
-/** The seeded demo accounts (see server/src/modules/auth.ts). */
+/** The seeded demo accounts (see server/src/modules/auth/seed.ts). */
 export const DEMO = {
   loginCode: 'DEMO',
   password: 'Kavo@2026',
