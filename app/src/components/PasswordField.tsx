@@ -4,9 +4,9 @@ import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { ImageCatalog } from '../assets/ImageCatalog';
 import { translate } from '../text';
 import { label } from '../text/labels';
-import { touchTarget } from './layout';
+import { touchTarget } from '../theme/layout';
 import type { FieldEntryProps } from './TextField';
-import { colors, fontSizes, spacing } from './theme';
+import { colors, fontSizes, spacing } from '../theme/tokens';
 
 export interface PasswordFieldProps extends FieldEntryProps {
   PassWord: string;

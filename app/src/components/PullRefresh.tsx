@@ -1,6 +1,6 @@
 import { RefreshControl, type RefreshControlProps } from 'react-native';
 
-import { colors } from './theme';
+import { colors } from '../theme/tokens';
 
 export type PullRefreshProps = RefreshControlProps;
 

@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 
 import { label } from '../text/labels';
-import { touchTarget } from './layout';
-import { colors, fontSizes, radii, spacing } from './theme';
+import { touchTarget } from '../theme/layout';
+import { colors, fontSizes, radii, spacing } from '../theme/tokens';
 
 export type PullRefreshProps = RefreshControlProps;
 

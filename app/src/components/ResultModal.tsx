@@ -3,7 +3,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { modalName } from './modalName';
 import { PrimaryButton } from './PrimaryButton';
 import { SuccessCard } from './SuccessCard';
-import { colors, spacing } from './theme';
+import { colors, spacing } from '../theme/tokens';
 import { label } from '../text/labels';
 
 export interface ResultModalProps {

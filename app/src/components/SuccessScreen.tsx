@@ -6,7 +6,7 @@ import { translate } from '../text';
 import { PrimaryButton } from './PrimaryButton';
 import { SuccessCard } from './SuccessCard';
 import { TitleBar } from './TitleBar';
-import { colors, spacing } from './theme';
+import { colors, spacing } from '../theme/tokens';
 import { label } from '../text/labels';
 
 /**

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { touchArea } from './layout';
+import { touchArea } from '../theme/layout';
 import { modalName } from './modalName';
 import { TimeWheel } from './TimeWheel';
-import { colors, fontSizes, radii, spacing } from './theme';
+import { colors, fontSizes, radii, spacing } from '../theme/tokens';
 import { label } from '../text/labels';
 
 export interface TimePickerModalProps {

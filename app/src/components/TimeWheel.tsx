@@ -1,7 +1,7 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, spacing } from './theme';
+import { colors, spacing } from '../theme/tokens';
 import type { TimeWheelProps } from './timeWheelTypes';
 
 const pad = (n: number) => String(n).padStart(2, '0');

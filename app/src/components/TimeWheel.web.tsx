@@ -11,7 +11,7 @@ import {
   type ScrollViewInstance,
 } from 'react-native';
 
-import { colors, fontSizes, radii } from './theme';
+import { colors, fontSizes, radii } from '../theme/tokens';
 import type { TimeWheelProps } from './timeWheelTypes';
 import { label } from '../text/labels';
 

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { AppState, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ImageCatalog } from '../assets/ImageCatalog';
-import { colors, fontSizes, radii, spacing } from '../components';
-import { touchTarget } from '../components/layout';
+import { colors, fontSizes, radii, spacing } from '../theme';
+import { touchTarget } from '../theme/layout';
 import { ownerCheck } from '../services/appLock';
 import { confirmOwner, noteAppMove, useAppLock } from '../store/appLock';
 import { leaveSession } from '../store/session';

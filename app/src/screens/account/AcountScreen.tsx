@@ -14,9 +14,10 @@ import { logProblem, request, textOf, useRequestGuard, type Curriculum } from '.
 import { open } from '../../navigation/navigation';
 import type { SharedScreenProps } from '../../navigation/navigationTypes';
 import { ImageCatalog } from '../../assets/ImageCatalog';
-import { colors, dayMonthYear, fontSizes, HeaderBar, radii, spacing } from '../../components';
-import { touchTarget } from '../../components/layout';
-import { shadows } from '../../components/theme';
+import { HeaderBar } from '../../components';
+import { colors, dayMonthYear, fontSizes, radii, spacing } from '../../theme';
+import { touchTarget } from '../../theme/layout';
+import { shadows } from '../../theme/tokens';
 import { leaveSession } from '../../store/session';
 import { useUserRecord } from '../../store/userRecord';
 import { translate, type TextKey } from '../../text';

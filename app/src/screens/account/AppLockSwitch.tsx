@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { colors, fontSizes, spacing } from '../../components';
-import { touchTarget } from '../../components/layout';
+import { colors, fontSizes, spacing } from '../../theme';
+import { touchTarget } from '../../theme/layout';
 import { notify } from '../../services/alert';
 import { ownerCheck, type LockReadiness } from '../../services/appLock';
 import { debugLog } from '../../services/debugLog';

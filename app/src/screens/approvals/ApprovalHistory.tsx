@@ -12,7 +12,8 @@ import {
   useRequestGuard,
 } from '../../api';
 import type { SharedScreenProps } from '../../navigation/navigationTypes';
-import { DetailSection, HeaderBar, colors, spacing } from '../../components';
+import { DetailSection, HeaderBar } from '../../components';
+import { colors, spacing } from '../../theme';
 import { translate } from '../../text';
 import { useLoad } from '../../hooks/useReload';
 import {
@@ -25,7 +26,7 @@ import {
   type ApprovalRow,
 } from './approvalRows';
 import type { ApprovalDetail } from './approvalTypes';
-import { readingScrollProps } from '../../components/scrollArea';
+import { readingScrollProps } from '../../theme/scrollArea';
 
 /** The request rows by the list entry's `typeId`: 1 overtime, 2 leave, 3 late-in/early-out. */
 const REQUEST_ROWS: Record<1 | 2 | 3, readonly ApprovalRow[]> = {

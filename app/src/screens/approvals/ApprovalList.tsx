@@ -11,9 +11,8 @@ import {
   LoadingOverlay,
   PullRefresh,
   RecordCard,
-  colors,
-  spacing,
 } from '../../components';
+import { colors, spacing } from '../../theme';
 import { useReload } from '../../hooks/useReload';
 import { debugLog } from '../../services/debugLog';
 import { translateAny } from '../../text';
@@ -21,7 +20,7 @@ import { label } from '../../text/labels';
 import type { ApprovalEntry } from './approvalTypes';
 import { listDetailRouteOf } from './listKinds';
 import { useFocusRefresh } from '../../hooks/useFocusRefresh';
-import { listScrollProps } from '../../components/scrollArea';
+import { listScrollProps } from '../../theme/scrollArea';
 
 /**
  * One of the four lists: the catalogue property in `Type` (else `Link`) names the path, `Title`

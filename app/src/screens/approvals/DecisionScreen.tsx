@@ -20,13 +20,10 @@ import {
   FooterButtons,
   HeaderBar,
   LoadingOverlay,
-  colors,
-  fontSizes,
-  radii,
-  spacing,
   type BarNavigation,
   ScrollWithFooter,
 } from '../../components';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 import { notify, notifyUntilClosed, showAlert } from '../../services/alert';
 import { debugLog } from '../../services/debugLog';
 import { translate } from '../../text';

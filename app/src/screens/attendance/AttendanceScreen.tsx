@@ -6,15 +6,9 @@ import { isSuccess, logProblem, request, useOneSend, useRequestGuard } from '../
 import { goBack } from '../../navigation/navigation';
 import type { SharedScreenProps } from '../../navigation/navigationTypes';
 import { ImageCatalog } from '../../assets/ImageCatalog';
-import {
-  colors,
-  fontSizes,
-  LoadingOverlay,
-  ResultModal,
-  spacing,
-  TitleBar,
-} from '../../components';
-import { tabBarClearance } from '../../components/layout';
+import { LoadingOverlay, ResultModal, TitleBar } from '../../components';
+import { colors, fontSizes, spacing } from '../../theme';
+import { tabBarClearance } from '../../theme/layout';
 import { notify } from '../../services/alert';
 import { debugLog } from '../../services/debugLog';
 import { askCameraAccess, takeJpeg } from '../../services/device/camera';

@@ -2,7 +2,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { textOf } from '../../api';
 import { ImageCatalog } from '../../assets/ImageCatalog';
-import { colors, radii, spacing } from '../../components';
+import { colors, radii, spacing } from '../../theme';
 import { useUserRecord } from '../../store/userRecord';
 import { QrCode } from './QrCode';
 

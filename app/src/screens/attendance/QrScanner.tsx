@@ -2,7 +2,7 @@ import { CameraView, type BarcodeScanningResult } from 'expo-camera';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, radii, spacing } from '../../components';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 import { prepareBarcodeDecoder } from '../../services/device/barcodeDecoder';
 import { askCameraAccess } from '../../services/device/camera';
 import { label } from '../../text/labels';

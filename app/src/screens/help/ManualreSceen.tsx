@@ -2,10 +2,11 @@ import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from '
 
 import type { SharedScreenProps } from '../../navigation/navigationTypes';
 import { ImageCatalog } from '../../assets/ImageCatalog';
-import { colors, fontSizes, HeaderBar, spacing } from '../../components';
+import { HeaderBar } from '../../components';
+import { colors, fontSizes, spacing } from '../../theme';
 import { translate } from '../../text';
 import { label } from '../../text/labels';
-import { readingScrollProps } from '../../components/scrollArea';
+import { readingScrollProps } from '../../theme/scrollArea';
 
 /** The login logo, which opens the manual and stands before its second and last parts. */
 function Logo() {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, radii, spacing } from '../../components';
-import { pictureFill, screen } from '../../components/layout';
+import { colors, fontSizes, radii, spacing } from '../../theme';
+import { pictureFill, screen } from '../../theme/layout';
 import { Picture } from '../../components/Picture';
 import type { NewsBanner } from './homeTypes';
 

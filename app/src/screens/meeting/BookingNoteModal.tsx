@@ -5,17 +5,16 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { isSuccess, logProblem, request, useOneSend, useRequestGuard } from '../../api';
 import { replace } from '../../navigation/navigation';
+import { DialogFrame, PrimaryButton } from '../../components';
 import {
   ConvertDateServer,
   ConvertDateTimeServer,
-  DialogFrame,
-  PrimaryButton,
   colors,
   fontSizes,
   radii,
   spacing,
-} from '../../components';
-import { touchArea } from '../../components/layout';
+} from '../../theme';
+import { touchArea } from '../../theme/layout';
 import { notify } from '../../services/alert';
 import { translate } from '../../text';
 import type { Room } from './meetingTypes';

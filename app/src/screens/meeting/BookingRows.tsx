@@ -9,8 +9,8 @@ import {
   radii,
   shadows,
   spacing,
-} from '../../components';
-import { cardPadding, useWindowStyles } from '../../components/layout';
+} from '../../theme';
+import { cardPadding, useWindowStyles } from '../../theme/layout';
 import type { Booking } from './meetingTypes';
 
 export interface BookingRowsProps {

@@ -11,21 +11,14 @@ import {
   useRequestGuard,
 } from '../../api';
 import type { SharedScreenProps } from '../../navigation/navigationTypes';
-import {
-  ConvertDate,
-  ConvertTime,
-  DetailSection,
-  TitleBar,
-  colors,
-  spacing,
-  type DetailRow,
-} from '../../components';
+import { DetailSection, TitleBar, type DetailRow } from '../../components';
+import { ConvertDate, ConvertTime, colors, spacing } from '../../theme';
 import { debugLog } from '../../services/debugLog';
 import { translate } from '../../text';
 import { useLoad } from '../../hooks/useReload';
 import { bookingDecisionHeading } from './bookingState';
 import type { BookingDetail } from './meetingTypes';
-import { readingScrollProps } from '../../components/scrollArea';
+import { readingScrollProps } from '../../theme/scrollArea';
 
 // The detail writes days month first; the lists write them day first.
 const BOOKING_ROWS: readonly DetailRow<BookingDetail>[] = [

@@ -6,22 +6,17 @@ import { open } from '../../navigation/navigation';
 import type { SharedScreenProps } from '../../navigation/navigationTypes';
 import { ImageCatalog } from '../../assets/ImageCatalog';
 import {
-  ConvertDateServer,
   EmptyState,
   PrimaryButton,
   PullRefresh,
   TimePickerModal,
   TitleBar,
-  colors,
-  fontSizes,
-  spacing,
   FieldRow,
   PickField,
-  dayText,
-  timeText,
   useCalendar,
 } from '../../components';
-import { tabBarClearance } from '../../components/layout';
+import { ConvertDateServer, colors, fontSizes, spacing, dayText, timeText } from '../../theme';
+import { tabBarClearance } from '../../theme/layout';
 import { useFocusRefresh } from '../../hooks/useFocusRefresh';
 import { useReload } from '../../hooks/useReload';
 import { translate } from '../../text';
@@ -29,7 +24,7 @@ import { label } from '../../text/labels';
 import { BookingNoteModal } from './BookingNoteModal';
 import { BookingRows } from './BookingRows';
 import type { Booking, Room } from './meetingTypes';
-import { scrollAreaName } from '../../components/scrollArea';
+import { scrollAreaName } from '../../theme/scrollArea';
 
 type TimeSide = 'start' | 'end';
 

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { colors, fontSizes } from '../../components';
+import { colors, fontSizes } from '../../theme';
 import { articleCss, openArticleLink } from './articleLinks';
 import { REMOVED_SELECTOR } from './articleMarkup';
 

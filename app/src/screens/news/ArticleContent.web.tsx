@@ -1,6 +1,6 @@
 import { useMemo, type MouseEvent } from 'react';
 
-import { colors, fontSizes } from '../../components';
+import { colors, fontSizes } from '../../theme';
 import { cleanArticle } from './articleClean';
 import type { ArticleContentProps } from './ArticleContent';
 import { articleCss, openArticleLink } from './articleLinks';

@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logProblem, request, useRequestGuard } from '../../api';
 import type { SharedScreenProps } from '../../navigation/navigationTypes';
-import { colors, fontSizes, spacing } from '../../components';
-import { tabBarClearance } from '../../components/layout';
+import { colors, fontSizes, spacing } from '../../theme';
+import { tabBarClearance } from '../../theme/layout';
 import { useLoad } from '../../hooks/useReload';
 import { ArticleContent } from './ArticleContent';
 import { ArticlePicture } from './ArticlePicture';

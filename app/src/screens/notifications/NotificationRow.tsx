@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { IconNotifiSeen } from '../../assets/ImageCatalog';
-import { colors, fontSizes, radii, spacing } from '../../components';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 import { RowBox, RowButton, RowText } from '../../components/RowParts';
 import { RowPicture } from '../../components/RowPicture';
 import { translate } from '../../text';

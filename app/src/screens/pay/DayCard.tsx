@@ -1,15 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../../api';
-import {
-  colors,
-  fontSizes,
-  joinPieces,
-  radii,
-  shadows,
-  spacing,
-  type Piece,
-} from '../../components';
+import { colors, fontSizes, joinPieces, radii, shadows, spacing, type Piece } from '../../theme';
 import { timePoint, type DayEntry } from './payData';
 import { label } from '../../text/labels';
 

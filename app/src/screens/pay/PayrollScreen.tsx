@@ -3,8 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { textOf, useRequestGuard } from '../../api';
 import type { SharedScreenProps } from '../../navigation/navigationTypes';
-import { colors, HeaderBar, PrimaryButton, spacing } from '../../components';
-import { barRow, tabBarClearance } from '../../components/layout';
+import { HeaderBar, PrimaryButton } from '../../components';
+import { colors, spacing } from '../../theme';
+import { barRow, tabBarClearance } from '../../theme/layout';
 import { notify } from '../../services/alert';
 import { debugLog } from '../../services/debugLog';
 import { useUserRecord } from '../../store/userRecord';
@@ -15,7 +16,7 @@ import { PayslipLines } from './PayslipLines';
 import { sharePayslip } from './payslipPdf';
 import { fetchPayslip } from './payRequests';
 import { SectionHeading } from './SectionHeading';
-import { readingScrollProps } from '../../components/scrollArea';
+import { readingScrollProps } from '../../theme/scrollArea';
 
 /** The payslip of one salary period: its lines as the server sends them. */
 export default function PayrollScreen({ navigation, route }: SharedScreenProps<'PayrollScreen'>) {

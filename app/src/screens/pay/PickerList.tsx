@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { textOf } from '../../api';
-import { colors, radii, shadows } from '../../components';
+import { colors, radii, shadows } from '../../theme';
 
 import { YearPickerItem, type YearPickerItemProps } from './YearPickerItem';
 

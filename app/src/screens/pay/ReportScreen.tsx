@@ -4,15 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { textOf, useRequestGuard } from '../../api';
 import { goBack } from '../../navigation/navigation';
 import type { SharedScreenProps } from '../../navigation/navigationTypes';
-import {
-  colors,
-  fontSizes,
-  PrimaryButton,
-  radii,
-  ScrollWithFooter,
-  spacing,
-  TitleBar,
-} from '../../components';
+import { PrimaryButton, ScrollWithFooter, TitleBar } from '../../components';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 import { notify } from '../../services/alert';
 import { translate, type TextKey } from '../../text';
 import { label } from '../../text/labels';

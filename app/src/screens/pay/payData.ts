@@ -8,7 +8,7 @@ import {
   type PayslipLine,
   type SalaryPeriod,
 } from '../../api';
-import { colors } from '../../components';
+import { colors } from '../../theme';
 import type { TextKey } from '../../text';
 
 export type { DayEntry, MonthlyTimesheet, PayslipLine, SalaryPeriod, SalaryYear } from '../../api';

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
-import { colors, DialogFrame, fontSizes, radii, spacing } from '../../components';
+import { DialogFrame } from '../../components';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 import { label } from '../../text/labels';
 
 export interface AddOptionModalProps {

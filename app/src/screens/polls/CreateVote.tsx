@@ -5,17 +5,9 @@ import { isSuccess, request, useOneSend, useRequestGuard } from '../../api';
 import { goBack } from '../../navigation/navigation';
 import type { SharedScreenProps } from '../../navigation/navigationTypes';
 import { ImageCatalog } from '../../assets/ImageCatalog';
-import {
-  colors,
-  fontSizes,
-  PrimaryButton,
-  radii,
-  ResultModal,
-  spacing,
-  TextField,
-  TitleBarPlain,
-} from '../../components';
-import { touchArea, touchTarget } from '../../components/layout';
+import { PrimaryButton, ResultModal, TextField, TitleBarPlain } from '../../components';
+import { colors, fontSizes, radii, spacing } from '../../theme';
+import { touchArea, touchTarget } from '../../theme/layout';
 import { notify } from '../../services/alert';
 import { translate } from '../../text';
 import { DeadlinePicker } from './DeadlinePicker';

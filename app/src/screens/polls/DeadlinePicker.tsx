@@ -2,7 +2,7 @@ import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/d
 import { useEffect, useRef } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, radii, spacing } from '../../components';
+import { colors, radii, spacing } from '../../theme';
 import type { DeadlinePickerProps } from './deadlinePickerTypes';
 
 /**

@@ -1,4 +1,5 @@
-import { CalendarModal, type PickedDay } from '../../components';
+import { CalendarModal } from '../../components';
+import { type PickedDay } from '../../theme';
 import type { DeadlinePickerProps } from './deadlinePickerTypes';
 
 /**

@@ -3,7 +3,8 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import type { SharedScreenProps } from '../../navigation/navigationTypes';
 import { ImageCatalog } from '../../assets/ImageCatalog';
-import { colors, fontSizes, HeaderBar, radii, shadows, spacing } from '../../components';
+import { HeaderBar } from '../../components';
+import { colors, fontSizes, radii, shadows, spacing } from '../../theme';
 import { translate } from '../../text';
 import { AddOptionModal } from './AddOptionModal';
 import { VoterPicture } from './VoterPicture';

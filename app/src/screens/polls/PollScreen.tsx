@@ -6,25 +6,15 @@ import { isSuccess, logProblem, messageKey, request, useOneSend, useRequestGuard
 import type { SharedScreenProps } from '../../navigation/navigationTypes';
 import { ImageCatalog } from '../../assets/ImageCatalog';
 import {
-  colors,
-  fontSizes,
   GreetingHeader,
   HeaderBar,
   PrimaryButton,
   PullRefresh,
-  radii,
   ResultModal,
   ScrollWithFooter,
-  shadows,
-  spacing,
 } from '../../components';
-import {
-  barRow,
-  screen,
-  tabBarClearance,
-  touchTarget,
-  useShortWindow,
-} from '../../components/layout';
+import { colors, fontSizes, radii, shadows, spacing } from '../../theme';
+import { barRow, screen, tabBarClearance, touchTarget, useShortWindow } from '../../theme/layout';
 import { useReload } from '../../hooks/useReload';
 import { notify } from '../../services/alert';
 import { translate } from '../../text';
@@ -40,7 +30,7 @@ import {
 import type { Poll } from './pollTypes';
 import { VotersModal } from './VotersModal';
 import { label } from '../../text/labels';
-import { scrollAreaName } from '../../components/scrollArea';
+import { scrollAreaName } from '../../theme/scrollArea';
 
 const VOTE_MARKER = '======+>loi';
 

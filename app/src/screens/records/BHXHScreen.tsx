@@ -1,9 +1,5 @@
-import {
-  EmptyState,
-  GreetingHeader,
-  groupedWholeAmount,
-  type BarNavigation,
-} from '../../components';
+import { EmptyState, GreetingHeader, type BarNavigation } from '../../components';
+import { groupedWholeAmount } from '../../theme';
 import { translate } from '../../text';
 import { label } from '../../text/labels';
 import type { InsuranceChange } from './recordTypes';

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, EmptyState, fontSizes, spacing, type BarNavigation } from '../../components';
+import { EmptyState, type BarNavigation } from '../../components';
+import { colors, fontSizes, spacing } from '../../theme';
 import { translate } from '../../text';
 import { label } from '../../text/labels';
 import type { Dependant } from './recordTypes';

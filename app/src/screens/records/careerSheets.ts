@@ -1,4 +1,4 @@
-import { contractMoney, contractPercent, decisionMoney, decisionPercent } from '../../components';
+import { contractMoney, contractPercent, decisionMoney, decisionPercent } from '../../theme';
 import type { TextKey } from '../../text';
 import type { ContractEntry, ContractRecord, WorkingRecord } from './recordTypes';
 import { asSent, recordDate, rowsOf, type SheetRow, type SheetSection } from './sheet';

@@ -1,4 +1,4 @@
-import { groupedAmount } from '../../components';
+import { groupedAmount } from '../../theme';
 import { translate, type TextKey } from '../../text';
 import type { DecisionEntry, MeritRecord } from './recordTypes';
 import { asSent, recordDate, rowsOf, salaryPeriod, type SheetRow } from './sheet';

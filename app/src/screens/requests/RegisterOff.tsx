@@ -4,16 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { listOf, logProblem, messageKey, request, useRequestGuard } from '../../api';
 import { goBack } from '../../navigation/navigation';
 import type { SharedScreenProps } from '../../navigation/navigationTypes';
-import {
-  ConvertDateServer,
-  FieldRow,
-  PickField,
-  colors,
-  fontSizes,
-  isLaterDay,
-  spacing,
-} from '../../components';
-import { touchTarget } from '../../components/layout';
+import { FieldRow, PickField } from '../../components';
+import { ConvertDateServer, colors, fontSizes, isLaterDay, spacing } from '../../theme';
+import { touchTarget } from '../../theme/layout';
 import { notify } from '../../services/alert';
 import { translate } from '../../text';
 import { RequestFormFrame, formStyles, useDayRange } from './RequestFormFrame';

@@ -16,19 +16,15 @@ import {
   DetailSection,
   HeaderBar,
   TitleBar,
-  colors,
-  dayMonthYear,
-  dayMonthYearHourMinute,
-  hourMinute,
-  spacing,
   type BarNavigation,
   type DetailRow,
 } from '../../components';
+import { colors, dayMonthYear, dayMonthYearHourMinute, hourMinute, spacing } from '../../theme';
 import { translate, type TextKey } from '../../text';
 import { label } from '../../text/labels';
 import { useLoad } from '../../hooks/useReload';
 import type { RequestDetail } from './requestTypes';
-import { readingScrollProps } from '../../components/scrollArea';
+import { readingScrollProps } from '../../theme/scrollArea';
 
 export type DetailKind = 'leave' | 'overtime' | 'lateEarly';
 
