@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ImageCatalog } from '../assets/ImageCatalog';
-import { goBack, open } from '../navigation/navigation';
+import { goBack, open } from '../routes/navigation';
 import { translate } from '../text';
 import { label } from '../text/labels';
 import { useDocumentTitle } from './documentTitle';

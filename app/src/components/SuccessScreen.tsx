@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { goBack } from '../navigation/navigation';
-import type { SharedScreenProps } from '../navigation/navigationTypes';
+import { goBack } from '../routes/navigation';
+import type { SharedScreenProps } from '../routes/navigationTypes';
 import { translate } from '../text';
 import { PrimaryButton } from './PrimaryButton';
 import { SuccessCard } from './SuccessCard';

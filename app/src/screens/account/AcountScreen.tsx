@@ -11,8 +11,8 @@ import {
 } from 'react-native';
 
 import { logProblem, request, textOf, useRequestGuard, type Curriculum } from '../../api';
-import { open } from '../../navigation/navigation';
-import type { SharedScreenProps } from '../../navigation/navigationTypes';
+import { open } from '../../routes/navigation';
+import type { SharedScreenProps } from '../../routes/navigationTypes';
 import { ImageCatalog } from '../../assets/ImageCatalog';
 import { HeaderBar } from '../../components';
 import { colors, dayMonthYear, fontSizes, radii, spacing } from '../../theme';

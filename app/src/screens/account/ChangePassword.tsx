@@ -2,8 +2,8 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View, type TextInputInstance } from 'react-native';
 
 import { isSuccess, logProblem, request, useOneSend, useRequestGuard } from '../../api';
-import { goBack } from '../../navigation/navigation';
-import type { SharedScreenProps } from '../../navigation/navigationTypes';
+import { goBack } from '../../routes/navigation';
+import type { SharedScreenProps } from '../../routes/navigationTypes';
 import { HeaderBar, LoadingOverlay, PasswordField, PrimaryButton } from '../../components';
 import { spacing } from '../../theme';
 import { notify } from '../../services/alert';

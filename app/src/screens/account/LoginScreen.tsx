@@ -15,7 +15,7 @@ import { useDispatch } from 'react-redux';
 
 import { isRecord, logProblem, messageKey, request, useOneSend, useRequestGuard } from '../../api';
 import type { OutcomeCode } from '../../api/outcomes';
-import type { SharedScreenProps } from '../../navigation/navigationTypes';
+import type { SharedScreenProps } from '../../routes/navigationTypes';
 import { preloadSignedIn } from '../../navigation/signedInCode';
 import { ImageCatalog } from '../../assets/ImageCatalog';
 // Start-up carries this screen, so it takes the controls one by one, not the whole catalogue.

@@ -11,7 +11,7 @@ import {
   textOf,
   useRequestGuard,
 } from '../../api';
-import type { SharedScreenProps } from '../../navigation/navigationTypes';
+import type { SharedScreenProps } from '../../routes/navigationTypes';
 import { DetailSection, HeaderBar } from '../../components';
 import { colors, spacing } from '../../theme';
 import { translate } from '../../text';

@@ -13,8 +13,8 @@ import {
   useRequestGuard,
   type Outcome,
 } from '../../api';
-import { goBack, open, replace } from '../../navigation/navigation';
-import type { DecisionParams, SuccessParams } from '../../navigation/navigationTypes';
+import { goBack, open, replace } from '../../routes/navigation';
+import type { DecisionParams, SuccessParams } from '../../routes/navigationTypes';
 import {
   DetailSection,
   FooterButtons,

@@ -3,7 +3,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logProblem, request, useRequestGuard } from '../../api';
-import { open } from '../../navigation/navigation';
+import { open } from '../../routes/navigation';
 import { ImageCatalog } from '../../assets/ImageCatalog';
 import { OfflineBanner, type BarNavigation } from '../../components';
 import { colors, fontSizes, spacing } from '../../theme';

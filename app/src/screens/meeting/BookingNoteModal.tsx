@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { isSuccess, logProblem, request, useOneSend, useRequestGuard } from '../../api';
-import { replace } from '../../navigation/navigation';
+import { replace } from '../../routes/navigation';
 import { DialogFrame, PrimaryButton } from '../../components';
 import {
   ConvertDateServer,

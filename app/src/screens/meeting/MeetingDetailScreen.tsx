@@ -10,7 +10,7 @@ import {
   textOf,
   useRequestGuard,
 } from '../../api';
-import type { SharedScreenProps } from '../../navigation/navigationTypes';
+import type { SharedScreenProps } from '../../routes/navigationTypes';
 import { DetailSection, TitleBar, type DetailRow } from '../../components';
 import { ConvertDate, ConvertTime, colors, spacing } from '../../theme';
 import { debugLog } from '../../services/debugLog';

@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { textOf } from '../../api';
-import { open } from '../../navigation/navigation';
-import type { SharedScreenProps } from '../../navigation/navigationTypes';
+import { open } from '../../routes/navigation';
+import type { SharedScreenProps } from '../../routes/navigationTypes';
 import { EmptyState, PullRefresh, TitleBar } from '../../components';
 import { colors, spacing } from '../../theme';
 import { tabBarClearance } from '../../theme/layout';

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logProblem, request, useRequestGuard } from '../../api';
-import type { SharedScreenProps } from '../../navigation/navigationTypes';
+import type { SharedScreenProps } from '../../routes/navigationTypes';
 import { colors, fontSizes, spacing } from '../../theme';
 import { tabBarClearance } from '../../theme/layout';
 import { useLoad } from '../../hooks/useReload';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { open } from '../../navigation/navigation';
+import { open } from '../../routes/navigation';
 import { EmptyState, PullRefresh, type BarNavigation } from '../../components';
 import { colors, spacing } from '../../theme';
 import { useReload } from '../../hooks/useReload';

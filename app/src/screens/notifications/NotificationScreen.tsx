@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { request, useRequestGuard } from '../../api';
-import { open } from '../../navigation/navigation';
+import { open } from '../../routes/navigation';
 import {
   EmptyState,
   LoadingOverlay,

@@ -1,5 +1,5 @@
 import { ownEntry } from '../../api';
-import type { RouteName } from '../../navigation/navigationTypes';
+import type { RouteName } from '../../routes/navigationTypes';
 import type { TextKey } from '../../text';
 import type { NotificationEntry } from './notificationTypes';
 

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { listOf, textOf, useRequestGuard } from '../../api';
-import type { SharedScreenProps } from '../../navigation/navigationTypes';
+import type { SharedScreenProps } from '../../routes/navigationTypes';
 import { EmptyState, HeaderBar } from '../../components';
 import { colors, spacing } from '../../theme';
 import { barRow, tabBarClearance } from '../../theme/layout';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { textOf, useRequestGuard } from '../../api';
-import type { SharedScreenProps } from '../../navigation/navigationTypes';
+import type { SharedScreenProps } from '../../routes/navigationTypes';
 import { HeaderBar, PrimaryButton } from '../../components';
 import { colors, spacing } from '../../theme';
 import { barRow, tabBarClearance } from '../../theme/layout';

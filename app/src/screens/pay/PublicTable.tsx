@@ -1,5 +1,5 @@
-import { open } from '../../navigation/navigation';
-import type { SharedScreenProps } from '../../navigation/navigationTypes';
+import { open } from '../../routes/navigation';
+import type { SharedScreenProps } from '../../routes/navigationTypes';
 import { PeriodListScreen } from './PeriodListScreen';
 import { label } from '../../text/labels';
 

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOf, useRequestGuard } from '../../api';
-import { goBack } from '../../navigation/navigation';
-import type { SharedScreenProps } from '../../navigation/navigationTypes';
+import { goBack } from '../../routes/navigation';
+import type { SharedScreenProps } from '../../routes/navigationTypes';
 import { PrimaryButton, ScrollWithFooter, TitleBar } from '../../components';
 import { colors, fontSizes, radii, spacing } from '../../theme';
 import { notify } from '../../services/alert';

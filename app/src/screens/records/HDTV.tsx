@@ -1,4 +1,4 @@
-import type { ServerEntry } from '../../navigation/navigationTypes';
+import type { ServerEntry } from '../../routes/navigationTypes';
 import type { BarNavigation } from '../../components';
 import { contractSections, type ContractSheetRecord } from './careerSheets';
 import type { ContractEntry } from './recordTypes';

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { open } from '../../navigation/navigation';
+import { open } from '../../routes/navigation';
 import { ImageCatalog } from '../../assets/ImageCatalog';
 import { EmptyState, GreetingHeader, type BarNavigation } from '../../components';
 import { colors, fontSizes, spacing } from '../../theme';

@@ -1,6 +1,6 @@
 import { Image, StyleSheet } from 'react-native';
 
-import { open } from '../../navigation/navigation';
+import { open } from '../../routes/navigation';
 import { ImageCatalog } from '../../assets/ImageCatalog';
 import { RecordCard, type BarNavigation } from '../../components';
 import { spacing } from '../../theme';

@@ -1,4 +1,4 @@
-import { open } from '../../navigation/navigation';
+import { open } from '../../routes/navigation';
 import {
   EmptyState,
   GreetingHeader,

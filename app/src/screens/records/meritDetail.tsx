@@ -1,5 +1,5 @@
 import type { BarNavigation } from '../../components';
-import type { ServerEntry } from '../../navigation/navigationTypes';
+import type { ServerEntry } from '../../routes/navigationTypes';
 import type { DecisionEntry, MeritRecord } from './recordTypes';
 import { meritRows, type MeritKind } from './meritSheets';
 import { Panel, RecordPage, SheetRows } from './SheetView';

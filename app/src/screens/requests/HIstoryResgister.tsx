@@ -2,8 +2,8 @@ import { useCallback, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { byCode, listOf, logProblem, request, useRequestGuard } from '../../api';
-import { open } from '../../navigation/navigation';
-import type { SharedScreenProps } from '../../navigation/navigationTypes';
+import { open } from '../../routes/navigation';
+import type { SharedScreenProps } from '../../routes/navigationTypes';
 import { ImageCatalog } from '../../assets/ImageCatalog';
 import { EmptyState, HeaderBar, LoadingOverlay, PullRefresh, RecordCard } from '../../components';
 import { colors, spacing } from '../../theme';

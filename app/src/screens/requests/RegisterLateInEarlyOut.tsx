@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { messageKey } from '../../api';
-import type { SharedScreenProps } from '../../navigation/navigationTypes';
+import type { SharedScreenProps } from '../../routes/navigationTypes';
 import { ConvertDateServer, colors, fontSizes } from '../../theme';
 import { notify } from '../../services/alert';
 import { translate } from '../../text';

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { listOf, logProblem, messageKey, request, useRequestGuard } from '../../api';
-import { goBack } from '../../navigation/navigation';
-import type { SharedScreenProps } from '../../navigation/navigationTypes';
+import { goBack } from '../../routes/navigation';
+import type { SharedScreenProps } from '../../routes/navigationTypes';
 import { FieldRow, PickField } from '../../components';
 import { ConvertDateServer, colors, fontSizes, isLaterDay, spacing } from '../../theme';
 import { touchTarget } from '../../theme/layout';

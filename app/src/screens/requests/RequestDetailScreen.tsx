@@ -11,7 +11,7 @@ import {
   textOf,
   useRequestGuard,
 } from '../../api';
-import type { ServerEntry } from '../../navigation/navigationTypes';
+import type { ServerEntry } from '../../routes/navigationTypes';
 import {
   DetailSection,
   HeaderBar,
