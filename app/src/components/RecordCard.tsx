@@ -8,7 +8,7 @@ import {
   type ColorValue,
 } from 'react-native';
 
-import { codeOf, textOf } from '../api/values';
+import { codeOf, textOf } from '../lib/values';
 import { ImageCatalog, type ImageName } from '../assets/ImageCatalog';
 import { translate, translateAny, type TextKey } from '../text';
 import { dayMonthYear } from '../theme/formats';

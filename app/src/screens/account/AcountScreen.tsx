@@ -10,7 +10,8 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { logProblem, request, textOf, useRequestGuard, type Curriculum } from '../../api';
+import { logProblem, request, useRequestGuard, type Curriculum } from '../../api';
+import { textOf } from '../../lib/values';
 import { open } from '../../routes/navigation';
 import type { SharedScreenProps } from '../../routes/navigationTypes';
 import { ImageCatalog } from '../../assets/ImageCatalog';

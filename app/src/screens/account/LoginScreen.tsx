@@ -13,7 +13,8 @@ import {
 } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { isRecord, logProblem, messageKey, request, useOneSend, useRequestGuard } from '../../api';
+import { logProblem, messageKey, request, useOneSend, useRequestGuard } from '../../api';
+import { isRecord } from '../../lib/values';
 import type { OutcomeCode } from '../../api/outcomes';
 import type { SharedScreenProps } from '../../routes/navigationTypes';
 import { preloadSignedIn } from '../../navigation/signedInCode';

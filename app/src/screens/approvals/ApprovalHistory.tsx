@@ -1,16 +1,8 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  byCode,
-  codeOf,
-  idToAppend,
-  isSuccess,
-  logProblem,
-  request,
-  textOf,
-  useRequestGuard,
-} from '../../api';
+import { isSuccess, logProblem, request, useRequestGuard } from '../../api';
+import { byCode, codeOf, idToAppend, textOf } from '../../lib/values';
 import type { SharedScreenProps } from '../../routes/navigationTypes';
 import { DetailSection, HeaderBar } from '../../components';
 import { colors, spacing } from '../../theme';

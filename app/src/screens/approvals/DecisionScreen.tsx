@@ -4,8 +4,6 @@ import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
-  codeOf,
-  idToAppend,
   isSuccess,
   logProblem,
   request,
@@ -13,6 +11,7 @@ import {
   useRequestGuard,
   type Outcome,
 } from '../../api';
+import { codeOf, idToAppend } from '../../lib/values';
 import { goBack, open, replace } from '../../routes/navigation';
 import type { DecisionParams, SuccessParams } from '../../routes/navigationTypes';
 import {

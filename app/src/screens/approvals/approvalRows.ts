@@ -1,4 +1,4 @@
-import { textOf } from '../../api';
+import { textOf } from '../../lib/values';
 import { type DetailRow } from '../../components';
 import { dayMonthYear, dayMonthYearHourMinute, hourMinute, minutes } from '../../theme';
 import type { ApprovalDetail } from './approvalTypes';

@@ -1,15 +1,8 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  idToAppend,
-  isSuccess,
-  logProblem,
-  recordOf,
-  request,
-  textOf,
-  useRequestGuard,
-} from '../../api';
+import { isSuccess, logProblem, request, useRequestGuard } from '../../api';
+import { idToAppend, recordOf, textOf } from '../../lib/values';
 import type { SharedScreenProps } from '../../routes/navigationTypes';
 import { DetailSection, TitleBar, type DetailRow } from '../../components';
 import { ConvertDate, ConvertTime, colors, spacing } from '../../theme';

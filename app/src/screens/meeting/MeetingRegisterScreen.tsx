@@ -1,7 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { isSuccess, listOf, logProblem, request, textOf, useRequestGuard } from '../../api';
+import { isSuccess, logProblem, request, useRequestGuard } from '../../api';
+import { listOf, textOf } from '../../lib/values';
 import { open } from '../../routes/navigation';
 import type { SharedScreenProps } from '../../routes/navigationTypes';
 import { ImageCatalog } from '../../assets/ImageCatalog';

@@ -1,6 +1,6 @@
 import type { ColorValue } from 'react-native';
 
-import { byCode, codeOf } from '../../api';
+import { byCode, codeOf } from '../../lib/values';
 import { colors } from '../../theme';
 import { translate, type TextKey } from '../../text';
 

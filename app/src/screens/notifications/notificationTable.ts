@@ -1,4 +1,4 @@
-import { ownEntry } from '../../api';
+import { ownEntry } from '../../lib/values';
 import type { RouteName } from '../../routes/navigationTypes';
 import type { TextKey } from '../../text';
 import type { NotificationEntry } from './notificationTypes';

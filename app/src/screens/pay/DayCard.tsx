@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { textOf } from '../../api';
+import { textOf } from '../../lib/values';
 import { colors, fontSizes, joinPieces, radii, shadows, spacing, type Piece } from '../../theme';
 import { timePoint, type DayEntry } from './payData';
 import { label } from '../../text/labels';

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { listOf, textOf, useRequestGuard } from '../../api';
+import { useRequestGuard } from '../../api';
+import { listOf, textOf } from '../../lib/values';
 import type { SharedScreenProps } from '../../routes/navigationTypes';
 import { EmptyState, HeaderBar } from '../../components';
 import { colors, spacing } from '../../theme';

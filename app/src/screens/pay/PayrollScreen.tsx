@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { textOf, useRequestGuard } from '../../api';
+import { useRequestGuard } from '../../api';
+import { textOf } from '../../lib/values';
 import type { SharedScreenProps } from '../../routes/navigationTypes';
 import { HeaderBar, PrimaryButton } from '../../components';
 import { colors, spacing } from '../../theme';

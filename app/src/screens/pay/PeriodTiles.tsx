@@ -1,6 +1,6 @@
 import { FlatList, Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import { textOf } from '../../api';
+import { textOf } from '../../lib/values';
 import { ImageCatalog } from '../../assets/ImageCatalog';
 import { colors, fontSizes, radii, shadows, spacing } from '../../theme';
 import { type SalaryPeriod } from './payData';

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { textOf, useRequestGuard } from '../../api';
+import { useRequestGuard } from '../../api';
+import { textOf } from '../../lib/values';
 import { goBack } from '../../routes/navigation';
 import type { SharedScreenProps } from '../../routes/navigationTypes';
 import { PrimaryButton, ScrollWithFooter, TitleBar } from '../../components';

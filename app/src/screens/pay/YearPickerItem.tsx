@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { textOf } from '../../api';
+import { textOf } from '../../lib/values';
 import { colors, fontSizes, spacing } from '../../theme';
 import { touchTarget } from '../../theme/layout';
 

@@ -1,13 +1,12 @@
 import type { ColorValue } from 'react-native';
 
 import {
-  isRecord,
-  listOf,
   type DayEntry,
   type MonthlyTimesheet,
   type PayslipLine,
   type SalaryPeriod,
 } from '../../api';
+import { isRecord, listOf } from '../../lib/values';
 import { colors } from '../../theme';
 import type { TextKey } from '../../text';
 

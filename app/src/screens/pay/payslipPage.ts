@@ -1,4 +1,4 @@
-import { textOf } from '../../api';
+import { textOf } from '../../lib/values';
 import { dayText } from '../../theme/dayTexts';
 import type { PayslipLine } from './payData';
 

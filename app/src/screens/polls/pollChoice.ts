@@ -1,4 +1,4 @@
-import { textOf } from '../../api';
+import { textOf } from '../../lib/values';
 import type { NewPollBody, Poll, PollAnswer, VoteBody, Voter } from './pollTypes';
 
 /** An answer as the screen draws it: a choice that is true or false and a list of voters. */

@@ -1,4 +1,4 @@
-import { textOf } from '../../api';
+import { textOf } from '../../lib/values';
 import { dayMonthYear } from '../../theme';
 import { translate, type TextKey } from '../../text';
 

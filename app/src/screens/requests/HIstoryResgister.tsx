@@ -1,7 +1,8 @@
 import { useCallback, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { byCode, listOf, logProblem, request, useRequestGuard } from '../../api';
+import { logProblem, request, useRequestGuard } from '../../api';
+import { byCode, listOf } from '../../lib/values';
 import { open } from '../../routes/navigation';
 import type { SharedScreenProps } from '../../routes/navigationTypes';
 import { ImageCatalog } from '../../assets/ImageCatalog';

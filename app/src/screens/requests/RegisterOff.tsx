@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { listOf, logProblem, messageKey, request, useRequestGuard } from '../../api';
+import { logProblem, messageKey, request, useRequestGuard } from '../../api';
+import { listOf } from '../../lib/values';
 import { goBack } from '../../routes/navigation';
 import type { SharedScreenProps } from '../../routes/navigationTypes';
 import { FieldRow, PickField } from '../../components';

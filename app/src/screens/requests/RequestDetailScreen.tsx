@@ -1,16 +1,8 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  byCode,
-  codeOf,
-  idToAppend,
-  logProblem,
-  recordOf,
-  request,
-  textOf,
-  useRequestGuard,
-} from '../../api';
+import { logProblem, request, useRequestGuard } from '../../api';
+import { byCode, codeOf, idToAppend, recordOf, textOf } from '../../lib/values';
 import type { ServerEntry } from '../../routes/navigationTypes';
 import {
   DetailSection,
