@@ -10,7 +10,13 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { logProblem, request, useRequestGuard, type Curriculum } from '../../api';
+import {
+  logProblem,
+  request,
+  useRequestGuard,
+  type Curriculum,
+  type AccountSummary,
+} from '../../api';
 import { textOf } from '../../lib/values';
 import { open } from '../../routes/navigation';
 import type { SharedScreenProps } from '../../routes/navigationTypes';
@@ -24,7 +30,6 @@ import { useUserRecord } from '../../store/userRecord';
 import { translate, type TextKey } from '../../text';
 import { label } from '../../text/labels';
 import { useLoad } from '../../hooks/useReload';
-import type { AccountSummary } from './accountTypes';
 import { AppLockSwitch } from './AppLockSwitch';
 
 type Navigation = SharedScreenProps<'AcountScreen'>['navigation'];

@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { logProblem, request, useRequestGuard } from '../../api';
+import { logProblem, request, useRequestGuard, type NewsBanner } from '../../api';
 import { open } from '../../routes/navigation';
 import { ImageCatalog } from '../../assets/ImageCatalog';
 import { OfflineBanner, type BarNavigation } from '../../components';
@@ -15,7 +15,6 @@ import { useLoad } from '../../hooks/useReload';
 import { useUserRecord, type UserRecord } from '../../store/userRecord';
 import { translate } from '../../text';
 import { headerDate, menuFor, menuRoutes, type MenuEntry } from './homeMenu';
-import type { NewsBanner } from './homeTypes';
 import { NewsBannerBox } from './NewsBannerBox';
 
 const HEADER_HEIGHT = screen.width * 0.62;

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { isSuccess, logProblem, request, useOneSend, useRequestGuard } from '../../api';
+import { isSuccess, logProblem, request, useOneSend, useRequestGuard, type Room } from '../../api';
 import { replace } from '../../routes/navigation';
 import { DialogFrame, PrimaryButton } from '../../components';
 import {
@@ -17,7 +17,6 @@ import {
 import { touchArea } from '../../theme/layout';
 import { notify } from '../../services/alert';
 import { translate } from '../../text';
-import type { Room } from './meetingTypes';
 import { label } from '../../text/labels';
 
 export interface BookingNoteModalProps {

@@ -11,7 +11,7 @@ import {
   spacing,
 } from '../../theme';
 import { cardPadding, useWindowStyles } from '../../theme/layout';
-import type { Booking } from './meetingTypes';
+import type { Booking } from '../../api';
 
 export interface BookingRowsProps {
   bookings: readonly Booking[];

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { isSuccess, logProblem, request, useRequestGuard } from '../../api';
+import { isSuccess, logProblem, request, useRequestGuard, type BookingDetail } from '../../api';
 import { idToAppend, recordOf, textOf } from '../../lib/values';
 import type { SharedScreenProps } from '../../routes/navigationTypes';
 import { DetailSection, TitleBar, type DetailRow } from '../../components';
@@ -10,7 +10,6 @@ import { debugLog } from '../../services/debugLog';
 import { translate } from '../../text';
 import { useLoad } from '../../hooks/useReload';
 import { bookingDecisionHeading } from './bookingState';
-import type { BookingDetail } from './meetingTypes';
 import { readingScrollProps } from '../../theme/scrollArea';
 
 // The detail writes days month first; the lists write them day first.

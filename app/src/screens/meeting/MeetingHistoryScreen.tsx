@@ -12,7 +12,7 @@ import { label } from '../../text/labels';
 import { useFocusRefresh } from '../../hooks/useFocusRefresh';
 import { bookingState } from './bookingState';
 import { BookingRows } from './BookingRows';
-import type { Booking } from './meetingTypes';
+import type { Booking } from '../../api';
 import { useStatusList } from './useStatusList';
 import { listScrollProps } from '../../theme/scrollArea';
 

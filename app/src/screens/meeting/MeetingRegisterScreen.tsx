@@ -1,7 +1,14 @@
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { isSuccess, logProblem, request, useRequestGuard } from '../../api';
+import {
+  isSuccess,
+  logProblem,
+  request,
+  useRequestGuard,
+  type Booking,
+  type Room,
+} from '../../api';
 import { listOf, textOf } from '../../lib/values';
 import { open } from '../../routes/navigation';
 import type { SharedScreenProps } from '../../routes/navigationTypes';
@@ -24,7 +31,6 @@ import { translate } from '../../text';
 import { label } from '../../text/labels';
 import { BookingNoteModal } from './BookingNoteModal';
 import { BookingRows } from './BookingRows';
-import type { Booking, Room } from './meetingTypes';
 import { scrollAreaName } from '../../theme/scrollArea';
 
 type TimeSide = 'start' | 'end';

@@ -10,7 +10,7 @@ import { screen, tabBarClearance, touchArea } from '../../theme/layout';
 import { useLoad } from '../../hooks/useReload';
 import { translate } from '../../text';
 import { label } from '../../text/labels';
-import type { Room } from './meetingTypes';
+import type { Room } from '../../api';
 import { useStatusList } from './useStatusList';
 import { scrollAreaName } from '../../theme/scrollArea';
 

@@ -7,7 +7,7 @@ import { touchTarget } from '../../theme/layout';
 import { shadows } from '../../theme/tokens';
 import { translate } from '../../text';
 import { ArticlePicture } from './ArticlePicture';
-import type { ArticleSummary } from './newsTypes';
+import type { ArticleSummary } from '../../api';
 
 export interface ArticleCardProps {
   article: ArticleSummary;

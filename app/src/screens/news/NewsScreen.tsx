@@ -11,7 +11,7 @@ import { translate } from '../../text';
 import { label } from '../../text/labels';
 import { ArticleCard } from './ArticleCard';
 import { NewsHeader } from './NewsHeader';
-import type { ArticleSummary } from './newsTypes';
+import type { ArticleSummary } from '../../api';
 import { useNewsPages } from './useNewsPages';
 import { listScrollProps } from '../../theme/scrollArea';
 

@@ -7,7 +7,7 @@ import { RowBox, RowButton, RowText } from '../../components/RowParts';
 import { RowPicture } from '../../components/RowPicture';
 import { translate } from '../../text';
 import { rowContent } from './notificationTable';
-import type { NotificationEntry } from './notificationTypes';
+import type { NotificationEntry } from '../../api';
 
 export interface NotificationRowProps {
   entry: NotificationEntry;

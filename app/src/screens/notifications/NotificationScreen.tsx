@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { request, useRequestGuard } from '../../api';
+import { request, useRequestGuard, type NotificationEntry } from '../../api';
 import { open } from '../../routes/navigation';
 import {
   EmptyState,
@@ -19,7 +19,6 @@ import { translate } from '../../text';
 import { label } from '../../text/labels';
 import { NotificationRow } from './NotificationRow';
 import { targetOf } from './notificationTable';
-import type { NotificationEntry } from './notificationTypes';
 import { listScrollProps } from '../../theme/scrollArea';
 
 const rowKey = (entry: NotificationEntry, index: number) => `${String(entry.notyId)}-${index}`;

@@ -2,7 +2,15 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isSuccess, logProblem, messageKey, request, useOneSend, useRequestGuard } from '../../api';
+import {
+  isSuccess,
+  logProblem,
+  messageKey,
+  request,
+  useOneSend,
+  useRequestGuard,
+  type Poll,
+} from '../../api';
 import type { SharedScreenProps } from '../../routes/navigationTypes';
 import { ImageCatalog } from '../../assets/ImageCatalog';
 import {
@@ -27,7 +35,6 @@ import {
   voteBody,
   type ShownAnswer,
 } from './pollChoice';
-import type { Poll } from './pollTypes';
 import { VotersModal } from './VotersModal';
 import { label } from '../../text/labels';
 import { scrollAreaName } from '../../theme/scrollArea';

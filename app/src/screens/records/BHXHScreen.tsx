@@ -2,7 +2,7 @@ import { EmptyState, GreetingHeader, type BarNavigation } from '../../components
 import { groupedWholeAmount } from '../../theme';
 import { translate } from '../../text';
 import { label } from '../../text/labels';
-import type { InsuranceChange } from './recordTypes';
+import type { InsuranceChange } from '../../api';
 import { recordDate, rowsOf, type SheetRow } from './sheet';
 import { Panel, RecordPage, SheetRows } from './SheetView';
 import { useRecordList } from './useRecordData';

@@ -4,7 +4,7 @@ import { EmptyState, type BarNavigation } from '../../components';
 import { colors, fontSizes, spacing } from '../../theme';
 import { translate } from '../../text';
 import { label } from '../../text/labels';
-import type { Dependant } from './recordTypes';
+import type { Dependant } from '../../api';
 import { asSent, recordDate, rowsOf, type SheetRow } from './sheet';
 import { Panel, RecordPage, Rule, SheetRows } from './SheetView';
 import { useRecordList } from './useRecordData';

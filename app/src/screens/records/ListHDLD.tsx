@@ -7,7 +7,7 @@ import { colors, fontSizes, spacing } from '../../theme';
 import { screen } from '../../theme/layout';
 import { translate } from '../../text';
 import { label } from '../../text/labels';
-import type { ContractEntry } from './recordTypes';
+import type { ContractEntry } from '../../api';
 import { asSent, recordDate } from './sheet';
 import { Panel, RecordPage } from './SheetView';
 import { useRecordList } from './useRecordData';

@@ -8,7 +8,7 @@ import {
 } from '../../components';
 import { translate, type TextKey } from '../../text';
 import { label } from '../../text/labels';
-import type { DecisionEntry } from './recordTypes';
+import type { DecisionEntry } from '../../api';
 import { RecordPage } from './SheetView';
 import { useRecordList } from './useRecordData';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { logProblem, messageKey, request, useRequestGuard } from '../../api';
+import { logProblem, messageKey, request, useRequestGuard, type LeaveType } from '../../api';
 import { listOf } from '../../lib/values';
 import { goBack } from '../../routes/navigation';
 import type { SharedScreenProps } from '../../routes/navigationTypes';
@@ -11,7 +11,6 @@ import { touchTarget } from '../../theme/layout';
 import { notify } from '../../services/alert';
 import { translate } from '../../text';
 import { RequestFormFrame, formStyles, useDayRange } from './RequestFormFrame';
-import type { LeaveType } from './requestTypes';
 import { statusText, useRequestForm, type RefusalText } from './useRequestForm';
 
 const MARKER = 'RegisterOff';

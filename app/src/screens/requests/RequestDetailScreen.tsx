@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { logProblem, request, useRequestGuard } from '../../api';
+import { logProblem, request, useRequestGuard, type RequestDetail } from '../../api';
 import { byCode, codeOf, idToAppend, recordOf, textOf } from '../../lib/values';
 import type { ServerEntry } from '../../routes/navigationTypes';
 import {
@@ -15,7 +15,6 @@ import { colors, dayMonthYear, dayMonthYearHourMinute, hourMinute, spacing } fro
 import { translate, type TextKey } from '../../text';
 import { label } from '../../text/labels';
 import { useLoad } from '../../hooks/useReload';
-import type { RequestDetail } from './requestTypes';
 import { readingScrollProps } from '../../theme/scrollArea';
 
 export type DetailKind = 'leave' | 'overtime' | 'lateEarly';
