@@ -10,7 +10,6 @@ import { notify } from '../../services/alert';
 import { protectSecret } from '../../services/debugLog';
 import { useUserRecord } from '../../store/userRecord';
 import { translate, type TextKey } from '../../text';
-import './accountTypes';
 import { FormBackground, FormPanel } from './FormPanel';
 
 type Entry = 'current' | 'next' | 'repeat';

@@ -14,7 +14,6 @@ import { debugLog } from '../../services/debugLog';
 import { askCameraAccess, takeJpeg } from '../../services/device/camera';
 import { readPosition, type Coordinates } from '../../services/device/position';
 import { translate } from '../../text';
-import './attendanceTypes';
 import { checkInBody, locationAllowed, readPostFacts, useDeviceFacts } from './deviceFacts';
 import { label } from '../../text/labels';
 

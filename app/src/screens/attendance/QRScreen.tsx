@@ -12,7 +12,6 @@ import { notifyUntilClosed, showAlertUntilClosed } from '../../services/alert';
 import { readPosition, type Coordinates } from '../../services/device/position';
 import { translate } from '../../text';
 import { label } from '../../text/labels';
-import './attendanceTypes';
 import { checkInBody, locationAllowed, readPostFacts, useDeviceFacts } from './deviceFacts';
 import { OwnCode } from './OwnCode';
 import { QrScanner } from './QrScanner';

@@ -13,7 +13,6 @@ import { translate } from '../../text';
 import { DeadlinePicker } from './DeadlinePicker';
 import { deadlineText, newPollBody } from './pollChoice';
 import { label } from '../../text/labels';
-import './pollTypes';
 
 interface Option {
   /** Keeps each input with its own text when an option above it is removed. */
