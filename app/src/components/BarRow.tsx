@@ -3,8 +3,7 @@ import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { ImageCatalog } from '../assets/ImageCatalog';
 import { goBack, open } from '../routes/navigation';
-import { translate } from '../text';
-import { label } from '../text/labels';
+import { translate, label } from '../text';
 import { useDocumentTitle } from './documentTitle';
 import { barRowSize, NARROW_WINDOW, touchTarget, useScreen } from '../theme/layout';
 import { colors, fontSizes, spacing } from '../theme/tokens';

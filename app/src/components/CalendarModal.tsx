@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { translate } from '../text';
-import { label } from '../text/labels';
+import { translate, label } from '../text';
 import type { PickedDay } from './calendarTypes';
 import { touchTarget, useScreen } from '../theme/layout';
 import { modalName } from './modalName';

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { label } from '../text/labels';
+import { label } from '../text';
 import { colors } from '../theme/tokens';
 
 /** The busy cover: a white layer over the whole screen, above everything, with a spinner. */

@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { ImageCatalog } from '../assets/ImageCatalog';
-import { translate } from '../text';
-import { label } from '../text/labels';
+import { translate, label } from '../text';
 import { touchTarget } from '../theme/layout';
 import type { FieldEntryProps } from './TextField';
 import { colors, fontSizes, spacing } from '../theme/tokens';

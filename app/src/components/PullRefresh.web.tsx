@@ -9,7 +9,7 @@ import {
   type RefreshControlProps,
 } from 'react-native';
 
-import { label } from '../text/labels';
+import { label } from '../text';
 import { touchTarget } from '../theme/layout';
 import { colors, fontSizes, radii, spacing } from '../theme/tokens';
 

@@ -4,7 +4,7 @@ import { modalName } from './modalName';
 import { PrimaryButton } from './PrimaryButton';
 import { SuccessCard } from './SuccessCard';
 import { colors, spacing } from '../theme/tokens';
-import { label } from '../text/labels';
+import { label } from '../text';
 
 export interface ResultModalProps {
   visible: boolean;

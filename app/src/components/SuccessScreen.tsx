@@ -2,12 +2,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { goBack } from '../routes/navigation';
 import type { SharedScreenProps } from '../routes/navigationTypes';
-import { translate } from '../text';
+import { translate, label } from '../text';
 import { PrimaryButton } from './PrimaryButton';
 import { SuccessCard } from './SuccessCard';
 import { TitleBar } from './TitleBar';
 import { colors, spacing } from '../theme/tokens';
-import { label } from '../text/labels';
 
 /**
  * The result a form replaces itself with once the server accepted it. It shows `Content`, or

@@ -5,7 +5,7 @@ import { touchArea } from '../theme/layout';
 import { modalName } from './modalName';
 import { TimeWheel } from './TimeWheel';
 import { colors, fontSizes, radii, spacing } from '../theme/tokens';
-import { label } from '../text/labels';
+import { label } from '../text';
 
 export interface TimePickerModalProps {
   visible: boolean;

@@ -13,7 +13,7 @@ import {
 
 import { colors, fontSizes, radii } from '../theme/tokens';
 import type { TimeWheelProps } from './timeWheelTypes';
-import { label } from '../text/labels';
+import { label } from '../text';
 
 const ITEM = 44;
 const VISIBLE = 5;

@@ -7,8 +7,7 @@ import { touchTarget } from '../theme/layout';
 import { ownerCheck } from '../services/appLock';
 import { confirmOwner, noteAppMove, useAppLock } from '../store/appLock';
 import { leaveSession } from '../store/session';
-import { translate } from '../text';
-import { label } from '../text/labels';
+import { translate, label } from '../text';
 
 /** Tells the lock where the app is: in front, on its way out, in the background. */
 function useAppMoves() {

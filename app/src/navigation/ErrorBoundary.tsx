@@ -6,7 +6,7 @@ import { touchArea } from '../theme/layout';
 import { PrimaryButton } from '../components/PrimaryButton';
 import { colors, fontSizes, spacing } from '../theme/tokens';
 import { debugLog } from '../services/debugLog';
-import { label } from '../text/labels';
+import { label } from '../text';
 
 /** What a screen that failed to load or to draw shows in its place. */
 export interface RecoveryViewProps {

@@ -17,7 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { touchTarget } from '../theme/layout';
 import { colors, fontSizes, radii, spacing } from '../theme/tokens';
-import { label } from '../text/labels';
+import { label } from '../text';
 
 // The welcome texts are the product's own and read the same in both languages.
 const TITLE = 'kavo app!';

@@ -27,8 +27,7 @@ import { touchTarget } from '../../theme/layout';
 import { shadows } from '../../theme/tokens';
 import { leaveSession } from '../../store/session';
 import { useUserRecord } from '../../store/userRecord';
-import { translate, type TextKey } from '../../text';
-import { label } from '../../text/labels';
+import { translate, type TextKey, label } from '../../text';
 import { useLoad } from '../../hooks/useReload';
 import { AppLockSwitch } from './AppLockSwitch';
 

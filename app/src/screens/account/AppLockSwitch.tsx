@@ -9,8 +9,7 @@ import { debugLog } from '../../services/debugLog';
 import { chooseAppLock, confirmOwner, useAppLock } from '../../store/appLock';
 import { selectUserText } from '../../store/userRecord';
 import { useAppSelector } from '../../store';
-import { translate } from '../../text';
-import { label } from '../../text/labels';
+import { translate, label } from '../../text';
 
 /**
  * The account screen's app-lock switch (phones only). Turning it on asks the phone to confirm

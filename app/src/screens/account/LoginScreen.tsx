@@ -41,9 +41,9 @@ import {
   textsAtHand,
   translate,
   type Language,
+  label,
 } from '../../text';
 import { FormBackground, FormPanel } from './FormPanel';
-import { label } from '../../text/labels';
 
 /** The refusals of sign-in, checked in this order; each shows the text of its own key. */
 export const SIGN_IN_REFUSALS = [

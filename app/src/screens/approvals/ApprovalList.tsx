@@ -15,8 +15,7 @@ import {
 import { colors, spacing } from '../../theme';
 import { useReload } from '../../hooks/useReload';
 import { debugLog } from '../../services/debugLog';
-import { translateAny } from '../../text';
-import { label } from '../../text/labels';
+import { translateAny, label } from '../../text';
 import type { ApprovalEntry } from './approvalTypes';
 import { listDetailRouteOf } from './listKinds';
 import { useFocusRefresh } from '../../hooks/useFocusRefresh';

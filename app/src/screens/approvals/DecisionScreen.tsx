@@ -25,8 +25,7 @@ import {
 import { colors, fontSizes, radii, spacing } from '../../theme';
 import { notify, notifyUntilClosed, showAlert } from '../../services/alert';
 import { debugLog } from '../../services/debugLog';
-import { translate } from '../../text';
-import { label } from '../../text/labels';
+import { translate, label } from '../../text';
 import type { ApprovalDetail } from './approvalTypes';
 import { DECISIONS, type DecisionKind } from './decisionKinds';
 

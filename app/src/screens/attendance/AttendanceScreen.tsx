@@ -13,9 +13,8 @@ import { notify } from '../../services/alert';
 import { debugLog } from '../../services/debugLog';
 import { askCameraAccess, takeJpeg } from '../../services/device/camera';
 import { readPosition, type Coordinates } from '../../services/device/position';
-import { translate } from '../../text';
+import { translate, label } from '../../text';
 import { checkInBody, locationAllowed, readPostFacts, useDeviceFacts } from './deviceFacts';
-import { label } from '../../text/labels';
 
 const MARKER = 'AttendanceScreen';
 

@@ -7,7 +7,7 @@ import { readIpAddress } from '../../services/device/ipAddress';
 import { askFineLocation, type Coordinates } from '../../services/device/position';
 import { readUniqueId } from '../../services/device/uniqueId';
 import { readWifiBssid } from '../../services/device/wifi';
-import { label } from '../../text/labels';
+import { label } from '../../text';
 
 export interface DeviceFacts extends DeviceInfo {
   /** Arrives after the others. */

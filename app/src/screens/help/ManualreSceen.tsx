@@ -4,8 +4,7 @@ import type { SharedScreenProps } from '../../routes/navigationTypes';
 import { ImageCatalog } from '../../assets/ImageCatalog';
 import { HeaderBar } from '../../components';
 import { colors, fontSizes, spacing } from '../../theme';
-import { translate } from '../../text';
-import { label } from '../../text/labels';
+import { translate, label } from '../../text';
 import { readingScrollProps } from '../../theme/scrollArea';
 
 /** The login logo, which opens the manual and stands before its second and last parts. */

@@ -7,8 +7,7 @@ import { colors, fontSizes, radii, spacing } from '../../theme';
 import { shadows } from '../../theme/tokens';
 import { barRow } from '../../theme/layout';
 import { deploymentSettings } from '../../services/settings';
-import { translate } from '../../text';
-import { label } from '../../text/labels';
+import { translate, label } from '../../text';
 
 /** The support desk's contacts, as this deployment sets them; plain text, no call or mail. */
 export default function SupportScreen({ navigation }: SharedScreenProps<'SupportScreen'>) {

@@ -16,8 +16,7 @@ import {
 } from '../../theme';
 import { touchArea } from '../../theme/layout';
 import { notify } from '../../services/alert';
-import { translate } from '../../text';
-import { label } from '../../text/labels';
+import { translate, label } from '../../text';
 
 export interface BookingNoteModalProps {
   visible: boolean;

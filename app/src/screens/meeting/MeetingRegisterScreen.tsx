@@ -27,8 +27,7 @@ import { ConvertDateServer, colors, fontSizes, spacing, dayText, timeText } from
 import { tabBarClearance } from '../../theme/layout';
 import { useFocusRefresh } from '../../hooks/useFocusRefresh';
 import { useReload } from '../../hooks/useReload';
-import { translate } from '../../text';
-import { label } from '../../text/labels';
+import { translate, label } from '../../text';
 import { BookingNoteModal } from './BookingNoteModal';
 import { BookingRows } from './BookingRows';
 import { scrollAreaName } from '../../theme/scrollArea';

@@ -7,8 +7,7 @@ import type { SharedScreenProps } from '../../routes/navigationTypes';
 import { EmptyState, HeaderBar } from '../../components';
 import { colors, spacing } from '../../theme';
 import { barRow, tabBarClearance } from '../../theme/layout';
-import { translate } from '../../text';
-import { label } from '../../text/labels';
+import { translate, label } from '../../text';
 import { DayCard } from './DayCard';
 import { FigureCards } from './FigureCards';
 import {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
 import { DialogFrame } from '../../components';
 import { colors, fontSizes, radii, spacing } from '../../theme';
-import { label } from '../../text/labels';
+import { label } from '../../text';
 
 export interface AddOptionModalProps {
   visible: boolean;

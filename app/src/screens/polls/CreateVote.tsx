@@ -9,10 +9,9 @@ import { PrimaryButton, ResultModal, TextField, TitleBarPlain } from '../../comp
 import { colors, fontSizes, radii, spacing } from '../../theme';
 import { touchArea, touchTarget } from '../../theme/layout';
 import { notify } from '../../services/alert';
-import { translate } from '../../text';
+import { translate, label } from '../../text';
 import { DeadlinePicker } from './DeadlinePicker';
 import { deadlineText, newPollBody } from './pollChoice';
-import { label } from '../../text/labels';
 
 interface Option {
   /** Keeps each input with its own text when an option above it is removed. */

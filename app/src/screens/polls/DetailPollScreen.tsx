@@ -5,10 +5,9 @@ import type { SharedScreenProps } from '../../routes/navigationTypes';
 import { ImageCatalog } from '../../assets/ImageCatalog';
 import { HeaderBar } from '../../components';
 import { colors, fontSizes, radii, shadows, spacing } from '../../theme';
-import { translate } from '../../text';
+import { translate, label } from '../../text';
 import { AddOptionModal } from './AddOptionModal';
 import { VoterPicture } from './VoterPicture';
-import { label } from '../../text/labels';
 
 const SAMPLE = {
   author: 'Lê Thu Trang',

@@ -25,7 +25,7 @@ import { colors, fontSizes, radii, shadows, spacing } from '../../theme';
 import { barRow, screen, tabBarClearance, touchTarget, useShortWindow } from '../../theme/layout';
 import { useReload } from '../../hooks/useReload';
 import { notify } from '../../services/alert';
-import { translate } from '../../text';
+import { translate, label } from '../../text';
 import { AnswerGroup } from './AnswerGroup';
 import {
   answersOf,
@@ -36,7 +36,6 @@ import {
   type ShownAnswer,
 } from './pollChoice';
 import { VotersModal } from './VotersModal';
-import { label } from '../../text/labels';
 import { scrollAreaName } from '../../theme/scrollArea';
 
 const VOTE_MARKER = '======+>loi';

@@ -15,9 +15,8 @@ import { EmptyState } from '../../components';
 import { colors, fontSizes, radii, spacing } from '../../theme';
 import { screen, touchArea } from '../../theme/layout';
 import { modalName } from '../../components/modalName';
-import { translate } from '../../text';
+import { translate, label } from '../../text';
 import type { ShownAnswer } from './pollChoice';
-import { label } from '../../text/labels';
 import { VoterPicture } from './VoterPicture';
 import { readingScrollProps } from '../../theme/scrollArea';
 

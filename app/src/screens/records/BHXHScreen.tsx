@@ -1,7 +1,6 @@
 import { EmptyState, GreetingHeader, type BarNavigation } from '../../components';
 import { groupedWholeAmount } from '../../theme';
-import { translate } from '../../text';
-import { label } from '../../text/labels';
+import { translate, label } from '../../text';
 import type { InsuranceChange } from '../../api';
 import { recordDate, rowsOf, type SheetRow } from './sheet';
 import { Panel, RecordPage, SheetRows } from './SheetView';

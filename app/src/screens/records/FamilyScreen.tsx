@@ -2,8 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { EmptyState, type BarNavigation } from '../../components';
 import { colors, fontSizes, spacing } from '../../theme';
-import { translate } from '../../text';
-import { label } from '../../text/labels';
+import { translate, label } from '../../text';
 import type { Dependant } from '../../api';
 import { asSent, recordDate, rowsOf, type SheetRow } from './sheet';
 import { Panel, RecordPage, Rule, SheetRows } from './SheetView';

@@ -6,8 +6,7 @@ import {
   type BarNavigation,
   type RecordItem,
 } from '../../components';
-import { translate, type TextKey } from '../../text';
-import { label } from '../../text/labels';
+import { translate, type TextKey, label } from '../../text';
 import type { DecisionEntry } from '../../api';
 import { RecordPage } from './SheetView';
 import { useRecordList } from './useRecordData';

@@ -10,8 +10,7 @@ import { EmptyState, HeaderBar, LoadingOverlay, PullRefresh, RecordCard } from '
 import { colors, spacing } from '../../theme';
 import { useLoad } from '../../hooks/useReload';
 import { screenSize } from '../../theme/tokens';
-import { translate } from '../../text';
-import { label } from '../../text/labels';
+import { translate, label } from '../../text';
 import type { HistoryItem } from './requestTypes';
 import { listScrollProps } from '../../theme/scrollArea';
 

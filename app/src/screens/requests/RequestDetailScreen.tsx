@@ -12,8 +12,7 @@ import {
   type DetailRow,
 } from '../../components';
 import { colors, dayMonthYear, dayMonthYearHourMinute, hourMinute, spacing } from '../../theme';
-import { translate, type TextKey } from '../../text';
-import { label } from '../../text/labels';
+import { translate, type TextKey, label } from '../../text';
 import { useLoad } from '../../hooks/useReload';
 import { readingScrollProps } from '../../theme/scrollArea';
 
