@@ -73,7 +73,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['app/src/{api,components,hooks,services,store,text}/**/*.{ts,tsx}'],
+    files: ['app/src/{api,components,hooks,services,store,theme,routes,text,lib}/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -1,7 +1,7 @@
 import type { AnswerOf, BareAnswers, EndpointName, ResponseEnvelope } from './contract';
 import { decodeWith } from './fields';
 import { answerSchemas, envelopeSchema } from './schemas';
-import { isRecord } from './values';
+import { isRecord } from '../lib/values';
 
 function isBare(name: EndpointName): name is keyof BareAnswers {
   return name === 'PayrollPortalGetBy';

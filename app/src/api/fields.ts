@@ -1,4 +1,4 @@
-import { DIGIT_TEXT, isRecord, textOf } from './values';
+import { DIGIT_TEXT, isRecord, textOf } from '../lib/values';
 
 /**
  * The field kinds that answers are built of. Each one decodes a member of the wrong type (null

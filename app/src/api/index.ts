@@ -16,4 +16,3 @@ export { onSessionEnded } from './sessionEnd';
 export { messageKey } from './outcomes';
 export { isSuccess, isSuccessCode, successRule } from './success';
 export type { SuccessRule } from './success';
-export { byCode, codeOf, idToAppend, isRecord, listOf, ownEntry, recordOf, textOf } from './values';

@@ -3,8 +3,8 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { answerAlert, subscribeAlerts, type AlertRequest } from '../services/alert';
 import { DialogFrame } from './DialogFrame';
-import { touchTarget } from './layout';
-import { colors, fontSizes, spacing } from './theme';
+import { touchTarget } from '../theme/layout';
+import { colors, fontSizes, spacing } from '../theme/tokens';
 
 /** Draws the in-app alerts of the web build; phones use the platform alert instead. */
 export function AlertHost() {

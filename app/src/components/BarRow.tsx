@@ -2,12 +2,11 @@ import { StatusBar } from 'expo-status-bar';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ImageCatalog } from '../assets/ImageCatalog';
-import { goBack, open } from '../navigation/navigation';
-import { translate } from '../text';
-import { label } from '../text/labels';
+import { goBack, open } from '../routes/navigation';
+import { translate, label } from '../text';
 import { useDocumentTitle } from './documentTitle';
-import { barRowSize, NARROW_WINDOW, touchTarget, useScreen } from './layout';
-import { colors, fontSizes, spacing } from './theme';
+import { barRowSize, NARROW_WINDOW, touchTarget, useScreen } from '../theme/layout';
+import { colors, fontSizes, spacing } from '../theme/tokens';
 
 /** What a title bar needs of the screen's navigation handle: go back, and open the QR screen. */
 export type BarNavigation = Parameters<typeof open>[0] & Parameters<typeof goBack>[0];

@@ -1,13 +1,12 @@
 import { useEffect } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { translate } from '../text';
-import { label } from '../text/labels';
+import { translate, label } from '../text';
 import type { PickedDay } from './calendarTypes';
-import { touchTarget, useScreen } from './layout';
+import { touchTarget, useScreen } from '../theme/layout';
 import { modalName } from './modalName';
 import { MonthCalendarView } from './monthCalendarView';
-import { colors, fontSizes, radii, spacing } from './theme';
+import { colors, fontSizes, radii, spacing } from '../theme/tokens';
 
 export { MONTHS, type PickedDay } from './calendarTypes';
 

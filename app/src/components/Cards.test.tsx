@@ -8,7 +8,7 @@ import { dataCarousel } from './dataCarousel';
 import { GreetingHeader } from './GreetingHeader';
 import { RecordCard, type RecordItem } from './RecordCard';
 import SuccessScreen from './SuccessScreen';
-import { colors } from './theme';
+import { colors } from '../theme/tokens';
 
 beforeEach(() => setLanguage('vi'));
 

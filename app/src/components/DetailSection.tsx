@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type ColorValue } from 'react-native';
 
 import { translate, type TextKey } from '../text';
-import { colors, fontSizes, radii, spacing } from './theme';
+import { colors, fontSizes, radii, spacing } from '../theme/tokens';
 
 /** A row label (catalogue key) and how its value is drawn from the record. */
 export type DetailRow<T> = readonly [label: TextKey, value: (record: T) => string];

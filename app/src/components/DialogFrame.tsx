@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { modalName } from './modalName';
-import { colors, radii, spacing } from './theme';
+import { colors, radii, spacing } from '../theme/tokens';
 
 export interface DialogFrameProps {
   visible: boolean;

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { ImageCatalog } from '../assets/ImageCatalog';
-import { colors, fontSizes, radii, shadows, spacing } from './theme';
+import { colors, fontSizes, radii, shadows, spacing } from '../theme/tokens';
 
 export interface EmptyStateProps {
   /** What the list would hold, said as "there is none yet". */

@@ -4,17 +4,17 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ImageCatalog } from '../assets/ImageCatalog';
 import type { BarNavigation } from './BarRow';
 import { CalendarModal, type PickedDay } from './CalendarModal';
-import { ConvertDate, ConvertDateServer, ConvertDateVN, ConvertTime } from './DateFormat';
+import { ConvertDate, ConvertDateServer, ConvertDateVN, ConvertTime } from '../theme/DateFormat';
 import {
   contractMoney,
   decisionMoney,
   groupedAmount,
   groupedWholeAmount,
   minutes,
-} from './formats';
+} from '../theme/formats';
 import { GreetingHeader } from './GreetingHeader';
 import { HeaderBar } from './HeaderBar';
-import { screen } from './layout';
+import { screen } from '../theme/layout';
 import { LoadingOverlay } from './LoadingOverlay';
 import { PasswordField } from './PasswordField';
 import { PrimaryButton } from './PrimaryButton';
@@ -22,7 +22,7 @@ import { RecordCard } from './RecordCard';
 import { ResultModal } from './ResultModal';
 import SuccessScreen from './SuccessScreen';
 import { TextField } from './TextField';
-import { colors, fontSizes, spacing } from './theme';
+import { colors, fontSizes, spacing } from '../theme/tokens';
 import { TimePickerModal } from './TimePickerModal';
 import { TitleBar, TitleBarPlain } from './TitleBar';
 

@@ -3,8 +3,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { ImageCatalog } from '../assets/ImageCatalog';
 import { useUserRecord, type UserRecord } from '../store/userRecord';
 import { translate } from '../text';
-import { useWindowStyles } from './layout';
-import { colors, fontSizes, radii, shadows, spacing } from './theme';
+import { useWindowStyles } from '../theme/layout';
+import { colors, fontSizes, radii, shadows, spacing } from '../theme/tokens';
 
 /**
  * "HELLO, LASTNAME...": the greeting, a comma, the full name from its last blank on (the blank

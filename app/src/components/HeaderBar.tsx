@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { ImageCatalog } from '../assets/ImageCatalog';
 import { BarRow, type BarNavigation } from './BarRow';
 import { OfflineBanner } from './OfflineBanner';
-import { useScreen } from './layout';
+import { useScreen } from '../theme/layout';
 
 export interface HeaderBarProps {
   title: string;

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { label } from '../text/labels';
-import { colors } from './theme';
+import { label } from '../text';
+import { colors } from '../theme/tokens';
 
 /** The busy cover: a white layer over the whole screen, above everything, with a spinner. */
 export function LoadingOverlay() {

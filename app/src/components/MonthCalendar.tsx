@@ -4,11 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData } from 'react-native-calendars/src/types';
 
-import { getLanguage, translate } from '../text';
-import { label } from '../text/labels';
+import { getLanguage, translate, label } from '../text';
 import { MONTHS, type PickedDay } from './calendarTypes';
-import { touchArea, touchTarget } from './layout';
-import { colors, fontSizes, spacing } from './theme';
+import { touchArea, touchTarget } from '../theme/layout';
+import { colors, fontSizes, spacing } from '../theme/tokens';
 
 /**
  * Month and weekday names of the calendar in the language in force; the calendar also names

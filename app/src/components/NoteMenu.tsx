@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ImageCatalog } from '../assets/ImageCatalog';
-import { colors, fontSizes, radii, spacing } from './theme';
+import { colors, fontSizes, radii, spacing } from '../theme/tokens';
 
 export interface NoteMenuEntry {
   label: string;

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useOnline } from '../hooks/connection';
-import { label } from '../text/labels';
-import { colors, fontSizes, spacing } from './theme';
+import { label } from '../text';
+import { colors, fontSizes, spacing } from '../theme/tokens';
 
 /** A slim line under the title bar while the device has no network; nothing otherwise. */
 export function OfflineBanner() {

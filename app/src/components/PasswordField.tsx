@@ -2,11 +2,10 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { ImageCatalog } from '../assets/ImageCatalog';
-import { translate } from '../text';
-import { label } from '../text/labels';
-import { touchTarget } from './layout';
+import { translate, label } from '../text';
+import { touchTarget } from '../theme/layout';
 import type { FieldEntryProps } from './TextField';
-import { colors, fontSizes, spacing } from './theme';
+import { colors, fontSizes, spacing } from '../theme/tokens';
 
 export interface PasswordFieldProps extends FieldEntryProps {
   PassWord: string;

@@ -3,8 +3,8 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 
 import { ImageCatalog } from '../assets/ImageCatalog';
 import { CalendarModal } from './CalendarModal';
-import { dayText } from './dayTexts';
-import { colors, fontSizes, radii, spacing } from './theme';
+import { dayText } from '../theme/dayTexts';
+import { colors, fontSizes, radii, spacing } from '../theme/tokens';
 
 export interface PickFieldProps {
   /** What the field shows: its value, or its placeholder text. */

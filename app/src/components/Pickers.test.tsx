@@ -1,10 +1,7 @@
 import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
 import { Modal, ScrollView } from 'react-native';
 
-import { setLanguage, vi } from '../text';
-import { en } from '../text/en';
-import { labelTables } from '../text/labels';
-import { lookup } from '../text/lookup';
+import { labelTables, setLanguage, translate } from '../text';
 import { withProviders } from '../test/render';
 import { CalendarModal, MONTHS } from './CalendarModal';
 import { ResultModal } from './ResultModal';
@@ -68,7 +65,10 @@ describe('CalendarModal', () => {
       unmount();
       return text;
     };
-    const month = (language: 'vi' | 'en') => lookup({ vi, en }, language, MONTHS[first.getMonth()]);
+    const month = (language: 'vi' | 'en') => {
+      setLanguage(language);
+      return translate(MONTHS[first.getMonth()]);
+    };
     for (const language of ['en', 'vi', 'en'] as const) {
       const weekday = labelTables[language].weekdays[first.getDay()];
       expect(labelOfFirst(language)).toContain(`${weekday} 1 ${month(language)}`);

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { pictureFill } from './layout';
+import { pictureFill } from '../theme/layout';
 import { Picture, type PictureProps } from './Picture';
 
 export interface PictureBackgroundProps extends Omit<PictureProps, 'style'> {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, fontSizes, radii } from './theme';
+import { colors, fontSizes, radii } from '../theme/tokens';
 
 export interface PrimaryButtonProps {
   Title: string;

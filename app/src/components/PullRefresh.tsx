@@ -1,8 +1,8 @@
 import { RefreshControl } from 'react-native';
 
 import type { Twin } from '../lib/twin.types';
+import { colors } from '../theme/tokens';
 import type { PullRefreshModule, PullRefreshProps } from './PullRefresh.types';
-import { colors } from './theme';
 
 export type { PullRefreshProps } from './PullRefresh.types';
 

@@ -9,10 +9,10 @@ import {
 } from 'react-native';
 
 import type { Twin } from '../lib/twin.types';
-import { label } from '../text/labels';
-import { touchTarget } from './layout';
+import { label } from '../text';
+import { touchTarget } from '../theme/layout';
+import { colors, fontSizes, radii, spacing } from '../theme/tokens';
 import type { PullRefreshModule, PullRefreshProps } from './PullRefresh.types';
-import { colors, fontSizes, radii, spacing } from './theme';
 
 export type { PullRefreshProps } from './PullRefresh.types';
 

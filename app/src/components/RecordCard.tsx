@@ -8,12 +8,12 @@ import {
   type ColorValue,
 } from 'react-native';
 
-import { codeOf, textOf } from '../api/values';
+import { codeOf, textOf } from '../lib/values';
 import { ImageCatalog, type ImageName } from '../assets/ImageCatalog';
 import { translate, translateAny, type TextKey } from '../text';
-import { dayMonthYear } from './formats';
-import { cardPadding, useWindowStyles } from './layout';
-import { colors, fontSizes, radii, shadows, spacing } from './theme';
+import { dayMonthYear } from '../theme/formats';
+import { cardPadding, useWindowStyles } from '../theme/layout';
+import { colors, fontSizes, radii, shadows, spacing } from '../theme/tokens';
 
 /** The fields a card reads from a server record or a menu entry; all are optional. */
 export interface RecordItem {

@@ -3,8 +3,8 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { modalName } from './modalName';
 import { PrimaryButton } from './PrimaryButton';
 import { SuccessCard } from './SuccessCard';
-import { colors, spacing } from './theme';
-import { label } from '../text/labels';
+import { colors, spacing } from '../theme/tokens';
+import { label } from '../text';
 
 export interface ResultModalProps {
   visible: boolean;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, type ScrollViewProps } from 'react-native';
 
-import { useShortWindow } from './layout';
+import { useShortWindow } from '../theme/layout';
 
 export interface ScrollWithFooterProps extends ScrollViewProps {
   /** The footer (the screen's buttons): fixed below the scroll area in a window tall enough. */

@@ -1,10 +1,9 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { label } from '../text/labels';
-import { translate } from '../text';
+import { label, translate } from '../text';
 import { DialogFrame } from './DialogFrame';
-import { touchTarget } from './layout';
-import { colors, fontSizes, spacing } from './theme';
+import { touchTarget } from '../theme/layout';
+import { colors, fontSizes, spacing } from '../theme/tokens';
 
 export interface SessionEndedNoticeProps {
   visible: boolean;

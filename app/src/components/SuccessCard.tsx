@@ -1,8 +1,8 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { ImageCatalog } from '../assets/ImageCatalog';
-import { useWindowStyles } from './layout';
-import { colors, fontSizes, radii, shadows, spacing } from './theme';
+import { useWindowStyles } from '../theme/layout';
+import { colors, fontSizes, radii, shadows, spacing } from '../theme/tokens';
 
 /** The white card with the smiling picture and the lines of a success message. */
 export function SuccessCard({ lines }: { lines: readonly string[] }) {

@@ -1,13 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { goBack } from '../navigation/navigation';
-import type { SharedScreenProps } from '../navigation/navigationTypes';
-import { translate } from '../text';
+import { goBack } from '../routes/navigation';
+import type { SharedScreenProps } from '../routes/navigationTypes';
+import { translate, label } from '../text';
 import { PrimaryButton } from './PrimaryButton';
 import { SuccessCard } from './SuccessCard';
 import { TitleBar } from './TitleBar';
-import { colors, spacing } from './theme';
-import { label } from '../text/labels';
+import { colors, spacing } from '../theme/tokens';
 
 /**
  * The result a form replaces itself with once the server accepted it. It shows `Content`, or

@@ -7,7 +7,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { colors, fontSizes, spacing } from './theme';
+import { colors, fontSizes, spacing } from '../theme/tokens';
 
 /** How a one-line box takes part in a form: what the platform may fill in, and what Return does. */
 export type FieldEntryProps = Pick<

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { touchArea } from './layout';
+import { touchArea } from '../theme/layout';
 import { modalName } from './modalName';
 import { TimeWheel } from './TimeWheel';
-import { colors, fontSizes, radii, spacing } from './theme';
-import { label } from '../text/labels';
+import { colors, fontSizes, radii, spacing } from '../theme/tokens';
+import { label } from '../text';
 
 export interface TimePickerModalProps {
   visible: boolean;

@@ -2,7 +2,7 @@ import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/d
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { Twin } from '../lib/twin.types';
-import { colors, spacing } from './theme';
+import { colors, spacing } from '../theme/tokens';
 import type { TimeWheelModule, TimeWheelProps } from './timeWheelTypes';
 
 const pad = (n: number) => String(n).padStart(2, '0');

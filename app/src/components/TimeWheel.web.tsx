@@ -12,9 +12,9 @@ import {
 } from 'react-native';
 
 import type { Twin } from '../lib/twin.types';
-import { colors, fontSizes, radii } from './theme';
+import { colors, fontSizes, radii } from '../theme/tokens';
+import { label } from '../text';
 import type { TimeWheelModule, TimeWheelProps } from './timeWheelTypes';
-import { label } from '../text/labels';
 
 const ITEM = 44;
 const VISIBLE = 5;

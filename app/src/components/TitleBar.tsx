@@ -3,7 +3,7 @@ import { Image, View } from 'react-native';
 import { ImageCatalog } from '../assets/ImageCatalog';
 import { BarRow, type BarNavigation } from './BarRow';
 import { OfflineBanner } from './OfflineBanner';
-import { pictureFill, useScreen } from './layout';
+import { pictureFill, useScreen } from '../theme/layout';
 
 export interface TitleBarProps {
   title: string;

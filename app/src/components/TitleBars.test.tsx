@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 import { ImageCatalog } from '../assets/ImageCatalog';
 import { renderScreen } from '../test/render';
 import { HeaderBar, type HeaderBarProps } from './HeaderBar';
-import { screen } from './layout';
+import { screen } from '../theme/layout';
 import { TitleBar, TitleBarPlain } from './TitleBar';
 
 type Props = NativeStackScreenProps<ParamListBase>;

@@ -1,11 +1,6 @@
 import type { TextKey } from '../text';
 
-/** A day touched in the calendar. */
-export interface PickedDay {
-  day: number;
-  month: number;
-  year: number;
-}
+export type { PickedDay } from '../theme/dayTexts';
 
 /** Text keys of the month names, January first. */
 export const MONTHS: readonly TextKey[] = [

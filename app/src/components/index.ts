@@ -7,21 +7,10 @@ export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
 export { LoadingOverlay } from './LoadingOverlay';
 export { CalendarModal, type CalendarModalProps, type PickedDay } from './CalendarModal';
 export { FieldRow, PickField, fieldStyles, useCalendar, type PickFieldProps } from './PickField';
-export { dayText, isLaterDay, timeText } from './dayTexts';
 export { TimePickerModal, type TimePickerModalProps } from './TimePickerModal';
 export { ResultModal, type ResultModalProps } from './ResultModal';
 export { DialogFrame, type DialogFrameProps } from './DialogFrame';
 export { default as SuccessScreen } from './SuccessScreen';
-export {
-  ConvertDate,
-  ConvertDateClient,
-  ConvertDateServer,
-  ConvertDateTime,
-  ConvertDateTimeServer,
-  ConvertDateVN,
-  ConvertTime,
-} from './DateFormat';
-export * from './formats';
 export {
   RecordCard,
   recordLabel,
@@ -34,7 +23,6 @@ export { NoteMenu, type NoteMenuEntry, type NoteMenuProps } from './NoteMenu';
 export { DetailSection, type DetailRow, type DetailSectionProps } from './DetailSection';
 export { FooterButtons, type FooterAction, type FooterButtonsProps } from './FooterButtons';
 export { dataCarousel } from './dataCarousel';
-export { colors, fontSizes, radii, shadows, spacing } from './theme';
 export { modalName } from './modalName';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { OfflineBanner } from './OfflineBanner';

@@ -2,13 +2,12 @@ import { useCallback, useEffect, useState } from 'react';
 import { AppState, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ImageCatalog } from '../assets/ImageCatalog';
-import { colors, fontSizes, radii, spacing } from '../components';
-import { touchTarget } from '../components/layout';
+import { colors, fontSizes, radii, spacing } from '../theme';
+import { touchTarget } from '../theme/layout';
 import { ownerCheck } from '../services/appLock';
 import { confirmOwner, noteAppMove, useAppLock } from '../store/appLock';
 import { leaveSession } from '../store/session';
-import { translate } from '../text';
-import { label } from '../text/labels';
+import { translate, label } from '../text';
 
 /** Tells the lock where the app is: in front, on its way out, in the background. */
 function useAppMoves() {

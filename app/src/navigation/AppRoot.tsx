@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import { AlertHost } from '../components/AlertHost';
 import { GalleryGate } from '../components/GalleryGate';
-import { watchRootTextSize } from '../components/theme';
+import { watchRootTextSize } from '../theme/tokens';
 import { debugLog } from '../services/debugLog';
 import { runDeferredWorkOnTimers } from '../services/deferredWork';
 import { appPushHandlers, fcmService, localNotificationService } from '../services/push';

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { AppStackParamList } from './navigationTypes';
+import type { AppStackParamList } from '../routes/navigationTypes';
 import { Tabbar } from './Tabbar';
 
 const App = createNativeStackNavigator<AppStackParamList>();

@@ -2,11 +2,11 @@ import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 // Each piece from its own file: the start script draws this view before the rest has arrived.
-import { touchArea } from '../components/layout';
+import { touchArea } from '../theme/layout';
 import { PrimaryButton } from '../components/PrimaryButton';
-import { colors, fontSizes, spacing } from '../components/theme';
+import { colors, fontSizes, spacing } from '../theme/tokens';
 import { debugLog } from '../services/debugLog';
-import { label } from '../text/labels';
+import { label } from '../text';
 
 /** What a screen that failed to load or to draw shows in its place. */
 export interface RecoveryViewProps {

@@ -7,7 +7,7 @@ import { debugLog } from '../services/debugLog';
 import { useAppSelector } from '../store';
 import { leaveSession } from '../store/session';
 import { AuthStack } from './AuthStack';
-import type { RootParamList } from './navigationTypes';
+import type { RootParamList } from '../routes/navigationTypes';
 import { AppStack } from './signedInCode';
 
 const Root = createNativeStackNavigator<RootParamList>();

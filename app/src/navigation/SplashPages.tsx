@@ -15,9 +15,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { touchTarget } from '../components/layout';
-import { colors, fontSizes, radii, spacing } from '../components/theme';
-import { label } from '../text/labels';
+import { touchTarget } from '../theme/layout';
+import { colors, fontSizes, radii, spacing } from '../theme/tokens';
+import { label } from '../text';
 
 // The welcome texts are the product's own and read the same in both languages.
 const TITLE = 'kavo app!';

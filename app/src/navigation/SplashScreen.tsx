@@ -6,9 +6,9 @@ import { store } from '../store';
 import { restoreSignIn } from '../store/session';
 import { languageReady, setLanguage } from '../text';
 import { takeFirstView, whenFirstViewFree, type FirstViewState } from './firstView';
-import { open } from './navigation';
+import { open } from '../routes/navigation';
 import { preloadSignedIn } from './signedInCode';
-import type { SharedScreenProps } from './navigationTypes';
+import type { SharedScreenProps } from '../routes/navigationTypes';
 import { PAGE_COUNT, PAGES, pageAt, SplashPages } from './SplashPages';
 
 /** A drag longer than this part of the width, or a quick flick, turns the page. */

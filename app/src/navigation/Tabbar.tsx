@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Platform } from 'react-native';
 
 import { MainTabBar } from './MainTabBar';
-import type { TabbarParamList } from './navigationTypes';
+import type { TabbarParamList } from '../routes/navigationTypes';
 import { initialTab } from './routeTables';
 import { AcountStack, HomeStack, NotificationStack } from './stacks';
 

@@ -2,7 +2,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { lazyComponent, type LazyComponent } from '../components/lazyComponent';
-import { colors } from '../components/theme';
+import { colors } from '../theme/tokens';
 import { ErrorBoundary } from './ErrorBoundary';
 
 interface Backable {

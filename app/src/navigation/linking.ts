@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import type { RootParamList } from './navigationTypes';
+import type { RootParamList } from '../routes/navigationTypes';
 import { stackRoutes, tabRoutes, type StackName } from './routeTables';
 
 type RouteOrStack = (typeof stackRoutes)[StackName][number] | StackName;

@@ -12,7 +12,7 @@ import { Text } from 'react-native';
 
 import { onTestClock } from '../test/clock';
 import { prepareSession, withProviders } from '../test/render';
-import { open } from './navigation';
+import { open } from '../routes/navigation';
 import { RootNavigator } from './RootNavigator';
 import { stackRoutes, tabRoutes } from './routeTables';
 import { screens } from './screens';

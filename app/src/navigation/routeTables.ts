@@ -11,7 +11,7 @@ import type {
   RegisterStackParamList,
   SurveyStackParamList,
   TabbleStackParamList,
-} from './navigationTypes';
+} from '../routes/navigationTypes';
 
 /** Each stack's routes in registration order; the first is the stack's first entry. */
 export const stackRoutes = {

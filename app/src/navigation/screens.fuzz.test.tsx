@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { Alert } from 'react-native';
 
 import { ApiCatalog } from '../api/catalog';
-import { platform, resetPlatform, scan } from '../screens/attendance/platformFakes';
+import { platform, resetPlatform, scan } from '../test/platformFakes';
 import type { EndpointName } from '../api/contract';
 import {
   endpointOf,
@@ -15,15 +15,12 @@ import {
 import { renderScreen } from '../test/render';
 import { screens } from './screens';
 
-jest.mock('expo-camera', () => require('../screens/attendance/platformFakes').expoCamera);
-jest.mock('expo-location', () => require('../screens/attendance/platformFakes').expoLocation);
-jest.mock('expo-device', () => require('../screens/attendance/platformFakes').expoDevice);
-jest.mock('expo-application', () => require('../screens/attendance/platformFakes').expoApplication);
-jest.mock('expo-network', () => require('../screens/attendance/platformFakes').expoNetwork);
-jest.mock(
-  '@react-native-community/netinfo',
-  () => require('../screens/attendance/platformFakes').netInfo,
-);
+jest.mock('expo-camera', () => require('../test/platformFakes').expoCamera);
+jest.mock('expo-location', () => require('../test/platformFakes').expoLocation);
+jest.mock('expo-device', () => require('../test/platformFakes').expoDevice);
+jest.mock('expo-application', () => require('../test/platformFakes').expoApplication);
+jest.mock('expo-network', () => require('../test/platformFakes').expoNetwork);
+jest.mock('@react-native-community/netinfo', () => require('../test/platformFakes').netInfo);
 
 /*
  * Every screen, opened against a server whose answers are made from each endpoint's schema and

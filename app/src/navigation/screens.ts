@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { lazyScreen } from './lazyScreen';
-import type { SharedScreenProps } from './navigationTypes';
+import type { SharedScreenProps } from '../routes/navigationTypes';
 import type { ScreenName } from './routeTables';
 import LoginScreen from '../screens/account/LoginScreen';
 import SplashScreen from './SplashScreen';

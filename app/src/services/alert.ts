@@ -1,7 +1,6 @@
 import { Alert, Platform } from 'react-native';
 
-import { translate } from '../text';
-import { label } from '../text/labels';
+import { translate, label } from '../text';
 
 export interface AlertButton {
   text: string;

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Reducer, UnknownAction } from 'redux';
 
-import { recordOf } from '../api/values';
+import { recordOf } from '../lib/values';
 import { debugLog } from '../services/debugLog';
 import { createAction, type SaveLangState } from './slices';
 

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { idToAppend, isRecord, textOf } from '../api/values';
+import { idToAppend, isRecord, textOf } from '../lib/values';
 import { useAppSelector, type RootState } from './index';
 
 /** The fields the client reads from the signed-in user record; the server may send more. */

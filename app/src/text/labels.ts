@@ -1,4 +1,4 @@
-import { getLanguage } from './index';
+import { getLanguage } from './language';
 
 /**
  * Texts the app shows or gives to screen readers where the text catalogue holds none of its

@@ -10,19 +10,25 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { logProblem, request, textOf, useRequestGuard, type Curriculum } from '../../api';
-import { open } from '../../navigation/navigation';
-import type { SharedScreenProps } from '../../navigation/navigationTypes';
+import {
+  logProblem,
+  request,
+  useRequestGuard,
+  type Curriculum,
+  type AccountSummary,
+} from '../../api';
+import { textOf } from '../../lib/values';
+import { open } from '../../routes/navigation';
+import type { SharedScreenProps } from '../../routes/navigationTypes';
 import { ImageCatalog } from '../../assets/ImageCatalog';
-import { colors, dayMonthYear, fontSizes, HeaderBar, radii, spacing } from '../../components';
-import { touchTarget } from '../../components/layout';
-import { shadows } from '../../components/theme';
+import { HeaderBar } from '../../components';
+import { colors, dayMonthYear, fontSizes, radii, spacing } from '../../theme';
+import { touchTarget } from '../../theme/layout';
+import { shadows } from '../../theme/tokens';
 import { leaveSession } from '../../store/session';
 import { useUserRecord } from '../../store/userRecord';
-import { translate, type TextKey } from '../../text';
-import { label } from '../../text/labels';
+import { translate, type TextKey, label } from '../../text';
 import { useLoad } from '../../hooks/useReload';
-import type { AccountSummary } from './accountTypes';
 import { AppLockSwitch } from './AppLockSwitch';
 
 type Navigation = SharedScreenProps<'AcountScreen'>['navigation'];

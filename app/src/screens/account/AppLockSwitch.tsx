@@ -1,16 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { colors, fontSizes, spacing } from '../../components';
-import { touchTarget } from '../../components/layout';
+import { colors, fontSizes, spacing } from '../../theme';
+import { touchTarget } from '../../theme/layout';
 import { notify } from '../../services/alert';
 import { ownerCheck, type LockReadiness } from '../../services/appLock';
 import { debugLog } from '../../services/debugLog';
 import { chooseAppLock, confirmOwner, useAppLock } from '../../store/appLock';
 import { selectUserText } from '../../store/userRecord';
 import { useAppSelector } from '../../store';
-import { translate } from '../../text';
-import { label } from '../../text/labels';
+import { translate, label } from '../../text';
 
 /**
  * The account screen's app-lock switch (phones only). Turning it on asks the phone to confirm

@@ -2,14 +2,14 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View, type TextInputInstance } from 'react-native';
 
 import { isSuccess, logProblem, request, useOneSend, useRequestGuard } from '../../api';
-import { goBack } from '../../navigation/navigation';
-import type { SharedScreenProps } from '../../navigation/navigationTypes';
-import { HeaderBar, LoadingOverlay, PasswordField, PrimaryButton, spacing } from '../../components';
+import { goBack } from '../../routes/navigation';
+import type { SharedScreenProps } from '../../routes/navigationTypes';
+import { HeaderBar, LoadingOverlay, PasswordField, PrimaryButton } from '../../components';
+import { spacing } from '../../theme';
 import { notify } from '../../services/alert';
 import { protectSecret } from '../../services/debugLog';
 import { useUserRecord } from '../../store/userRecord';
 import { translate, type TextKey } from '../../text';
-import './accountTypes';
 import { FormBackground, FormPanel } from './FormPanel';
 
 type Entry = 'current' | 'next' | 'repeat';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ImageCatalog } from '../../assets/ImageCatalog';
 
 import { PictureBackground } from '../../components/PictureBackground';
-import { colors, fontSizes, radii, shadows, spacing } from '../../components/theme';
+import { colors, fontSizes, radii, shadows, spacing } from '../../theme/tokens';
 
 /** The picture behind the sign-in and password forms, over the whole screen. */
 export function FormBackground({ children }: { children: ReactNode }) {

@@ -8,7 +8,8 @@ import { store } from '../../store';
 import { deferred, mockServer, type FakeAnswer } from '../../test/fetchMock';
 import { onTestClock } from '../../test/clock';
 import { renderScreen } from '../../test/render';
-import * as texts from '../../text';
+// The language state's own module: the entry point only passes its functions on.
+import * as texts from '../../text/language';
 import { getLanguage, setLanguage, type Language } from '../../text';
 import LoginScreen from './LoginScreen';
 import { openerOf } from '../../test/probes';

@@ -13,9 +13,10 @@ import {
 } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { isRecord, logProblem, messageKey, request, useOneSend, useRequestGuard } from '../../api';
+import { logProblem, messageKey, request, useOneSend, useRequestGuard } from '../../api';
+import { isRecord } from '../../lib/values';
 import type { OutcomeCode } from '../../api/outcomes';
-import type { SharedScreenProps } from '../../navigation/navigationTypes';
+import type { SharedScreenProps } from '../../routes/navigationTypes';
 import { preloadSignedIn } from '../../navigation/signedInCode';
 import { ImageCatalog } from '../../assets/ImageCatalog';
 // Start-up carries this screen, so it takes the controls one by one, not the whole catalogue.
@@ -23,9 +24,9 @@ import { HeaderBar } from '../../components/HeaderBar';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { PasswordField } from '../../components/PasswordField';
 import { PrimaryButton } from '../../components/PrimaryButton';
-import { touchTarget } from '../../components/layout';
+import { touchTarget } from '../../theme/layout';
 import { TextField } from '../../components/TextField';
-import { colors, fontSizes, spacing } from '../../components/theme';
+import { colors, fontSizes, spacing } from '../../theme/tokens';
 import { notify } from '../../services/alert';
 import { debugLog, protectSecret } from '../../services/debugLog';
 import { fcmService } from '../../services/push';
@@ -40,9 +41,9 @@ import {
   textsAtHand,
   translate,
   type Language,
+  label,
 } from '../../text';
 import { FormBackground, FormPanel } from './FormPanel';
-import { label } from '../../text/labels';
 
 /** The refusals of sign-in, checked in this order; each shows the text of its own key. */
 export const SIGN_IN_REFUSALS = [

@@ -1,18 +1,11 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  byCode,
-  codeOf,
-  idToAppend,
-  isSuccess,
-  logProblem,
-  request,
-  textOf,
-  useRequestGuard,
-} from '../../api';
-import type { SharedScreenProps } from '../../navigation/navigationTypes';
-import { DetailSection, HeaderBar, colors, spacing } from '../../components';
+import { isSuccess, logProblem, request, useRequestGuard } from '../../api';
+import { byCode, codeOf, idToAppend, textOf } from '../../lib/values';
+import type { SharedScreenProps } from '../../routes/navigationTypes';
+import { DetailSection, HeaderBar } from '../../components';
+import { colors, spacing } from '../../theme';
 import { translate } from '../../text';
 import { useLoad } from '../../hooks/useReload';
 import {
@@ -25,7 +18,7 @@ import {
   type ApprovalRow,
 } from './approvalRows';
 import type { ApprovalDetail } from './approvalTypes';
-import { readingScrollProps } from '../../components/scrollArea';
+import { readingScrollProps } from '../../theme/scrollArea';
 
 /** The request rows by the list entry's `typeId`: 1 overtime, 2 leave, 3 late-in/early-out. */
 const REQUEST_ROWS: Record<1 | 2 | 3, readonly ApprovalRow[]> = {

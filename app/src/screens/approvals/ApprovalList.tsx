@@ -2,8 +2,8 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { isPathName, logProblem, request, useRequestGuard, type ResponseEnvelope } from '../../api';
-import { open } from '../../navigation/navigation';
-import type { SharedScreenProps } from '../../navigation/navigationTypes';
+import { open } from '../../routes/navigation';
+import type { SharedScreenProps } from '../../routes/navigationTypes';
 import {
   EmptyState,
   GreetingHeader,
@@ -11,17 +11,15 @@ import {
   LoadingOverlay,
   PullRefresh,
   RecordCard,
-  colors,
-  spacing,
 } from '../../components';
+import { colors, spacing } from '../../theme';
 import { useReload } from '../../hooks/useReload';
 import { debugLog } from '../../services/debugLog';
-import { translateAny } from '../../text';
-import { label } from '../../text/labels';
+import { translateAny, label } from '../../text';
 import type { ApprovalEntry } from './approvalTypes';
 import { listDetailRouteOf } from './listKinds';
 import { useFocusRefresh } from '../../hooks/useFocusRefresh';
-import { listScrollProps } from '../../components/scrollArea';
+import { listScrollProps } from '../../theme/scrollArea';
 
 /**
  * One of the four lists: the catalogue property in `Type` (else `Link`) names the path, `Title`

@@ -1,10 +1,11 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { open } from '../../navigation/navigation';
-import type { SharedScreenProps } from '../../navigation/navigationTypes';
+import { open } from '../../routes/navigation';
+import type { SharedScreenProps } from '../../routes/navigationTypes';
 import { ImageCatalog } from '../../assets/ImageCatalog';
-import { HeaderBar, NoteMenu, colors, spacing } from '../../components';
-import { screenSize } from '../../components/theme';
+import { HeaderBar, NoteMenu } from '../../components';
+import { colors, spacing } from '../../theme';
+import { screenSize } from '../../theme/tokens';
 import { translate, type TextKey } from '../../text';
 import type { ListProperty } from './listKinds';
 

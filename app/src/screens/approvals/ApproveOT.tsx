@@ -1,4 +1,4 @@
-import type { SharedScreenProps } from '../../navigation/navigationTypes';
+import type { SharedScreenProps } from '../../routes/navigationTypes';
 import { DecisionScreen } from './DecisionScreen';
 
 export default function ApproveOT({ navigation, route }: SharedScreenProps<'ApproveOT'>) {

@@ -4,8 +4,6 @@ import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
-  codeOf,
-  idToAppend,
   isSuccess,
   logProblem,
   request,
@@ -13,24 +11,21 @@ import {
   useRequestGuard,
   type Outcome,
 } from '../../api';
-import { goBack, open, replace } from '../../navigation/navigation';
-import type { DecisionParams, SuccessParams } from '../../navigation/navigationTypes';
+import { codeOf, idToAppend } from '../../lib/values';
+import { goBack, open, replace } from '../../routes/navigation';
+import type { DecisionParams, SuccessParams } from '../../routes/navigationTypes';
 import {
   DetailSection,
   FooterButtons,
   HeaderBar,
   LoadingOverlay,
-  colors,
-  fontSizes,
-  radii,
-  spacing,
   type BarNavigation,
   ScrollWithFooter,
 } from '../../components';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 import { notify, notifyUntilClosed, showAlert } from '../../services/alert';
 import { debugLog } from '../../services/debugLog';
-import { translate } from '../../text';
-import { label } from '../../text/labels';
+import { translate, label } from '../../text';
 import type { ApprovalDetail } from './approvalTypes';
 import { DECISIONS, type DecisionKind } from './decisionKinds';
 

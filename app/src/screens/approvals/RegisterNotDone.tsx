@@ -1,9 +1,10 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { open } from '../../navigation/navigation';
-import type { SharedScreenProps } from '../../navigation/navigationTypes';
+import { open } from '../../routes/navigation';
+import type { SharedScreenProps } from '../../routes/navigationTypes';
 import { ImageCatalog } from '../../assets/ImageCatalog';
-import { HeaderBar, colors, fontSizes, radii, spacing } from '../../components';
+import { HeaderBar } from '../../components';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 import { translate, type TextKey } from '../../text';
 
 interface SampleRow {

@@ -1,11 +1,6 @@
-import { textOf } from '../../api';
-import {
-  dayMonthYear,
-  dayMonthYearHourMinute,
-  hourMinute,
-  minutes,
-  type DetailRow,
-} from '../../components';
+import { textOf } from '../../lib/values';
+import { type DetailRow } from '../../components';
+import { dayMonthYear, dayMonthYearHourMinute, hourMinute, minutes } from '../../theme';
 import type { ApprovalDetail } from './approvalTypes';
 
 /** What the rows of the decision and decided-request screens read: the requester's name from the

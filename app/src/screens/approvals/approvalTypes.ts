@@ -1,7 +1,5 @@
 import type { RequestCard, RequestDetail } from '../../api';
 
-export type { DecisionBody } from '../../api';
-
 /** One entry of a wait list or of the decided list; it is handed on unchanged as `data`. */
 export type ApprovalEntry = RequestCard;
 

@@ -1,4 +1,4 @@
-import { textOf } from '../../api';
+import { textOf } from '../../lib/values';
 import type { TextKey } from '../../text';
 import { dateOf, minutesOf, reason, staffName, timeOf, type ApprovalRow } from './approvalRows';
 import type { ListProperty } from './listKinds';

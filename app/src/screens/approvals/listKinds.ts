@@ -1,4 +1,4 @@
-import { ownEntry } from '../../api';
+import { ownEntry } from '../../lib/values';
 
 /** The catalogue properties of the four lists. */
 export type ListProperty =

@@ -3,26 +3,18 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isSuccess, logProblem, request, useOneSend, useRequestGuard } from '../../api';
-import { goBack } from '../../navigation/navigation';
-import type { SharedScreenProps } from '../../navigation/navigationTypes';
+import { goBack } from '../../routes/navigation';
+import type { SharedScreenProps } from '../../routes/navigationTypes';
 import { ImageCatalog } from '../../assets/ImageCatalog';
-import {
-  colors,
-  fontSizes,
-  LoadingOverlay,
-  ResultModal,
-  spacing,
-  TitleBar,
-} from '../../components';
-import { tabBarClearance } from '../../components/layout';
+import { LoadingOverlay, ResultModal, TitleBar } from '../../components';
+import { colors, fontSizes, spacing } from '../../theme';
+import { tabBarClearance } from '../../theme/layout';
 import { notify } from '../../services/alert';
 import { debugLog } from '../../services/debugLog';
 import { askCameraAccess, takeJpeg } from '../../services/device/camera';
 import { readPosition, type Coordinates } from '../../services/device/position';
-import { translate } from '../../text';
-import './attendanceTypes';
+import { translate, label } from '../../text';
 import { checkInBody, locationAllowed, readPostFacts, useDeviceFacts } from './deviceFacts';
-import { label } from '../../text/labels';
 
 const MARKER = 'AttendanceScreen';
 

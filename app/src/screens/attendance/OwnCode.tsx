@@ -1,8 +1,8 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { textOf } from '../../api';
+import { textOf } from '../../lib/values';
 import { ImageCatalog } from '../../assets/ImageCatalog';
-import { colors, radii, spacing } from '../../components';
+import { colors, radii, spacing } from '../../theme';
 import { useUserRecord } from '../../store/userRecord';
 import { QrCode } from './QrCode';
 

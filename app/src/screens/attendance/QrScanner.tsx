@@ -2,10 +2,10 @@ import { CameraView, type BarcodeScanningResult } from 'expo-camera';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, radii, spacing } from '../../components';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 import { prepareBarcodeDecoder } from '../../services/device/barcodeDecoder';
 import { askCameraAccess } from '../../services/device/camera';
-import { label } from '../../text/labels';
+import { label } from '../../text';
 
 /** The scanner reads again this long after the work of a read (and its alert) is done. */
 export const RESTART_MS = 2000;

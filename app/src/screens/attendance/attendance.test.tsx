@@ -4,15 +4,15 @@ import { Alert, PermissionsAndroid, Platform } from 'react-native';
 import { deferred, mockServer } from '../../test/fetchMock';
 import { demoUser, renderScreen } from '../../test/render';
 import AttendanceScreen from './AttendanceScreen';
-import { platform, resetPlatform, scan } from './platformFakes';
+import { platform, resetPlatform, scan } from '../../test/platformFakes';
 import QRScreen from './QRScreen';
 
-jest.mock('expo-camera', () => require('./platformFakes').expoCamera);
-jest.mock('expo-location', () => require('./platformFakes').expoLocation);
-jest.mock('expo-device', () => require('./platformFakes').expoDevice);
-jest.mock('expo-application', () => require('./platformFakes').expoApplication);
-jest.mock('expo-network', () => require('./platformFakes').expoNetwork);
-jest.mock('@react-native-community/netinfo', () => require('./platformFakes').netInfo);
+jest.mock('expo-camera', () => require('../../test/platformFakes').expoCamera);
+jest.mock('expo-location', () => require('../../test/platformFakes').expoLocation);
+jest.mock('expo-device', () => require('../../test/platformFakes').expoDevice);
+jest.mock('expo-application', () => require('../../test/platformFakes').expoApplication);
+jest.mock('expo-network', () => require('../../test/platformFakes').expoNetwork);
+jest.mock('@react-native-community/netinfo', () => require('../../test/platformFakes').netInfo);
 
 const SCAN = 'api/tenant/ScanQRCode';
 const CHECK_IN = 'api/hr/TimeSheetDaily/PortalUpTime';

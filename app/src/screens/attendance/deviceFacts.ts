@@ -1,14 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
-import { useRequestGuard } from '../../api';
+import { useRequestGuard, type CheckInBody, type PictureBody } from '../../api';
 import { readDeviceInfo, type DeviceInfo } from '../../services/device/deviceInfo';
 import { readIpAddress } from '../../services/device/ipAddress';
 import { askFineLocation, type Coordinates } from '../../services/device/position';
 import { readUniqueId } from '../../services/device/uniqueId';
 import { readWifiBssid } from '../../services/device/wifi';
-import type { CheckInBody, PictureBody } from './attendanceTypes';
-import { label } from '../../text/labels';
+import { label } from '../../text';
 
 export interface DeviceFacts extends DeviceInfo {
   /** Arrives after the others. */

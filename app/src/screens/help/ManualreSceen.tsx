@@ -1,11 +1,11 @@
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { SharedScreenProps } from '../../navigation/navigationTypes';
+import type { SharedScreenProps } from '../../routes/navigationTypes';
 import { ImageCatalog } from '../../assets/ImageCatalog';
-import { colors, fontSizes, HeaderBar, spacing } from '../../components';
-import { translate } from '../../text';
-import { label } from '../../text/labels';
-import { readingScrollProps } from '../../components/scrollArea';
+import { HeaderBar } from '../../components';
+import { colors, fontSizes, spacing } from '../../theme';
+import { translate, label } from '../../text';
+import { readingScrollProps } from '../../theme/scrollArea';
 
 /** The login logo, which opens the manual and stands before its second and last parts. */
 function Logo() {

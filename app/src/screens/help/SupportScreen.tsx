@@ -1,13 +1,13 @@
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { SharedScreenProps } from '../../navigation/navigationTypes';
+import type { SharedScreenProps } from '../../routes/navigationTypes';
 import { ImageCatalog } from '../../assets/ImageCatalog';
-import { colors, fontSizes, HeaderBar, radii, spacing } from '../../components';
-import { shadows } from '../../components/theme';
-import { barRow } from '../../components/layout';
+import { HeaderBar } from '../../components';
+import { colors, fontSizes, radii, spacing } from '../../theme';
+import { shadows } from '../../theme/tokens';
+import { barRow } from '../../theme/layout';
 import { deploymentSettings } from '../../services/settings';
-import { translate } from '../../text';
-import { label } from '../../text/labels';
+import { translate, label } from '../../text';
 
 /** The support desk's contacts, as this deployment sets them; plain text, no call or mail. */
 export default function SupportScreen({ navigation }: SharedScreenProps<'SupportScreen'>) {

@@ -2,19 +2,19 @@ import { StatusBar } from 'expo-status-bar';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { logProblem, request, useRequestGuard } from '../../api';
-import { open } from '../../navigation/navigation';
+import { logProblem, request, useRequestGuard, type NewsBanner } from '../../api';
+import { open } from '../../routes/navigation';
 import { ImageCatalog } from '../../assets/ImageCatalog';
-import { colors, fontSizes, OfflineBanner, spacing, type BarNavigation } from '../../components';
+import { OfflineBanner, type BarNavigation } from '../../components';
+import { colors, fontSizes, spacing } from '../../theme';
 import { useDocumentTitle } from '../../components/documentTitle';
-import { screen, tabBarClearance, touchArea } from '../../components/layout';
+import { screen, tabBarClearance, touchArea } from '../../theme/layout';
 import { Picture } from '../../components/Picture';
 import { PictureBackground } from '../../components/PictureBackground';
 import { useLoad } from '../../hooks/useReload';
 import { useUserRecord, type UserRecord } from '../../store/userRecord';
 import { translate } from '../../text';
 import { headerDate, menuFor, menuRoutes, type MenuEntry } from './homeMenu';
-import type { NewsBanner } from './homeTypes';
 import { NewsBannerBox } from './NewsBannerBox';
 
 const HEADER_HEIGHT = screen.width * 0.62;

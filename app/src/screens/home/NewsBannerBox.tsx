@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, radii, spacing } from '../../components';
-import { pictureFill, screen } from '../../components/layout';
+import { colors, fontSizes, radii, spacing } from '../../theme';
+import { pictureFill, screen } from '../../theme/layout';
 import { Picture } from '../../components/Picture';
-import type { NewsBanner } from './homeTypes';
+import type { NewsBanner } from '../../api';
 
 export interface NewsBannerBoxProps {
   /** Empty until the newest article is known. */

@@ -1,4 +1,4 @@
-import type { RouteName } from '../../navigation/navigationTypes';
+import type { RouteName } from '../../routes/navigationTypes';
 import type { ImageName } from '../../assets/ImageCatalog';
 import { MONTHS } from '../../components/calendarTypes';
 import type { UserRecord } from '../../store/userRecord';

@@ -3,23 +3,20 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { isSuccess, logProblem, request, useOneSend, useRequestGuard } from '../../api';
-import { replace } from '../../navigation/navigation';
+import { isSuccess, logProblem, request, useOneSend, useRequestGuard, type Room } from '../../api';
+import { replace } from '../../routes/navigation';
+import { DialogFrame, PrimaryButton } from '../../components';
 import {
   ConvertDateServer,
   ConvertDateTimeServer,
-  DialogFrame,
-  PrimaryButton,
   colors,
   fontSizes,
   radii,
   spacing,
-} from '../../components';
-import { touchArea } from '../../components/layout';
+} from '../../theme';
+import { touchArea } from '../../theme/layout';
 import { notify } from '../../services/alert';
-import { translate } from '../../text';
-import type { Room } from './meetingTypes';
-import { label } from '../../text/labels';
+import { translate, label } from '../../text';
 
 export interface BookingNoteModalProps {
   visible: boolean;

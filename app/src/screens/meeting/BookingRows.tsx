@@ -9,9 +9,9 @@ import {
   radii,
   shadows,
   spacing,
-} from '../../components';
-import { cardPadding, useWindowStyles } from '../../components/layout';
-import type { Booking } from './meetingTypes';
+} from '../../theme';
+import { cardPadding, useWindowStyles } from '../../theme/layout';
+import type { Booking } from '../../api';
 
 export interface BookingRowsProps {
   bookings: readonly Booking[];

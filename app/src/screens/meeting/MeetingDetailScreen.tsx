@@ -1,31 +1,16 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  idToAppend,
-  isSuccess,
-  logProblem,
-  recordOf,
-  request,
-  textOf,
-  useRequestGuard,
-} from '../../api';
-import type { SharedScreenProps } from '../../navigation/navigationTypes';
-import {
-  ConvertDate,
-  ConvertTime,
-  DetailSection,
-  TitleBar,
-  colors,
-  spacing,
-  type DetailRow,
-} from '../../components';
+import { isSuccess, logProblem, request, useRequestGuard, type BookingDetail } from '../../api';
+import { idToAppend, recordOf, textOf } from '../../lib/values';
+import type { SharedScreenProps } from '../../routes/navigationTypes';
+import { DetailSection, TitleBar, type DetailRow } from '../../components';
+import { ConvertDate, ConvertTime, colors, spacing } from '../../theme';
 import { debugLog } from '../../services/debugLog';
 import { translate } from '../../text';
 import { useLoad } from '../../hooks/useReload';
 import { bookingDecisionHeading } from './bookingState';
-import type { BookingDetail } from './meetingTypes';
-import { readingScrollProps } from '../../components/scrollArea';
+import { readingScrollProps } from '../../theme/scrollArea';
 
 // The detail writes days month first; the lists write them day first.
 const BOOKING_ROWS: readonly DetailRow<BookingDetail>[] = [

@@ -1,19 +1,19 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { textOf } from '../../api';
-import { open } from '../../navigation/navigation';
-import type { SharedScreenProps } from '../../navigation/navigationTypes';
-import { EmptyState, PullRefresh, TitleBar, colors, spacing } from '../../components';
-import { tabBarClearance } from '../../components/layout';
+import { textOf } from '../../lib/values';
+import { open } from '../../routes/navigation';
+import type { SharedScreenProps } from '../../routes/navigationTypes';
+import { EmptyState, PullRefresh, TitleBar } from '../../components';
+import { colors, spacing } from '../../theme';
+import { tabBarClearance } from '../../theme/layout';
 import { useReload } from '../../hooks/useReload';
-import { translate } from '../../text';
-import { label } from '../../text/labels';
+import { translate, label } from '../../text';
 import { useFocusRefresh } from '../../hooks/useFocusRefresh';
 import { bookingState } from './bookingState';
 import { BookingRows } from './BookingRows';
-import type { Booking } from './meetingTypes';
+import type { Booking } from '../../api';
 import { useStatusList } from './useStatusList';
-import { listScrollProps } from '../../components/scrollArea';
+import { listScrollProps } from '../../theme/scrollArea';
 
 /** One's own bookings with their state, loaded anew on every focus. */
 export default function MeetingHistoryScreen({

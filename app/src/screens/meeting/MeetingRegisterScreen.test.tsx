@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 
-import { colors } from '../../components/theme';
+import { colors } from '../../theme/tokens';
 import { deferred, mockServer, type FakeAnswer } from '../../test/fetchMock';
 import { renderScreen } from '../../test/render';
 import MeetingRegisterScreen from './MeetingRegisterScreen';

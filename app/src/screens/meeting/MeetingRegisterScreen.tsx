@@ -1,35 +1,36 @@
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { isSuccess, listOf, logProblem, request, textOf, useRequestGuard } from '../../api';
-import { open } from '../../navigation/navigation';
-import type { SharedScreenProps } from '../../navigation/navigationTypes';
+import {
+  isSuccess,
+  logProblem,
+  request,
+  useRequestGuard,
+  type Booking,
+  type Room,
+} from '../../api';
+import { listOf, textOf } from '../../lib/values';
+import { open } from '../../routes/navigation';
+import type { SharedScreenProps } from '../../routes/navigationTypes';
 import { ImageCatalog } from '../../assets/ImageCatalog';
 import {
-  ConvertDateServer,
   EmptyState,
   PrimaryButton,
   PullRefresh,
   TimePickerModal,
   TitleBar,
-  colors,
-  fontSizes,
-  spacing,
   FieldRow,
   PickField,
-  dayText,
-  timeText,
   useCalendar,
 } from '../../components';
-import { tabBarClearance } from '../../components/layout';
+import { ConvertDateServer, colors, fontSizes, spacing, dayText, timeText } from '../../theme';
+import { tabBarClearance } from '../../theme/layout';
 import { useFocusRefresh } from '../../hooks/useFocusRefresh';
 import { useReload } from '../../hooks/useReload';
-import { translate } from '../../text';
-import { label } from '../../text/labels';
+import { translate, label } from '../../text';
 import { BookingNoteModal } from './BookingNoteModal';
 import { BookingRows } from './BookingRows';
-import type { Booking, Room } from './meetingTypes';
-import { scrollAreaName } from '../../components/scrollArea';
+import { scrollAreaName } from '../../theme/scrollArea';
 
 type TimeSide = 'start' | 'end';
 

@@ -1,26 +1,17 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { textOf } from '../../api';
-import { open } from '../../navigation/navigation';
-import type { SharedScreenProps } from '../../navigation/navigationTypes';
+import { textOf } from '../../lib/values';
+import { open } from '../../routes/navigation';
+import type { SharedScreenProps } from '../../routes/navigationTypes';
 import { ImageCatalog } from '../../assets/ImageCatalog';
-import {
-  EmptyState,
-  PullRefresh,
-  TitleBar,
-  colors,
-  fontSizes,
-  radii,
-  shadows,
-  spacing,
-} from '../../components';
-import { screen, tabBarClearance, touchArea } from '../../components/layout';
+import { EmptyState, PullRefresh, TitleBar } from '../../components';
+import { colors, fontSizes, radii, shadows, spacing } from '../../theme';
+import { screen, tabBarClearance, touchArea } from '../../theme/layout';
 import { useLoad } from '../../hooks/useReload';
-import { translate } from '../../text';
-import { label } from '../../text/labels';
-import type { Room } from './meetingTypes';
+import { translate, label } from '../../text';
+import type { Room } from '../../api';
 import { useStatusList } from './useStatusList';
-import { scrollAreaName } from '../../components/scrollArea';
+import { scrollAreaName } from '../../theme/scrollArea';
 
 /** The company's meeting rooms, two to a row, and the link to one's own bookings. */
 export default function MeetingScreen({ navigation }: SharedScreenProps<'MeetingScreen'>) {

@@ -1,7 +1,7 @@
 import type { ColorValue } from 'react-native';
 
-import { byCode, codeOf } from '../../api';
-import { colors } from '../../components';
+import { byCode, codeOf } from '../../lib/values';
+import { colors } from '../../theme';
 import { translate, type TextKey } from '../../text';
 
 const STATES: Record<1 | 2 | 3, { key: TextKey; color: ColorValue }> = {

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import { deferred, mockServer, type FakeAnswer } from '../../test/fetchMock';
-import { colors } from '../../components/theme';
+import { colors } from '../../theme/tokens';
 import { renderScreen } from '../../test/render';
 import MeetingDetailScreen from './MeetingDetailScreen';
 import MeetingHistoryScreen from './MeetingHistoryScreen';

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import { isSuccess, listOf, logProblem, request, useRequestGuard } from '../../api';
+import { isSuccess, logProblem, request, useRequestGuard } from '../../api';
+import { listOf } from '../../lib/values';
 
 /**
  * A list of the meeting screens: `load` asks for it, and only its newest answer that carries a

@@ -2,12 +2,12 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ImageCatalog } from '../../assets/ImageCatalog';
-import { colors, dayMonthYear, fontSizes, radii, spacing } from '../../components';
-import { touchTarget } from '../../components/layout';
-import { shadows } from '../../components/theme';
+import { colors, dayMonthYear, fontSizes, radii, spacing } from '../../theme';
+import { touchTarget } from '../../theme/layout';
+import { shadows } from '../../theme/tokens';
 import { translate } from '../../text';
 import { ArticlePicture } from './ArticlePicture';
-import type { ArticleSummary } from './newsTypes';
+import type { ArticleSummary } from '../../api';
 
 export interface ArticleCardProps {
   article: ArticleSummary;

@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { colors, fontSizes } from '../../components';
 import type { Twin } from '../../lib/twin.types';
+import { colors, fontSizes } from '../../theme';
 import type { ArticleContentModule, ArticleContentProps } from './ArticleContent.types';
 import { articleCss, openArticleLink } from './articleLinks';
 import { REMOVED_SELECTOR } from './articleMarkup';

@@ -1,7 +1,7 @@
 import { useMemo, type MouseEvent } from 'react';
 
-import { colors, fontSizes } from '../../components';
 import type { Twin } from '../../lib/twin.types';
+import { colors, fontSizes } from '../../theme';
 import { cleanArticle } from './articleClean';
 import type { ArticleContentModule, ArticleContentProps } from './ArticleContent.types';
 import { articleCss, openArticleLink } from './articleLinks';

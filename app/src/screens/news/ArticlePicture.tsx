@@ -1,6 +1,6 @@
 import { Image, StyleSheet } from 'react-native';
 
-import { radii, spacing } from '../../components';
+import { radii, spacing } from '../../theme';
 
 /** An article's picture, full width; nothing when the article has none. */
 export function ArticlePicture({ uri }: { uri: string | null | undefined }) {

@@ -1,15 +1,14 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { logProblem, request, useRequestGuard } from '../../api';
-import type { SharedScreenProps } from '../../navigation/navigationTypes';
-import { colors, fontSizes, spacing } from '../../components';
-import { tabBarClearance } from '../../components/layout';
+import { logProblem, request, useRequestGuard, type Article } from '../../api';
+import type { SharedScreenProps } from '../../routes/navigationTypes';
+import { colors, fontSizes, spacing } from '../../theme';
+import { tabBarClearance } from '../../theme/layout';
 import { useLoad } from '../../hooks/useReload';
 import { ArticleContent } from './ArticleContent';
 import { ArticlePicture } from './ArticlePicture';
 import { NewsHeader } from './NewsHeader';
-import type { Article } from './newsTypes';
 
 /** One article: its title, its HTML content and its picture. */
 export default function DetailNewsScreen({

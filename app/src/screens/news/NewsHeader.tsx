@@ -1,5 +1,5 @@
 import { HeaderBar, type BarNavigation } from '../../components';
-import { barRow } from '../../components/layout';
+import { barRow } from '../../theme/layout';
 import { translate } from '../../text';
 
 /** The header of the news list and the article. */

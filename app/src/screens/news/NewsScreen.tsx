@@ -1,18 +1,18 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { open } from '../../navigation/navigation';
-import { colors, EmptyState, PullRefresh, spacing, type BarNavigation } from '../../components';
+import { open } from '../../routes/navigation';
+import { EmptyState, PullRefresh, type BarNavigation } from '../../components';
+import { colors, spacing } from '../../theme';
 import { useReload } from '../../hooks/useReload';
-import { tabBarClearance } from '../../components/layout';
+import { tabBarClearance } from '../../theme/layout';
 import { longListProps } from '../../components/longList';
-import { translate } from '../../text';
-import { label } from '../../text/labels';
+import { translate, label } from '../../text';
 import { ArticleCard } from './ArticleCard';
 import { NewsHeader } from './NewsHeader';
-import type { ArticleSummary } from './newsTypes';
+import type { ArticleSummary } from '../../api';
 import { useNewsPages } from './useNewsPages';
-import { listScrollProps } from '../../components/scrollArea';
+import { listScrollProps } from '../../theme/scrollArea';
 
 const cardKey = (article: ArticleSummary, index: number) => `${String(article.id)}-${index}`;
 

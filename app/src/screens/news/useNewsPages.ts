@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { logProblem, request, useRequestGuard } from '../../api';
-import type { ArticleSummary } from './newsTypes';
+import { logProblem, request, useRequestGuard, type ArticleSummary } from '../../api';
 
 export const PAGE_SIZE = 10;
 

@@ -2,12 +2,12 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { IconNotifiSeen } from '../../assets/ImageCatalog';
-import { colors, fontSizes, radii, spacing } from '../../components';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 import { RowBox, RowButton, RowText } from '../../components/RowParts';
 import { RowPicture } from '../../components/RowPicture';
 import { translate } from '../../text';
 import { rowContent } from './notificationTable';
-import type { NotificationEntry } from './notificationTypes';
+import type { NotificationEntry } from '../../api';
 
 export interface NotificationRowProps {
   entry: NotificationEntry;

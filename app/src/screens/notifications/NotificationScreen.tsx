@@ -1,26 +1,24 @@
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { request, useRequestGuard } from '../../api';
-import { open } from '../../navigation/navigation';
+import { request, useRequestGuard, type NotificationEntry } from '../../api';
+import { open } from '../../routes/navigation';
 import {
-  colors,
   EmptyState,
   LoadingOverlay,
   PullRefresh,
   TitleBar,
   type BarNavigation,
 } from '../../components';
+import { colors } from '../../theme';
 import { useLoad } from '../../hooks/useReload';
 import { debugLog } from '../../services/debugLog';
-import { tabBarClearance } from '../../components/layout';
+import { tabBarClearance } from '../../theme/layout';
 import { longListProps } from '../../components/longList';
-import { translate } from '../../text';
-import { label } from '../../text/labels';
+import { translate, label } from '../../text';
 import { NotificationRow } from './NotificationRow';
 import { targetOf } from './notificationTable';
-import type { NotificationEntry } from './notificationTypes';
-import { listScrollProps } from '../../components/scrollArea';
+import { listScrollProps } from '../../theme/scrollArea';
 
 const rowKey = (entry: NotificationEntry, index: number) => `${String(entry.notyId)}-${index}`;
 

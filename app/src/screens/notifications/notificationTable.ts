@@ -1,7 +1,7 @@
-import { ownEntry } from '../../api';
-import type { RouteName } from '../../navigation/navigationTypes';
+import { ownEntry } from '../../lib/values';
+import type { RouteName } from '../../routes/navigationTypes';
 import type { TextKey } from '../../text';
-import type { NotificationEntry } from './notificationTypes';
+import type { NotificationEntry } from '../../api';
 
 const NEWS = 0;
 const REQUEST_TYPES = [1, 2, 3];

@@ -1,17 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { textOf } from '../../api';
-import {
-  colors,
-  fontSizes,
-  joinPieces,
-  radii,
-  shadows,
-  spacing,
-  type Piece,
-} from '../../components';
+import { textOf } from '../../lib/values';
+import { colors, fontSizes, joinPieces, radii, shadows, spacing, type Piece } from '../../theme';
 import { timePoint, type DayEntry } from './payData';
-import { label } from '../../text/labels';
+import { label } from '../../text';
 
 /** yyyy-MM-dd… → "dd, Tháng MM, yyyy", in both languages. */
 const DAY_TITLE: readonly Piece[] = [[9, 10], ', Tháng ', [6, 7], ', ', [1, 4]];

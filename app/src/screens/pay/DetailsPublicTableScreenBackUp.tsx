@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { listOf, textOf, useRequestGuard } from '../../api';
-import type { SharedScreenProps } from '../../navigation/navigationTypes';
-import { colors, EmptyState, HeaderBar, spacing } from '../../components';
-import { barRow, tabBarClearance } from '../../components/layout';
-import { translate } from '../../text';
-import { label } from '../../text/labels';
+import { useRequestGuard } from '../../api';
+import { listOf, textOf } from '../../lib/values';
+import type { SharedScreenProps } from '../../routes/navigationTypes';
+import { EmptyState, HeaderBar } from '../../components';
+import { colors, spacing } from '../../theme';
+import { barRow, tabBarClearance } from '../../theme/layout';
+import { translate, label } from '../../text';
 import { DayCard } from './DayCard';
 import { FigureCards } from './FigureCards';
 import {
@@ -18,7 +19,7 @@ import {
 } from './payData';
 import { fetchTimesheet } from './payRequests';
 import { SectionHeading } from './SectionHeading';
-import { readingScrollProps } from '../../components/scrollArea';
+import { readingScrollProps } from '../../theme/scrollArea';
 
 /** The monthly timesheet of one salary period: six figures and the day-by-day list. */
 export default function DetailsPublicTableScreenBackUp({

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { textOf } from '../../api';
-import { colors, fontSizes, radii, shadows, spacing } from '../../components';
+import { textOf } from '../../lib/values';
+import { colors, fontSizes, radii, shadows, spacing } from '../../theme';
 import { translate } from '../../text';
 import { type Figure, type MonthlyTimesheet } from './payData';
 

@@ -1,5 +1,5 @@
-import { open } from '../../navigation/navigation';
-import type { SharedScreenProps } from '../../navigation/navigationTypes';
+import { open } from '../../routes/navigation';
+import type { SharedScreenProps } from '../../routes/navigationTypes';
 import { translate } from '../../text';
 import { PeriodListScreen } from './PeriodListScreen';
 

@@ -1,21 +1,22 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { textOf, useRequestGuard } from '../../api';
-import type { SharedScreenProps } from '../../navigation/navigationTypes';
-import { colors, HeaderBar, PrimaryButton, spacing } from '../../components';
-import { barRow, tabBarClearance } from '../../components/layout';
+import { useRequestGuard } from '../../api';
+import { textOf } from '../../lib/values';
+import type { SharedScreenProps } from '../../routes/navigationTypes';
+import { HeaderBar, PrimaryButton } from '../../components';
+import { colors, spacing } from '../../theme';
+import { barRow, tabBarClearance } from '../../theme/layout';
 import { notify } from '../../services/alert';
 import { debugLog } from '../../services/debugLog';
 import { useUserRecord } from '../../store/userRecord';
-import { translate } from '../../text';
-import { label } from '../../text/labels';
+import { translate, label } from '../../text';
 import { periodIdOf, type PayslipLine, type SalaryPeriod } from './payData';
 import { PayslipLines } from './PayslipLines';
 import { sharePayslip } from './payslipPdf';
 import { fetchPayslip } from './payRequests';
 import { SectionHeading } from './SectionHeading';
-import { readingScrollProps } from '../../components/scrollArea';
+import { readingScrollProps } from '../../theme/scrollArea';
 
 /** The payslip of one salary period: its lines as the server sends them. */
 export default function PayrollScreen({ navigation, route }: SharedScreenProps<'PayrollScreen'>) {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { textOf } from '../../api';
-import { colors, fontSizes, radii, shadows, spacing } from '../../components';
+import { textOf } from '../../lib/values';
+import { colors, fontSizes, radii, shadows, spacing } from '../../theme';
 import { type PayslipLine } from './payData';
 
 /** Payslip lines in the order received: the name as sent at the left, the amount as sent at the right. */

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, TitleBar, type BarNavigation } from '../../components';
+import { TitleBar, type BarNavigation } from '../../components';
+import { colors } from '../../theme';
 import type { SalaryPeriod } from './payData';
 import { PeriodTiles } from './PeriodTiles';
 import { useSalaryPeriods } from './useSalaryPeriods';

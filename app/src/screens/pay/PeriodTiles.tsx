@@ -1,8 +1,8 @@
 import { FlatList, Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import { textOf } from '../../api';
+import { textOf } from '../../lib/values';
 import { ImageCatalog } from '../../assets/ImageCatalog';
-import { colors, fontSizes, radii, shadows, spacing } from '../../components';
+import { colors, fontSizes, radii, shadows, spacing } from '../../theme';
 import { type SalaryPeriod } from './payData';
 
 export interface PeriodTilesProps {

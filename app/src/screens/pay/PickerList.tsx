@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { textOf } from '../../api';
-import { colors, radii, shadows } from '../../components';
+import { textOf } from '../../lib/values';
+import { colors, radii, shadows } from '../../theme';
 
 import { YearPickerItem, type YearPickerItemProps } from './YearPickerItem';
 

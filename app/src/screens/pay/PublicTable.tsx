@@ -1,7 +1,7 @@
-import { open } from '../../navigation/navigation';
-import type { SharedScreenProps } from '../../navigation/navigationTypes';
+import { open } from '../../routes/navigation';
+import type { SharedScreenProps } from '../../routes/navigationTypes';
 import { PeriodListScreen } from './PeriodListScreen';
-import { label } from '../../text/labels';
+import { label } from '../../text';
 
 /** The timesheet's salary periods; a period opens its monthly timesheet. */
 export default function PublicTable({ navigation }: SharedScreenProps<'PublicTable'>) {

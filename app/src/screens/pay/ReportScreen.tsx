@@ -1,21 +1,14 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { textOf, useRequestGuard } from '../../api';
-import { goBack } from '../../navigation/navigation';
-import type { SharedScreenProps } from '../../navigation/navigationTypes';
-import {
-  colors,
-  fontSizes,
-  PrimaryButton,
-  radii,
-  ScrollWithFooter,
-  spacing,
-  TitleBar,
-} from '../../components';
+import { useRequestGuard } from '../../api';
+import { textOf } from '../../lib/values';
+import { goBack } from '../../routes/navigation';
+import type { SharedScreenProps } from '../../routes/navigationTypes';
+import { PrimaryButton, ScrollWithFooter, TitleBar } from '../../components';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 import { notify } from '../../services/alert';
-import { translate, type TextKey } from '../../text';
-import { label } from '../../text/labels';
+import { translate, type TextKey, label } from '../../text';
 import { periodIdOf, type SalaryPeriod } from './payData';
 import { fetchPayslip, fetchTimesheet } from './payRequests';
 import { PickerList, YearPickerList } from './PickerList';

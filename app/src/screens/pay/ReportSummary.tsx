@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, radii, spacing } from '../../components';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 import { FigureCards } from './FigureCards';
 import { TIMESHEET_FIGURES, type MonthlyTimesheet, type PayslipLine } from './payData';
 import { PayslipLines } from './PayslipLines';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { colors, fontSizes, spacing } from '../../components';
+import { colors, fontSizes, spacing } from '../../theme';
 
 /** The heading above a block of a pay screen. */
 export function SectionHeading({ text }: { text: string }) {

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { ImageCatalog } from '../../assets/ImageCatalog';
-import { colors, fontSizes, radii, spacing } from '../../components';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 
 export interface SelectBoxProps {
   text: string;

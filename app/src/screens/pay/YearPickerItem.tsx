@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { textOf } from '../../api';
-import { colors, fontSizes, spacing } from '../../components';
-import { touchTarget } from '../../components/layout';
+import { textOf } from '../../lib/values';
+import { colors, fontSizes, spacing } from '../../theme';
+import { touchTarget } from '../../theme/layout';
 
 export interface OptionRowProps {
   text: string;

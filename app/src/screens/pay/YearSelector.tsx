@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ImageCatalog } from '../../assets/ImageCatalog';
-import { colors, spacing } from '../../components';
+import { colors, spacing } from '../../theme';
 import { translate } from '../../text';
 import type { SalaryYear } from './payData';
 import { YearPickerList } from './PickerList';

@@ -1,14 +1,13 @@
 import type { ColorValue } from 'react-native';
 
 import {
-  isRecord,
-  listOf,
   type DayEntry,
   type MonthlyTimesheet,
   type PayslipLine,
   type SalaryPeriod,
 } from '../../api';
-import { colors } from '../../components';
+import { isRecord, listOf } from '../../lib/values';
+import { colors } from '../../theme';
 import type { TextKey } from '../../text';
 
 export type { DayEntry, MonthlyTimesheet, PayslipLine, SalaryPeriod, SalaryYear } from '../../api';

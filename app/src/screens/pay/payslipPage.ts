@@ -1,5 +1,5 @@
-import { textOf } from '../../api';
-import { dayText } from '../../components/dayTexts';
+import { textOf } from '../../lib/values';
+import { dayText } from '../../theme/dayTexts';
 import type { PayslipLine } from './payData';
 
 /** What the printed payslip shows, each value as the screen shows it. */

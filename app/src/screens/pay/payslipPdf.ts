@@ -1,6 +1,5 @@
 import { sharePdf } from '../../services/pdf';
-import { translate } from '../../text';
-import { label } from '../../text/labels';
+import { translate, label } from '../../text';
 import type { UserRecord } from '../../store/userRecord';
 import type { PayslipLine, SalaryPeriod } from './payData';
 import { payslipFileName, payslipPage } from './payslipPage';

@@ -1,14 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import {
-  listOf,
   logProblem,
   request,
-  textOf,
   useRequestGuard,
   type SalaryPeriod,
   type SalaryYear,
 } from '../../api';
+import { listOf, textOf } from '../../lib/values';
 
 export interface SalaryPeriods {
   years: SalaryYear[];

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
-import { colors, DialogFrame, fontSizes, radii, spacing } from '../../components';
-import { label } from '../../text/labels';
+import { DialogFrame } from '../../components';
+import { colors, fontSizes, radii, spacing } from '../../theme';
+import { label } from '../../text';
 
 export interface AddOptionModalProps {
   visible: boolean;

@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 
 import { ImageCatalog } from '../../assets/ImageCatalog';
-import { colors, fontSizes, radii, spacing } from '../../components';
-import { screen } from '../../components/layout';
+import { colors, fontSizes, radii, spacing } from '../../theme';
+import { screen } from '../../theme/layout';
 import type { ShownAnswer } from './pollChoice';
 import { VoterPicture } from './VoterPicture';
 

@@ -2,26 +2,16 @@ import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { isSuccess, request, useOneSend, useRequestGuard } from '../../api';
-import { goBack } from '../../navigation/navigation';
-import type { SharedScreenProps } from '../../navigation/navigationTypes';
+import { goBack } from '../../routes/navigation';
+import type { SharedScreenProps } from '../../routes/navigationTypes';
 import { ImageCatalog } from '../../assets/ImageCatalog';
-import {
-  colors,
-  fontSizes,
-  PrimaryButton,
-  radii,
-  ResultModal,
-  spacing,
-  TextField,
-  TitleBarPlain,
-} from '../../components';
-import { touchArea, touchTarget } from '../../components/layout';
+import { PrimaryButton, ResultModal, TextField, TitleBarPlain } from '../../components';
+import { colors, fontSizes, radii, spacing } from '../../theme';
+import { touchArea, touchTarget } from '../../theme/layout';
 import { notify } from '../../services/alert';
-import { translate } from '../../text';
+import { translate, label } from '../../text';
 import { DeadlinePicker } from './DeadlinePicker';
 import { deadlineText, newPollBody } from './pollChoice';
-import { label } from '../../text/labels';
-import './pollTypes';
 
 interface Option {
   /** Keeps each input with its own text when an option above it is removed. */

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Twin } from '../../lib/twin.types';
-import { colors, radii, spacing } from '../../components';
+import { colors, radii, spacing } from '../../theme';
 import type { DeadlinePickerModule, DeadlinePickerProps } from './deadlinePickerTypes';
 
 /**

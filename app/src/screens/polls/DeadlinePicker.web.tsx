@@ -1,5 +1,6 @@
 import type { Twin } from '../../lib/twin.types';
-import { CalendarModal, type PickedDay } from '../../components';
+import { CalendarModal } from '../../components';
+import { type PickedDay } from '../../theme';
 import type { DeadlinePickerModule, DeadlinePickerProps } from './deadlinePickerTypes';
 
 /**

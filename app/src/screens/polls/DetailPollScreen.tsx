@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { SharedScreenProps } from '../../navigation/navigationTypes';
+import type { SharedScreenProps } from '../../routes/navigationTypes';
 import { ImageCatalog } from '../../assets/ImageCatalog';
-import { colors, fontSizes, HeaderBar, radii, shadows, spacing } from '../../components';
-import { translate } from '../../text';
+import { HeaderBar } from '../../components';
+import { colors, fontSizes, radii, shadows, spacing } from '../../theme';
+import { translate, label } from '../../text';
 import { AddOptionModal } from './AddOptionModal';
 import { VoterPicture } from './VoterPicture';
-import { label } from '../../text/labels';
 
 const SAMPLE = {
   author: 'Lê Thu Trang',

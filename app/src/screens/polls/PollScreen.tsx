@@ -2,32 +2,30 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isSuccess, logProblem, messageKey, request, useOneSend, useRequestGuard } from '../../api';
-import type { SharedScreenProps } from '../../navigation/navigationTypes';
+import {
+  isSuccess,
+  logProblem,
+  messageKey,
+  request,
+  useOneSend,
+  useRequestGuard,
+  type Poll,
+} from '../../api';
+import type { SharedScreenProps } from '../../routes/navigationTypes';
 import { ImageCatalog } from '../../assets/ImageCatalog';
 import {
-  colors,
-  fontSizes,
   GreetingHeader,
   HeaderBar,
   PrimaryButton,
   PullRefresh,
-  radii,
   ResultModal,
   ScrollWithFooter,
-  shadows,
-  spacing,
 } from '../../components';
-import {
-  barRow,
-  screen,
-  tabBarClearance,
-  touchTarget,
-  useShortWindow,
-} from '../../components/layout';
+import { colors, fontSizes, radii, shadows, spacing } from '../../theme';
+import { barRow, screen, tabBarClearance, touchTarget, useShortWindow } from '../../theme/layout';
 import { useReload } from '../../hooks/useReload';
 import { notify } from '../../services/alert';
-import { translate } from '../../text';
+import { translate, label } from '../../text';
 import { AnswerGroup } from './AnswerGroup';
 import {
   answersOf,
@@ -37,10 +35,8 @@ import {
   voteBody,
   type ShownAnswer,
 } from './pollChoice';
-import type { Poll } from './pollTypes';
 import { VotersModal } from './VotersModal';
-import { label } from '../../text/labels';
-import { scrollAreaName } from '../../components/scrollArea';
+import { scrollAreaName } from '../../theme/scrollArea';
 
 const VOTE_MARKER = '======+>loi';
 

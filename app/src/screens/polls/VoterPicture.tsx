@@ -1,7 +1,7 @@
 import { Image, StyleSheet } from 'react-native';
 
 import { ImageCatalog } from '../../assets/ImageCatalog';
-import type { Voter } from './pollTypes';
+import type { Voter } from '../../api';
 
 /** A voter's round picture; the default picture when there is no voter or no address. */
 export function VoterPicture({ voter, size }: { voter: Voter | undefined; size: number }) {

@@ -11,14 +11,14 @@ import {
 } from 'react-native';
 
 import { ImageCatalog } from '../../assets/ImageCatalog';
-import { colors, EmptyState, fontSizes, radii, spacing } from '../../components';
-import { screen, touchArea } from '../../components/layout';
+import { EmptyState } from '../../components';
+import { colors, fontSizes, radii, spacing } from '../../theme';
+import { screen, touchArea } from '../../theme/layout';
 import { modalName } from '../../components/modalName';
-import { translate } from '../../text';
+import { translate, label } from '../../text';
 import type { ShownAnswer } from './pollChoice';
-import { label } from '../../text/labels';
 import { VoterPicture } from './VoterPicture';
-import { readingScrollProps } from '../../components/scrollArea';
+import { readingScrollProps } from '../../theme/scrollArea';
 
 export interface VotersModalProps {
   Data: ShownAnswer[];

@@ -1,5 +1,5 @@
-import { textOf } from '../../api';
-import type { NewPollBody, Poll, PollAnswer, VoteBody, Voter } from './pollTypes';
+import { textOf } from '../../lib/values';
+import type { NewPollBody, Poll, PollAnswer, VoteBody, Voter } from '../../api';
 
 /** An answer as the screen draws it: a choice that is true or false and a list of voters. */
 export interface ShownAnswer extends PollAnswer {

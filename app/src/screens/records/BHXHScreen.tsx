@@ -1,12 +1,7 @@
-import {
-  EmptyState,
-  GreetingHeader,
-  groupedWholeAmount,
-  type BarNavigation,
-} from '../../components';
-import { translate } from '../../text';
-import { label } from '../../text/labels';
-import type { InsuranceChange } from './recordTypes';
+import { EmptyState, GreetingHeader, type BarNavigation } from '../../components';
+import { groupedWholeAmount } from '../../theme';
+import { translate, label } from '../../text';
+import type { InsuranceChange } from '../../api';
 import { recordDate, rowsOf, type SheetRow } from './sheet';
 import { Panel, RecordPage, SheetRows } from './SheetView';
 import { useRecordList } from './useRecordData';

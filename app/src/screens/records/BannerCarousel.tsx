@@ -10,7 +10,7 @@ import {
   type ScrollViewInstance,
 } from 'react-native';
 
-import { screen } from '../../components/layout';
+import { screen } from '../../theme/layout';
 
 /** How long each picture stays before the carousel turns to the next. */
 export const TURN_MS = 3500;

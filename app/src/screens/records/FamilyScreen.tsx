@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, EmptyState, fontSizes, spacing, type BarNavigation } from '../../components';
-import { translate } from '../../text';
-import { label } from '../../text/labels';
-import type { Dependant } from './recordTypes';
+import { EmptyState, type BarNavigation } from '../../components';
+import { colors, fontSizes, spacing } from '../../theme';
+import { translate, label } from '../../text';
+import type { Dependant } from '../../api';
 import { asSent, recordDate, rowsOf, type SheetRow } from './sheet';
 import { Panel, RecordPage, Rule, SheetRows } from './SheetView';
 import { useRecordList } from './useRecordData';

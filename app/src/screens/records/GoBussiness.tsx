@@ -1,4 +1,4 @@
-import { open } from '../../navigation/navigation';
+import { open } from '../../routes/navigation';
 import { decisionListScreen } from './decisionList';
 
 // The working-process detail receives the entry's bare id.

@@ -1,7 +1,7 @@
-import type { ServerEntry } from '../../navigation/navigationTypes';
+import type { ServerEntry } from '../../routes/navigationTypes';
 import type { BarNavigation } from '../../components';
 import { contractSections, type ContractSheetRecord } from './careerSheets';
-import type { ContractEntry } from './recordTypes';
+import type { ContractEntry } from '../../api';
 import { asSent } from './sheet';
 import { Panel, RecordPage, SheetSections } from './SheetView';
 import { useFirstRecord } from './useRecordData';

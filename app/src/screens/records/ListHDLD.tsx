@@ -1,19 +1,12 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { open } from '../../navigation/navigation';
+import { open } from '../../routes/navigation';
 import { ImageCatalog } from '../../assets/ImageCatalog';
-import {
-  colors,
-  EmptyState,
-  fontSizes,
-  GreetingHeader,
-  spacing,
-  type BarNavigation,
-} from '../../components';
-import { screen } from '../../components/layout';
-import { translate } from '../../text';
-import { label } from '../../text/labels';
-import type { ContractEntry } from './recordTypes';
+import { EmptyState, GreetingHeader, type BarNavigation } from '../../components';
+import { colors, fontSizes, spacing } from '../../theme';
+import { screen } from '../../theme/layout';
+import { translate, label } from '../../text';
+import type { ContractEntry } from '../../api';
 import { asSent, recordDate } from './sheet';
 import { Panel, RecordPage } from './SheetView';
 import { useRecordList } from './useRecordData';

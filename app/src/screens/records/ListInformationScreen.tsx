@@ -1,16 +1,10 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { open } from '../../navigation/navigation';
+import { open } from '../../routes/navigation';
 import { ImageCatalog } from '../../assets/ImageCatalog';
-import {
-  colors,
-  dataCarousel,
-  fontSizes,
-  GreetingHeader,
-  spacing,
-  type BarNavigation,
-} from '../../components';
-import { screen } from '../../components/layout';
+import { dataCarousel, GreetingHeader, type BarNavigation } from '../../components';
+import { colors, fontSizes, spacing } from '../../theme';
+import { screen } from '../../theme/layout';
 import { translate, translateAny } from '../../text';
 import { BannerCarousel } from './BannerCarousel';
 import { data, informationTargets } from './menus';

@@ -1,9 +1,10 @@
 import { Image, StyleSheet } from 'react-native';
 
-import { open } from '../../navigation/navigation';
+import { open } from '../../routes/navigation';
 import { ImageCatalog } from '../../assets/ImageCatalog';
-import { RecordCard, spacing, type BarNavigation } from '../../components';
-import { screen } from '../../components/layout';
+import { RecordCard, type BarNavigation } from '../../components';
+import { spacing } from '../../theme';
+import { screen } from '../../theme/layout';
 import { translate } from '../../text';
 import { dataFlat, profileTargets } from './menus';
 import { RecordPage } from './SheetView';

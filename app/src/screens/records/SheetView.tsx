@@ -2,12 +2,13 @@ import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { BarNavigation } from '../../components';
-import { colors, fontSizes, HeaderBar, PullRefresh, radii, spacing } from '../../components';
-import { screen } from '../../components/layout';
+import { HeaderBar, PullRefresh } from '../../components';
+import { colors, fontSizes, radii, spacing } from '../../theme';
+import { screen } from '../../theme/layout';
 import { ImageCatalog } from '../../assets/ImageCatalog';
 import { translate } from '../../text';
 import { labelText, type SheetRow, type SheetSection } from './sheet';
-import { readingScrollProps } from '../../components/scrollArea';
+import { readingScrollProps } from '../../theme/scrollArea';
 
 export interface RecordPageProps {
   title: string;

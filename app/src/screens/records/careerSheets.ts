@@ -1,6 +1,6 @@
-import { contractMoney, contractPercent, decisionMoney, decisionPercent } from '../../components';
+import { contractMoney, contractPercent, decisionMoney, decisionPercent } from '../../theme';
 import type { TextKey } from '../../text';
-import type { ContractEntry, ContractRecord, WorkingRecord } from './recordTypes';
+import type { ContractEntry, ContractRecord, WorkingRecord } from '../../api';
 import { asSent, recordDate, rowsOf, type SheetRow, type SheetSection } from './sheet';
 
 const decision = rowsOf<WorkingRecord>();

@@ -1,4 +1,4 @@
-import { open } from '../../navigation/navigation';
+import { open } from '../../routes/navigation';
 import {
   EmptyState,
   GreetingHeader,
@@ -6,9 +6,8 @@ import {
   type BarNavigation,
   type RecordItem,
 } from '../../components';
-import { translate, type TextKey } from '../../text';
-import { label } from '../../text/labels';
-import type { DecisionEntry } from './recordTypes';
+import { translate, type TextKey, label } from '../../text';
+import type { DecisionEntry } from '../../api';
 import { RecordPage } from './SheetView';
 import { useRecordList } from './useRecordData';
 

@@ -1,5 +1,5 @@
 import type { TextKey } from '../../text';
-import type { AdditionalInfo, BankAccount, Cultural, Curriculum } from './recordTypes';
+import type { AdditionalInfo, BankAccount, Cultural, Curriculum } from '../../api';
 import { recordDate, rowsOf, type SheetSection } from './sheet';
 
 /** One personal-information screen: its title, the one request it makes, and its rows. */

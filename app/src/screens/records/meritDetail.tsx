@@ -1,6 +1,6 @@
 import type { BarNavigation } from '../../components';
-import type { ServerEntry } from '../../navigation/navigationTypes';
-import type { DecisionEntry, MeritRecord } from './recordTypes';
+import type { ServerEntry } from '../../routes/navigationTypes';
+import type { DecisionEntry, MeritRecord } from '../../api';
 import { meritRows, type MeritKind } from './meritSheets';
 import { Panel, RecordPage, SheetRows } from './SheetView';
 import { useRecordObject } from './useRecordData';

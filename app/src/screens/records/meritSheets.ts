@@ -1,6 +1,6 @@
-import { groupedAmount } from '../../components';
+import { groupedAmount } from '../../theme';
 import { translate, type TextKey } from '../../text';
-import type { DecisionEntry, MeritRecord } from './recordTypes';
+import type { DecisionEntry, MeritRecord } from '../../api';
 import { asSent, recordDate, rowsOf, salaryPeriod, type SheetRow } from './sheet';
 
 /** Where the reward and the discipline pair differ; everything else is shared. */

@@ -1,5 +1,5 @@
-import { textOf } from '../../api';
-import { dayMonthYear } from '../../components';
+import { textOf } from '../../lib/values';
+import { dayMonthYear } from '../../theme';
 import { translate, type TextKey } from '../../text';
 
 /**

@@ -1,13 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import {
-  isRecord,
-  logProblem,
-  request,
-  useRequestGuard,
-  type DataOf,
-  type EndpointName,
-} from '../../api';
+import { logProblem, request, useRequestGuard, type DataOf, type EndpointName } from '../../api';
+import { isRecord } from '../../lib/values';
 import { useLoad } from '../../hooks/useReload';
 import { debugLog } from '../../services/debugLog';
 

@@ -1,25 +1,18 @@
 import { useCallback, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { byCode, listOf, logProblem, request, useRequestGuard } from '../../api';
-import { open } from '../../navigation/navigation';
-import type { SharedScreenProps } from '../../navigation/navigationTypes';
+import { logProblem, request, useRequestGuard } from '../../api';
+import { byCode, listOf } from '../../lib/values';
+import { open } from '../../routes/navigation';
+import type { SharedScreenProps } from '../../routes/navigationTypes';
 import { ImageCatalog } from '../../assets/ImageCatalog';
-import {
-  EmptyState,
-  HeaderBar,
-  LoadingOverlay,
-  PullRefresh,
-  RecordCard,
-  colors,
-  spacing,
-} from '../../components';
+import { EmptyState, HeaderBar, LoadingOverlay, PullRefresh, RecordCard } from '../../components';
+import { colors, spacing } from '../../theme';
 import { useLoad } from '../../hooks/useReload';
-import { screenSize } from '../../components/theme';
-import { translate } from '../../text';
-import { label } from '../../text/labels';
+import { screenSize } from '../../theme/tokens';
+import { translate, label } from '../../text';
 import type { HistoryItem } from './requestTypes';
-import { listScrollProps } from '../../components/scrollArea';
+import { listScrollProps } from '../../theme/scrollArea';
 
 /** The detail route of each request kind `typeId`. */
 const HISTORY_DETAIL_ROUTES = {

@@ -1,4 +1,4 @@
-import type { SharedScreenProps } from '../../navigation/navigationTypes';
+import type { SharedScreenProps } from '../../routes/navigationTypes';
 import { RequestDetailScreen } from './RequestDetailScreen';
 
 export default function RegisterHistoryOT({

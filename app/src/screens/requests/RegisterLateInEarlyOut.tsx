@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { messageKey } from '../../api';
-import type { SharedScreenProps } from '../../navigation/navigationTypes';
-import { ConvertDateServer, colors, fontSizes } from '../../components';
+import type { SharedScreenProps } from '../../routes/navigationTypes';
+import { ConvertDateServer, colors, fontSizes } from '../../theme';
 import { notify } from '../../services/alert';
 import { translate } from '../../text';
 import { RequestFormFrame, formStyles, useDayRange } from './RequestFormFrame';

@@ -1,5 +1,5 @@
 import { messageKey } from '../../api';
-import type { SharedScreenProps } from '../../navigation/navigationTypes';
+import type { SharedScreenProps } from '../../routes/navigationTypes';
 import { notify } from '../../services/alert';
 import { translate } from '../../text';
 import { RequestFormFrame, useDayAndTimes } from './RequestFormFrame';

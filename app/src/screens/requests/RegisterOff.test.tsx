@@ -3,7 +3,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { mockServer, type FakeAnswer } from '../../test/fetchMock';
 import { onTestClock } from '../../test/clock';
 import { renderScreen } from '../../test/render';
-import { isLaterDay } from '../../components/dayTexts';
+import { isLaterDay } from '../../theme/dayTexts';
 import RegisterOff from './RegisterOff';
 import { spyAlerts } from '../../test/alerts';
 import { answered, calendarDay, monthFirst, pickDay } from '../../test/forms';

@@ -1,23 +1,16 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { listOf, logProblem, messageKey, request, useRequestGuard } from '../../api';
-import { goBack } from '../../navigation/navigation';
-import type { SharedScreenProps } from '../../navigation/navigationTypes';
-import {
-  ConvertDateServer,
-  FieldRow,
-  PickField,
-  colors,
-  fontSizes,
-  isLaterDay,
-  spacing,
-} from '../../components';
-import { touchTarget } from '../../components/layout';
+import { logProblem, messageKey, request, useRequestGuard, type LeaveType } from '../../api';
+import { listOf } from '../../lib/values';
+import { goBack } from '../../routes/navigation';
+import type { SharedScreenProps } from '../../routes/navigationTypes';
+import { FieldRow, PickField } from '../../components';
+import { ConvertDateServer, colors, fontSizes, isLaterDay, spacing } from '../../theme';
+import { touchTarget } from '../../theme/layout';
 import { notify } from '../../services/alert';
 import { translate } from '../../text';
 import { RequestFormFrame, formStyles, useDayRange } from './RequestFormFrame';
-import type { LeaveType } from './requestTypes';
 import { statusText, useRequestForm, type RefusalText } from './useRequestForm';
 
 const MARKER = 'RegisterOff';

@@ -1,34 +1,20 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  byCode,
-  codeOf,
-  idToAppend,
-  logProblem,
-  recordOf,
-  request,
-  textOf,
-  useRequestGuard,
-} from '../../api';
-import type { ServerEntry } from '../../navigation/navigationTypes';
+import { logProblem, request, useRequestGuard, type RequestDetail } from '../../api';
+import { byCode, codeOf, idToAppend, recordOf, textOf } from '../../lib/values';
+import type { ServerEntry } from '../../routes/navigationTypes';
 import {
   DetailSection,
   HeaderBar,
   TitleBar,
-  colors,
-  dayMonthYear,
-  dayMonthYearHourMinute,
-  hourMinute,
-  spacing,
   type BarNavigation,
   type DetailRow,
 } from '../../components';
-import { translate, type TextKey } from '../../text';
-import { label } from '../../text/labels';
+import { colors, dayMonthYear, dayMonthYearHourMinute, hourMinute, spacing } from '../../theme';
+import { translate, type TextKey, label } from '../../text';
 import { useLoad } from '../../hooks/useReload';
-import type { RequestDetail } from './requestTypes';
-import { readingScrollProps } from '../../components/scrollArea';
+import { readingScrollProps } from '../../theme/scrollArea';
 
 export type DetailKind = 'leave' | 'overtime' | 'lateEarly';
 

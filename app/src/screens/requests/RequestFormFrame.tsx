@@ -9,15 +9,12 @@ import {
   LoadingOverlay,
   TimePickerModal,
   TitleBar,
-  colors,
   fieldStyles,
-  fontSizes,
-  spacing,
-  timeText,
   useCalendar,
   type BarNavigation,
   ScrollWithFooter,
 } from '../../components';
+import { colors, fontSizes, spacing, timeText } from '../../theme';
 import { translate } from '../../text';
 
 export interface RequestFormFrameProps {

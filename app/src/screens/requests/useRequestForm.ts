@@ -12,8 +12,8 @@ import {
   useRequestGuard,
 } from '../../api';
 import { useFocusRefresh, type FocusNavigation } from '../../hooks/useFocusRefresh';
-import { replace } from '../../navigation/navigation';
-import type { SuccessParams } from '../../navigation/navigationTypes';
+import { replace } from '../../routes/navigation';
+import type { SuccessParams } from '../../routes/navigationTypes';
 import { notify } from '../../services/alert';
 import { translate } from '../../text';
 

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { screenSize, spacing, textScale } from './theme';
+import { screenSize, spacing, textScale } from './tokens';
 
 /** The window size when the shared components were loaded; their sizes follow it. */
 export const screen = screenSize();

@@ -1,4 +1,4 @@
-import { colors, moreContrast } from './theme';
+import { colors, moreContrast } from './tokens';
 
 /** WCAG contrast ratio of two #RRGGBB colours. */
 function contrast(a: string, b: string): number {

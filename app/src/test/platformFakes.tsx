@@ -1,6 +1,7 @@
 /* Stand-ins for the camera, position and device-information modules in the attendance tests.
- * Each test file maps the modules here with jest.mock(name, () => require('./platformFakes').<module>)
- * and steers them through `platform`. */
+ * Each test file maps the modules here with
+ * jest.mock(name, () => require('<path to>/test/platformFakes').<module>) and steers them
+ * through `platform`. */
 import { forwardRef, useImperativeHandle, type ComponentProps, type Ref } from 'react';
 import { View } from 'react-native';
 

@@ -1,4 +1,9 @@
-import type { PickedDay } from './CalendarModal';
+/** A day touched in the calendar. */
+export interface PickedDay {
+  day: number;
+  month: number;
+  year: number;
+}
 
 const two = (n: number) => String(n).padStart(2, '0');
 

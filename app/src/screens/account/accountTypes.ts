@@ -1,1 +1,0 @@
-export type { AccountSummary, ChangePasswordBody } from '../../api';

@@ -1,1 +1,0 @@
-export type { CheckInBody, PictureBody } from '../../api';

@@ -1,1 +1,0 @@
-export type { NewsBanner } from '../../api';

@@ -1,1 +1,0 @@
-export type { Booking, BookingDetail, BookingListQuery, BookingRequest, Room } from '../../api';

@@ -1,1 +1,0 @@
-export type { Article, ArticleSummary } from '../../api';

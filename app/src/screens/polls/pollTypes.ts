@@ -1,1 +1,0 @@
-export type { NewPollBody, Poll, PollAnswer, VoteBody, Voter } from '../../api';
