@@ -1,7 +1,4 @@
-import { useMemo } from 'react';
-
 import { idToAppend, isRecord, textOf } from '../api/values';
-import { useAppSelector, type RootState } from './index';
 
 /** The fields the client reads from the signed-in user record; the server may send more. */
 export interface UserRecord {
@@ -36,12 +33,4 @@ export function parseUserRecord(text: string | undefined | null): UserRecord | u
     userName: textOf(value.userName, undefined),
     isCreateVote: typeof value.isCreateVote === 'number' ? value.isCreateVote : undefined,
   };
-}
-
-export const selectUserText = (state: RootState) => state.DataUser.DataUser;
-
-/** The signed-in user record, decoded again only when its text changes. */
-export function useUserRecord(): UserRecord | undefined {
-  const text = useAppSelector(selectUserText);
-  return useMemo(() => parseUserRecord(text), [text]);
 }

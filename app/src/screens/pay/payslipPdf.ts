@@ -1,7 +1,7 @@
 import { sharePdf } from '../../services/pdf';
 import { translate } from '../../text';
 import { label } from '../../text/labels';
-import type { UserRecord } from '../../store/userRecord';
+import type { UserRecord } from '../../lib/userRecord';
 import type { PayslipLine, SalaryPeriod } from './payData';
 import { payslipFileName, payslipPage } from './payslipPage';
 
