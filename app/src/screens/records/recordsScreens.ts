@@ -1,0 +1,19 @@
+// The HR file's screens: they load together when the first of them opens.
+export { default as AcademicLevelScreen } from './AcademicLevelScreen';
+export { default as BHXHScreen } from './BHXHScreen';
+export { default as BonusScreen } from './BonusScreen';
+export { default as CurriculumVitae } from './CurriculumVitae';
+export { default as DetailBussiness } from './DetailBussiness';
+export { default as DisciplineDetail } from './DisciplineDetail';
+export { default as DisciplineScreen } from './DisciplineScreen';
+export { default as FamilyScreen } from './FamilyScreen';
+export { default as GoBussiness } from './GoBussiness';
+export { default as HD12T } from './HD12T';
+export { default as HDLD24 } from './HDLD24';
+export { default as HDTV } from './HDTV';
+export { default as InformationBankScreen } from './InformationBankScreen';
+export { default as InformationBonusScreen } from './InformationBonusScreen';
+export { default as ListBonusScreen } from './ListBonusScreen';
+export { default as ListHDLD } from './ListHDLD';
+export { default as ListInformationScreen } from './ListInformationScreen';
+export { default as ProfileScreen } from './ProfileScreen';
