@@ -13,13 +13,18 @@ export type ScreenTable = { [N in ScreenName]: ComponentType<SharedScreenProps<N
 type LazyOf<C> = C extends (props: infer P extends object) => unknown ? LazyScreen<P> : unknown;
 
 /**
- * The screens `names` of one area's module (which `load` runs), each as a lazy screen under its
- * own name, the name of its route: the module runs when the first of them opens.
+ * The screens `names` of one area's module (which `load` runs; its default export holds the
+ * area's screens by route name), each as a lazy screen under its own name: the module runs when
+ * the first of them opens.
  */
-function areaScreens<M, K extends keyof M & string>(load: () => M, names: readonly K[]) {
+function areaScreens<M, K extends keyof M & string>(
+  load: () => { default: M },
+  names: readonly K[],
+) {
   const table: Partial<Record<K, unknown>> = {};
   for (const name of names) {
-    table[name] = lazyScreen(() => ({ default: load()[name] as ComponentType<object> }), name);
+    const screen = () => ({ default: load().default[name] as ComponentType<object> });
+    table[name] = lazyScreen(screen, name);
   }
   return table as { [N in K]: LazyOf<M[N]> };
 }

@@ -1,3 +1,5 @@
-// The user manual and the support contacts: they load together when the first opens.
-export { default as ManualreSceen } from './ManualreSceen';
-export { default as SupportScreen } from './SupportScreen';
+import ManualreSceen from './ManualreSceen';
+import SupportScreen from './SupportScreen';
+
+/** The user manual and the support contacts: they load together when the first opens. */
+export default { ManualreSceen, SupportScreen };

@@ -1,3 +1,5 @@
-// The news list and article: they load together when the first of them opens.
-export { default as DetailNewsScreen } from './DetailNewsScreen';
-export { default as NewsScreen } from './NewsScreen';
+import DetailNewsScreen from './DetailNewsScreen';
+import NewsScreen from './NewsScreen';
+
+/** The news list and article: they load together when the first of them opens. */
+export default { DetailNewsScreen, NewsScreen };

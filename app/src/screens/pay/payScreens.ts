@@ -1,6 +1,14 @@
-// The timesheet and pay screens: they load together when the first of them opens.
-export { default as DetailsPublicTableScreenBackUp } from './DetailsPublicTableScreenBackUp';
-export { default as PayCheckScreen } from './PayCheckScreen';
-export { default as PayrollScreen } from './PayrollScreen';
-export { default as PublicTable } from './PublicTable';
-export { default as ReportScreen } from './ReportScreen';
+import DetailsPublicTableScreenBackUp from './DetailsPublicTableScreenBackUp';
+import PayCheckScreen from './PayCheckScreen';
+import PayrollScreen from './PayrollScreen';
+import PublicTable from './PublicTable';
+import ReportScreen from './ReportScreen';
+
+/** The timesheet and pay screens: they load together when the first of them opens. */
+export default {
+  DetailsPublicTableScreenBackUp,
+  PayCheckScreen,
+  PayrollScreen,
+  PublicTable,
+  ReportScreen,
+};

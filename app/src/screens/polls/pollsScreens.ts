@@ -1,4 +1,6 @@
-// The poll screens: they load together when the first of them opens.
-export { default as CreateVote } from './CreateVote';
-export { default as DetailPollScreen } from './DetailPollScreen';
-export { default as PollScreen } from './PollScreen';
+import CreateVote from './CreateVote';
+import DetailPollScreen from './DetailPollScreen';
+import PollScreen from './PollScreen';
+
+/** The poll screens: they load together when the first of them opens. */
+export default { CreateVote, DetailPollScreen, PollScreen };

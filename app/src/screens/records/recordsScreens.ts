@@ -1,19 +1,40 @@
-// The HR file's screens: they load together when the first of them opens.
-export { default as AcademicLevelScreen } from './AcademicLevelScreen';
-export { default as BHXHScreen } from './BHXHScreen';
-export { default as BonusScreen } from './BonusScreen';
-export { default as CurriculumVitae } from './CurriculumVitae';
-export { default as DetailBussiness } from './DetailBussiness';
-export { default as DisciplineDetail } from './DisciplineDetail';
-export { default as DisciplineScreen } from './DisciplineScreen';
-export { default as FamilyScreen } from './FamilyScreen';
-export { default as GoBussiness } from './GoBussiness';
-export { default as HD12T } from './HD12T';
-export { default as HDLD24 } from './HDLD24';
-export { default as HDTV } from './HDTV';
-export { default as InformationBankScreen } from './InformationBankScreen';
-export { default as InformationBonusScreen } from './InformationBonusScreen';
-export { default as ListBonusScreen } from './ListBonusScreen';
-export { default as ListHDLD } from './ListHDLD';
-export { default as ListInformationScreen } from './ListInformationScreen';
-export { default as ProfileScreen } from './ProfileScreen';
+import AcademicLevelScreen from './AcademicLevelScreen';
+import BHXHScreen from './BHXHScreen';
+import BonusScreen from './BonusScreen';
+import CurriculumVitae from './CurriculumVitae';
+import DetailBussiness from './DetailBussiness';
+import DisciplineDetail from './DisciplineDetail';
+import DisciplineScreen from './DisciplineScreen';
+import FamilyScreen from './FamilyScreen';
+import GoBussiness from './GoBussiness';
+import HD12T from './HD12T';
+import HDLD24 from './HDLD24';
+import HDTV from './HDTV';
+import InformationBankScreen from './InformationBankScreen';
+import InformationBonusScreen from './InformationBonusScreen';
+import ListBonusScreen from './ListBonusScreen';
+import ListHDLD from './ListHDLD';
+import ListInformationScreen from './ListInformationScreen';
+import ProfileScreen from './ProfileScreen';
+
+/** The HR file's screens: they load together when the first of them opens. */
+export default {
+  AcademicLevelScreen,
+  BHXHScreen,
+  BonusScreen,
+  CurriculumVitae,
+  DetailBussiness,
+  DisciplineDetail,
+  DisciplineScreen,
+  FamilyScreen,
+  GoBussiness,
+  HD12T,
+  HDLD24,
+  HDTV,
+  InformationBankScreen,
+  InformationBonusScreen,
+  ListBonusScreen,
+  ListHDLD,
+  ListInformationScreen,
+  ProfileScreen,
+};

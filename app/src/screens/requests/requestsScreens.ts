@@ -1,9 +1,20 @@
-// The request forms and their histories: they load together when the first of them opens.
-export { default as HIstoryResgister } from './HIstoryResgister';
-export { default as RegisterHistoryLateInEarlyOut } from './RegisterHistoryLateInEarlyOut';
-export { default as RegisterHistoryOT } from './RegisterHistoryOT';
-export { default as RegisterHistoryOff } from './RegisterHistoryOff';
-export { default as RegisterLateInEarlyOut } from './RegisterLateInEarlyOut';
-export { default as RegisterOT } from './RegisterOT';
-export { default as RegisterOff } from './RegisterOff';
-export { default as RegisterScreen } from './RegisterScreen';
+import HIstoryResgister from './HIstoryResgister';
+import RegisterHistoryLateInEarlyOut from './RegisterHistoryLateInEarlyOut';
+import RegisterHistoryOT from './RegisterHistoryOT';
+import RegisterHistoryOff from './RegisterHistoryOff';
+import RegisterLateInEarlyOut from './RegisterLateInEarlyOut';
+import RegisterOT from './RegisterOT';
+import RegisterOff from './RegisterOff';
+import RegisterScreen from './RegisterScreen';
+
+/** The request forms and their histories: they load together when the first of them opens. */
+export default {
+  HIstoryResgister,
+  RegisterHistoryLateInEarlyOut,
+  RegisterHistoryOT,
+  RegisterHistoryOff,
+  RegisterLateInEarlyOut,
+  RegisterOT,
+  RegisterOff,
+  RegisterScreen,
+};
