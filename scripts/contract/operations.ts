@@ -94,7 +94,7 @@ const NEWS_PAGE = 'RoomGetListBlogInternalPortalGetList';
 
 /**
  * The sign-in's record is stored as it came; these are the members the client reads from it
- * (store/userRecord.ts), the token first: every later request carries it.
+ * (lib/userRecord.ts), the token first: every later request carries it.
  */
 const USER_RECORD: Shape = {
   kind: 'record',

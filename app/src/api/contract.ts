@@ -1,9 +1,8 @@
 import type { Bodies } from './bodies';
-import type { ExtraPathName, PathName } from './paths';
+import type { EndpointName } from './paths';
 import type { DecodedData } from './schemas';
 
-export type NewsPageName = 'RoomGetListBlogInternalPortalGetList';
-export type EndpointName = PathName | ExtraPathName | NewsPageName;
+export type { EndpointName, NewsPageName } from './paths';
 
 /** The one shape of every answer but the payslip's, decoded: any member may be absent. */
 export interface ResponseEnvelope<T = unknown> {

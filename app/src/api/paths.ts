@@ -76,6 +76,10 @@ export function RoomGetListBlogInternalPortalGetList(pageNo: number, pageSize: n
 
 export type PathName = keyof typeof ApiPaths;
 export type ExtraPathName = keyof typeof ExtraPaths;
+/** The news list, whose path takes the page number and page size. */
+export type NewsPageName = 'RoomGetListBlogInternalPortalGetList';
+/** Every operation the client can ask the HR server for. */
+export type EndpointName = PathName | ExtraPathName | NewsPageName;
 
 const POST = new Set<PathName | ExtraPathName>([
   'Login',
@@ -107,8 +111,6 @@ export function isUpload(name: string): boolean {
 
 export type Method = 'GET' | 'POST';
 
-export function methodOf(
-  name: PathName | ExtraPathName | 'RoomGetListBlogInternalPortalGetList',
-): Method {
+export function methodOf(name: EndpointName): Method {
   return POST.has(name as PathName) ? 'POST' : 'GET';
 }

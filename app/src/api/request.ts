@@ -1,7 +1,5 @@
-import { debugLog, protectSource } from '../services/debugLog';
+import { debugLog } from '../services/debugLog';
 import { deploymentSettings } from '../services/settings';
-import { store } from '../store';
-import { parseUserRecord } from '../store/userRecord';
 import {
   ApiCatalog,
   ExtraPaths,
@@ -13,6 +11,7 @@ import {
   type Method,
 } from './catalog';
 import type { AnswerOf, BodyOf, EndpointName } from './contract';
+import { currentToken } from './credentials';
 import { announceSessionEnded } from './sessionEnd';
 
 /** Why a request did not give a usable answer. Screens branch on `kind`, never on text. */
@@ -53,19 +52,12 @@ function appended(value: string | number | undefined): string {
   return typeof value === 'number' ? String(value) : encodeURIComponent(value);
 }
 
-function currentToken(): string | undefined {
-  const token = parseUserRecord(store.getState().DataUser.DataUser)?.token;
-  return typeof token === 'string' ? token : undefined;
-}
-// The debug log hides the token in use, whichever it is when a line is written.
-protectSource(currentToken);
-
 /** The Authorization value for the user's token as it is now. */
 function bearer(): string {
   return `Bearer ${currentToken() ?? ''}`;
 }
 
-/** Builds URL, headers and body of one request; the token is read from the store now. */
+/** Builds URL, headers and body of one request; the session's token is read now. */
 export function buildRequest<N extends EndpointName>(
   name: N,
   options: RequestOptions<N> = {},

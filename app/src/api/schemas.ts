@@ -14,7 +14,7 @@ import {
   type Decoded,
   type Schema,
 } from './fields';
-import type { EndpointName } from './contract';
+import type { EndpointName } from './paths';
 
 /*
  * What each endpoint's answer holds, as the screens read it: one schema per catalogue entry,

@@ -1,7 +1,8 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { ImageCatalog } from '../assets/ImageCatalog';
-import { useUserRecord, type UserRecord } from '../store/userRecord';
+import type { UserRecord } from '../lib/userRecord';
+import { useUserRecord } from '../store/userRecord';
 import { translate } from '../text';
 import { useWindowStyles } from '../theme/layout';
 import { colors, fontSizes, radii, shadows, spacing } from '../theme/tokens';

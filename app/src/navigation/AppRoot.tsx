@@ -12,13 +12,17 @@ import { appPushHandlers, fcmService, localNotificationService } from '../servic
 import { persistor, store } from '../store';
 import { useAppLock } from '../store/appLock';
 import { PersistGate } from '../store/PersistGate';
+import { setSignedInPreload } from '../store/session';
 import { AppLockCover } from './AppLockCover';
 import { ErrorBoundary } from './ErrorBoundary';
 import { endFirstView, whenFirstViewFree } from './firstView';
 import { linking } from './linking';
 import { RootNavigator } from './RootNavigator';
+import { preloadSignedIn } from './signedInCode';
 
 runDeferredWorkOnTimers();
+// A sign-in or a restore, once begun, fetches the signed-in half ahead.
+setSignedInPreload(preloadSignedIn);
 
 /** Registers the push services once; each call goes without waiting for the one before. */
 function usePushServices() {

@@ -7,7 +7,6 @@ import { restoreSignIn } from '../store/session';
 import { languageReady, setLanguage } from '../text';
 import { takeFirstView, whenFirstViewFree, type FirstViewState } from './firstView';
 import { open } from '../routes/navigation';
-import { preloadSignedIn } from './signedInCode';
 import type { SharedScreenProps } from '../routes/navigationTypes';
 import { PAGE_COUNT, PAGES, pageAt, SplashPages } from './SplashPages';
 
@@ -106,9 +105,7 @@ export default function SplashScreen({ navigation }: SharedScreenProps<'SplashSc
     // the language in force are at hand before the signed-in tabs can show.
     const chosen = store.getState().savelang.langSave;
     if (chosen === 'en' || chosen === 'vi') setLanguage(chosen);
-    void restoreSignIn(() =>
-      Promise.all([languageReady(), preloadSignedIn()]).then(() => undefined),
-    );
+    void restoreSignIn(languageReady);
   }, []);
 
   // "Đăng Nhập" pressed on the first view, before this screen took over: opened once the screen

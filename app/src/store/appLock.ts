@@ -1,11 +1,11 @@
 import { useSyncExternalStore } from 'react';
 
+import { parseUserRecord } from '../lib/userRecord';
 import { ownerCheck } from '../services/appLock';
 import { debugLog } from '../services/debugLog';
 import { deploymentSettings } from '../services/settings';
 import { getProtectedItem, removeProtectedItem, setProtectedItem } from './protectedStorage';
 import { APP_LOCK_KEY } from './storageKeys';
-import { parseUserRecord } from './userRecord';
 
 /**
  * The app lock of the signed-in user (phones only, off unless the user turns it on). The choice

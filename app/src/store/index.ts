@@ -1,8 +1,10 @@
 import { combineReducers, legacy_createStore } from 'redux';
 import { useSelector, type TypedUseSelectorHook } from 'react-redux';
 
+import { setSessionSource } from '../api/credentials';
 import { persistStore, withRestore } from './persistence';
 import { checkLoginReducer, dataUserReducer, savelangReducer } from './slices';
+import { selectUserRecord } from './userRecord';
 
 export { checkLogin, DataUser, saveLang } from './slices';
 export type { Persistor } from './persistence';
@@ -23,6 +25,9 @@ export function createStore() {
 }
 
 export const { store, persistor } = createStore();
+
+// The requests (and the debug log's redaction) read the token of the app's session from here.
+setSessionSource(() => selectUserRecord(store.getState()));
 
 export type AppDispatch = typeof store.dispatch;
 export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;

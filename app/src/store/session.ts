@@ -12,9 +12,22 @@ import {
 import { checkLogin, DataUser } from './slices';
 import { USER_RECORD_KEY } from './storageKeys';
 
+/** Fetches the signed-in half's code ahead; resolves to whether all of it is at hand. */
+export type SignedInPreload = () => Promise<boolean>;
+
+let preloadSignedIn: SignedInPreload = () => Promise.resolve(true);
+
 /**
- * Start: a stored record goes into the store, then the signed-in tabs show. `beforeShow` runs
- * once a record was found, before the switch (the caller fetches the tabs' code there).
+ * The shell says here what to fetch ahead once a sign-in, or the restore of a stored one,
+ * begins: the session starts it at that moment, so the tabs draw at once when the switch flips.
+ */
+export function setSignedInPreload(preload: SignedInPreload) {
+  preloadSignedIn = preload;
+}
+
+/**
+ * Start: a stored record goes into the store, then the signed-in tabs show. Once a record was
+ * found, the signed-in code is fetched and `beforeShow` runs beside it, both before the switch.
  */
 export async function restoreSignIn(beforeShow?: () => Promise<void>): Promise<boolean> {
   let text: string | null;
@@ -27,17 +40,22 @@ export async function restoreSignIn(beforeShow?: () => Promise<void>): Promise<b
   if (!text) return false;
   // With the user's app lock on, the cover is up before anything of the session shows.
   await restoreAppLock(text);
-  await beforeShow?.();
+  await Promise.all([beforeShow?.(), preloadSignedIn()]);
   store.dispatch(DataUser(text));
   store.dispatch(checkLogin(false));
   return true;
 }
 
 /**
- * Readies the device store for the record of a sign-in under way, so that `completeSignIn`
- * writes at once when the answer comes.
+ * A sign-in begins: the signed-in code is fetched, and the device store readied for the record,
+ * while the server answers, so that `completeSignIn` writes at once when the answer comes.
+ * Resolves to whether the signed-in code is at hand.
  */
-export const prepareSignIn = prepareProtectedStorage;
+export function prepareSignIn(): Promise<boolean> {
+  const code = preloadSignedIn();
+  prepareProtectedStorage();
+  return code;
+}
 
 /** Sign-in: the record is written and in the store before the tree switches. */
 export async function completeSignIn(recordText: string): Promise<void> {

@@ -1,47 +1,33 @@
-import { useMemo } from 'react';
+import { useSelector } from 'react-redux';
 
-import { idToAppend, isRecord, textOf } from '../lib/values';
-import { useAppSelector, type RootState } from './index';
+import { parseUserRecord, type UserRecord } from '../lib/userRecord';
+import type { DataUserState } from './slices';
 
-/** The fields the client reads from the signed-in user record; the server may send more. */
-export interface UserRecord {
-  token?: string;
-  avatar?: string | null;
-  fullName?: string;
-  id?: number | string;
-  userName?: string;
-  isCreateVote?: number;
-  [field: string]: unknown;
+/** The part of the store's state that holds the signed-in user record. */
+interface WithUserRecord {
+  DataUser: DataUserState;
 }
+
+export const selectUserText = (state: WithUserRecord) => state.DataUser.DataUser;
+
+// The record decoded from the text last read, kept until the stored text changes.
+let decodedFrom: string | undefined;
+let decoded: UserRecord | undefined;
 
 /**
- * Decodes the stored record text; anything that is not a JSON object reads as no record. The
- * fields the client reads are absent when they have the wrong type; the rest stay as stored.
+ * The signed-in user record, decoded again only when its text changes: every reader (the
+ * screens, the requests and the debug log) shares one decoded copy of the stored text.
  */
-export function parseUserRecord(text: string | undefined | null): UserRecord | undefined {
-  if (!text) return undefined;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return undefined;
+export function selectUserRecord(state: WithUserRecord): UserRecord | undefined {
+  const text = selectUserText(state);
+  if (text !== decodedFrom) {
+    decodedFrom = text;
+    decoded = parseUserRecord(text);
   }
-  if (!isRecord(value)) return undefined;
-  return {
-    ...value,
-    token: typeof value.token === 'string' ? value.token : undefined,
-    avatar: textOf(value.avatar, undefined),
-    fullName: textOf(value.fullName, undefined),
-    id: idToAppend(value.id),
-    userName: textOf(value.userName, undefined),
-    isCreateVote: typeof value.isCreateVote === 'number' ? value.isCreateVote : undefined,
-  };
+  return decoded;
 }
 
-export const selectUserText = (state: RootState) => state.DataUser.DataUser;
-
-/** The signed-in user record, decoded again only when its text changes. */
+/** The signed-in user record; a component draws again only when the stored text changes. */
 export function useUserRecord(): UserRecord | undefined {
-  const text = useAppSelector(selectUserText);
-  return useMemo(() => parseUserRecord(text), [text]);
+  return useSelector(selectUserRecord);
 }

@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../components/AlertHost';
 import { checkLogin, DataUser, saveLang, store } from '../store';
-import type { UserRecord } from '../store/userRecord';
+import type { UserRecord } from '../lib/userRecord';
 import { setLanguage, type Language } from '../text';
 
 /**

@@ -2,9 +2,9 @@ import { act, screen, waitFor, within } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { Alert } from 'react-native';
 
-import * as signedInCode from '../../navigation/signedInCode';
 import { fcmService } from '../../services/push';
 import { store } from '../../store';
+import { setSignedInPreload } from '../../store/session';
 import { deferred, mockServer, type FakeAnswer } from '../../test/fetchMock';
 import { onTestClock } from '../../test/clock';
 import { renderScreen } from '../../test/render';
@@ -22,7 +22,11 @@ onTestClock();
 let alertSpy: jest.SpyInstance;
 let writeSpy: jest.SpyInstance;
 let log: jest.SpyInstance;
+/** What the shell fetches ahead when a sign-in begins: the signed-in tabs' code. */
+let preload: jest.Mock<Promise<boolean>, []>;
 beforeEach(() => {
+  preload = jest.fn(() => Promise.resolve(true));
+  setSignedInPreload(preload);
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   writeSpy = jest.spyOn(SecureStore, 'setItemAsync').mockResolvedValue(undefined);
@@ -178,7 +182,7 @@ describe('sign-in: success', () => {
   });
 
   it('when the signed-in screens cannot be fetched, says so and keeps nothing of the sign-in', async () => {
-    jest.spyOn(signedInCode, 'preloadSignedIn').mockResolvedValue(false);
+    preload.mockResolvedValue(false);
     const server = mockServer({ [LOGIN]: { statusCode: '200', data: RECORD } });
     const { user } = renderLogin();
     await fill(user, ['DEMO', 'employee', 'Kavo@2026']);
@@ -201,6 +205,8 @@ describe('sign-in: success', () => {
     await act(() => password.props.onSubmitEditing());
     await act(() => password.props.onSubmitEditing());
     await pressSignIn(user);
+    // The signed-in code is on its way while the server answers, fetched once.
+    expect(preload).toHaveBeenCalledTimes(1);
     await act(async () => answer.resolve({ body: { statusCode: '200', message: 'ERROR_LOCKED' } }));
     expect(server.requestsTo(LOGIN)).toHaveLength(1);
     expect(alerts()).toEqual([['Thông báo', 'Tài khoản đã bị khóa']]);

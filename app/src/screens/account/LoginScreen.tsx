@@ -17,7 +17,6 @@ import { logProblem, messageKey, request, useOneSend, useRequestGuard } from '..
 import { isRecord } from '../../lib/values';
 import type { OutcomeCode } from '../../api/outcomes';
 import type { SharedScreenProps } from '../../routes/navigationTypes';
-import { preloadSignedIn } from '../../navigation/signedInCode';
 import { ImageCatalog } from '../../assets/ImageCatalog';
 // Start-up carries this screen, so it takes the controls one by one, not the whole catalogue.
 import { HeaderBar } from '../../components/HeaderBar';
@@ -32,7 +31,7 @@ import { debugLog, protectSecret } from '../../services/debugLog';
 import { fcmService } from '../../services/push';
 import { saveLang, useAppSelector } from '../../store';
 import { completeSignIn, prepareSignIn } from '../../store/session';
-import type { UserRecord } from '../../store/userRecord';
+import type { UserRecord } from '../../lib/userRecord';
 import {
   fetchEnglishAhead,
   getLanguage,
@@ -180,8 +179,7 @@ export default function LoginScreen({ navigation }: SharedScreenProps<'LoginScre
   const send = async (holdToken: (token: string) => void) => {
     setBusy(true);
     // The tabs' code arrives, and the device store gets ready, while the server answers.
-    const tabsCode = preloadSignedIn();
-    prepareSignIn();
+    const tabsCode = prepareSignIn();
     const outcome = await guard.alive(
       request('Login', {
         body: { tenantCode: loginCode, username: userName, password, fcmToken: pushToken.current },

@@ -1,7 +1,7 @@
 import type { RouteName } from '../../routes/navigationTypes';
 import type { ImageName } from '../../assets/ImageCatalog';
 import { MONTHS } from '../../components/calendarTypes';
-import type { UserRecord } from '../../store/userRecord';
+import type { UserRecord } from '../../lib/userRecord';
 import type { TextKey } from '../../text';
 
 export interface MenuEntry {

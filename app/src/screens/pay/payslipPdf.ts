@@ -1,6 +1,6 @@
 import { sharePdf } from '../../services/pdf';
 import { translate, label } from '../../text';
-import type { UserRecord } from '../../store/userRecord';
+import type { UserRecord } from '../../lib/userRecord';
 import type { PayslipLine, SalaryPeriod } from './payData';
 import { payslipFileName, payslipPage } from './payslipPage';
 
