@@ -1,8 +1,47 @@
 // Flat config: Expo's rules for the client, typescript-eslint for every TypeScript file.
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 const tseslint = require('typescript-eslint');
+
+// The client's floors, top to bottom. A folder imports only the floors below it; a screen area
+// never imports another; `test/` stands beside the floors, for tests only.
+const floors = [
+  'navigation', // the shell: entry, navigators, tab bar, splash, the lazy screen table
+  'screens', // screens/<area>/: one folder per area
+  'components', // shared controls
+  'hooks', // shared hooks
+  'store', // store, slices, persistence; hands the session to api
+  'api', // catalogue, the request function, schemas, outcome codes
+  'services', // push, device facts, position, alerts, debug log, settings
+  'theme', // colour and size tokens, layout helpers, formats
+  'routes', // route names, navigation types, open/goBack
+  'text', // the text tables behind one entry point
+  'lib', // small value helpers
+  'assets', // pictures and their catalogue
+];
+const source = './app/src';
+const screenAreas = fs
+  .readdirSync(path.join(__dirname, 'app/src/screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const floorZones = [
+  ...floors.slice(1).map((floor, index) => ({
+    target: `${source}/${floor}`,
+    from: floors.slice(0, index + 1).map((above) => `${source}/${above}`),
+    message: `${floor}/ sits below these folders: move what it needs down a floor (CONTRIBUTING.md).`,
+  })),
+  ...screenAreas.map((area) => ({
+    target: `${source}/screens/${area}`,
+    from: `${source}/screens`,
+    except: [`./${area}`],
+    message: 'Screen areas do not import each other: move what they share down a floor.',
+  })),
+  { target: source, from: `${source}/test`, message: 'Test helpers serve tests only.' },
+];
 
 module.exports = defineConfig([
   {
@@ -54,34 +93,36 @@ module.exports = defineConfig([
     },
   },
   {
-    // One screen area never imports another: what two areas share lives in components/,
-    // hooks/ or api/. Nothing below the screens imports one.
-    files: ['app/src/screens/**/*.{ts,tsx}'],
+    // The client's floors: a folder imports only the folders below it, a screen area never
+    // imports another, test helpers serve tests only (CONTRIBUTING.md draws the picture).
+    // `import type` counts too: a type read from above is an arrow up as well.
+    files: ['app/src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'app/src/test/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: '^\\.\\./(?!\\.\\./)[^/]+/|(^|/)screens/',
-              message:
-                'Screen areas do not import each other: move what they share to components/, hooks/ or api/.',
-            },
-          ],
-        },
-      ],
+      'import/no-restricted-paths': ['error', { zones: floorZones }],
     },
   },
   {
-    files: ['app/src/{api,components,hooks,services,store,theme,routes,text,lib}/**/*.{ts,tsx}'],
+    // No circles: a module never reaches itself again through what it imports (type-only
+    // imports aside, which leave no trace in the scripts).
+    files: ['app/src/**/*.{ts,tsx}', 'server/src/**/*.ts', 'scripts/**/*.ts'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    // The texts have one door: `translate`, `label` and the language come from `text/`'s index.
+    files: ['app/src/**/*.{ts,tsx}'],
+    ignores: ['app/src/text/**', '**/*.test.{ts,tsx}', 'app/src/test/**'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
             {
-              regex: '(^|/)screens/',
-              message: 'Shared code does not import screens.',
+              regex: '(^|/)text/.',
+              message:
+                "Take texts from the text folder's entry point: import { translate, label } from '…/text'.",
             },
           ],
         },
