@@ -43,6 +43,31 @@ const floorZones = [
   { target: source, from: `${source}/test`, message: 'Test helpers serve tests only.' },
 ];
 
+// The server: areas (`server/src/modules/<area>/`) read each other only through their queries and
+// shared pieces, never another area's routes or module; nothing under modules/ reaches the app
+// that mounts it.
+const serverModules = './server/src/modules';
+const serverAreas = fs
+  .readdirSync(path.join(__dirname, 'server/src/modules'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const serverZones = [
+  {
+    target: serverModules,
+    from: ['app.ts', 'main.ts', 'banner.ts', 'cli'].map((name) => `./server/src/${name}`),
+    message: 'Areas do not reach the app that mounts them.',
+  },
+  ...serverAreas.map((area) => ({
+    target: `${serverModules}/${area}`,
+    from: serverAreas
+      .filter((other) => other !== area)
+      .flatMap((other) =>
+        ['routes.ts', 'index.ts'].map((file) => `${serverModules}/${other}/${file}`),
+      ),
+    message: "An area reads another through that area's queries, never its routes or module.",
+  })),
+];
+
 module.exports = defineConfig([
   {
     ignores: [
@@ -100,6 +125,12 @@ module.exports = defineConfig([
     ignores: ['**/*.test.{ts,tsx}', 'app/src/test/**'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: floorZones }],
+    },
+  },
+  {
+    files: ['server/src/**/*.ts'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: serverZones }],
     },
   },
   {
