@@ -6,8 +6,6 @@ import { masked } from './report';
 import type { EndpointResult } from './results';
 import { checkShape, isFault, jsonTypeOf } from './shapes';
 
-export type { EndpointResult, Verdict } from './results';
-
 /**
  * Walks an HR server's endpoints as the client calls them and checks each answer against what
  * the client reads: the envelope, then every member of the payload.

@@ -29,8 +29,8 @@ export interface SeedContext {
 }
 
 /**
- * One area of the contract, made in its folder's index.ts (`modules/<area>/`, see
- * modules/index.ts for the files of a folder and how to add a route). Modules are listed once in
+ * One area of the contract, made in its folder's index.ts (`modules/<area>/`; CONTRIBUTING.md
+ * names the files of a folder and how to add a route). Modules are listed once in
  * modules/index.ts; their migrations run in that order, their seeds run in that order on a demo
  * database.
  *

@@ -127,3 +127,11 @@ export function readClock(text: string) {
   const [hour, minute] = text.split(':').map(Number);
   return { hour, minute };
 }
+
+/** The same day at midnight. */
+export const dayOnly = (local: LocalDateTime): LocalDateTime => ({
+  ...local,
+  hour: 0,
+  minute: 0,
+  second: 0,
+});

@@ -7,6 +7,8 @@
  * a text of digits), which is what other tools read.
  */
 
+import { dayOnly, parseClientDate } from './dates';
+
 /** The keyword that checks a whole number's range and leaves the number in place of its text. */
 export const WHOLE_NUMBER = 'x-wholeNumber';
 
@@ -84,4 +86,18 @@ export function addInputKeywords<T extends { addKeyword(definition: unknown): un
 /** Input that passed the schema but breaks a rule of its route: answered as a 400. */
 export class BadInput extends Error {
   statusCode = 400;
+}
+
+/** A day sent as text, month first unless told (a time after it is ignored), at midnight. */
+export function clientDay(
+  value: string,
+  field: string,
+  order: 'month-first' | 'day-first' = 'month-first',
+) {
+  const parsed = parseClientDate(value, order);
+  if (!parsed)
+    throw new BadInput(
+      `${field} is not a day (${order === 'month-first' ? 'MM/DD/YYYY' : 'DD/MM/YYYY'}).`,
+    );
+  return dayOnly(parsed);
 }

@@ -7,7 +7,8 @@ import { fileURLToPath } from 'node:url';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { isSuccess } from '../../app/src/api/success';
-import { type EndpointResult, runCheck } from '../../scripts/contract/conformance';
+import { runCheck } from '../../scripts/contract/conformance';
+import type { EndpointResult } from '../../scripts/contract/results';
 import { DEMO_PASSWORD, DEVELOPMENT_API_KEY, testApp } from './helpers';
 
 const REPO = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');

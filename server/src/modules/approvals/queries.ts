@@ -1,9 +1,7 @@
 import type { Viewer } from '../../auth-guard';
 import type { AppContext } from '../../context';
 import { REQUEST_KINDS, type RequestKind } from '../request-kinds';
-import { findRequest, NO_CARD_VALUES, requestDetail } from '../requests/queries';
-
-type RequestRow = NonNullable<Awaited<ReturnType<typeof findRequest>>>;
+import { findRequest, NO_CARD_VALUES, requestDetail, type RequestRow } from '../requests/queries';
 
 export interface WaitingRow {
   id: number;

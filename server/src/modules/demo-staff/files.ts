@@ -11,7 +11,7 @@
 /** The year the demo files are written in. */
 export const REFERENCE_YEAR = 2026;
 
-export const day = (date: string) => `${date}T00:00:00`;
+const day = (date: string) => `${date}T00:00:00`;
 
 export interface Signer {
   name: string;

@@ -6,13 +6,6 @@ export const MINUTES_PER_DAY = 24 * 60;
 
 export const MS_PER_DAY = 24 * 60 * 60 * 1000;
 
-export const dayOnly = (local: LocalDateTime): LocalDateTime => ({
-  ...local,
-  hour: 0,
-  minute: 0,
-  second: 0,
-});
-
 /** Calendar days from `start` to `end`, both counted. */
 export function daysCounted(start: LocalDateTime, end: LocalDateTime): number {
   const utc = (d: LocalDateTime) => Date.UTC(d.year, d.month - 1, d.day);

@@ -5,6 +5,7 @@ import type { AppContext } from '../../context';
 import { addDays, toServerText } from '../../dates';
 import type { Statement } from '../../db';
 import { fail, ok } from '../../envelope';
+import { clientDay } from '../../input';
 import type { RequestKind } from '../request-kinds';
 import { daysCounted, wholeMinutes } from './days';
 import {
@@ -17,7 +18,6 @@ import {
 import { REFUSALS, registrar } from './register';
 import {
   byIdQuery,
-  clientDay,
   clientDayRange,
   clientTime,
   type LateEarlyBody,

@@ -1,6 +1,5 @@
 import { parseClientDate, toServerText } from '../../dates';
-import { BadInput, ID, idOnly, text } from '../../input';
-import { dayOnly } from './days';
+import { BadInput, clientDay, ID, idOnly, text } from '../../input';
 
 const NOTE = text(2000);
 const CLIENT_DAY = { ...text(40), description: 'A day, month first: MM/DD/YYYY.' } as const;
@@ -64,19 +63,6 @@ export interface OvertimeBody {
   TimeStart: string;
   TimeEnd: string;
   note?: string;
-}
-
-export function clientDay(
-  value: string,
-  field: string,
-  order: 'month-first' | 'day-first' = 'month-first',
-) {
-  const parsed = parseClientDate(value, order);
-  if (!parsed)
-    throw new BadInput(
-      `${field} is not a day (${order === 'month-first' ? 'MM/DD/YYYY' : 'DD/MM/YYYY'}).`,
-    );
-  return dayOnly(parsed);
 }
 
 /** The first and last day of a request, as sent (month first) and as stored. */

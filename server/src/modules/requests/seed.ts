@@ -1,6 +1,13 @@
 import type { SeedContext } from '../../context';
-import { addDays, formatServerDate, localParts, readClock, toServerText } from '../../dates';
-import { dayOnly, MS_PER_DAY } from './days';
+import {
+  addDays,
+  dayOnly,
+  formatServerDate,
+  localParts,
+  readClock,
+  toServerText,
+} from '../../dates';
+import { MS_PER_DAY } from './days';
 import {
   findRequest,
   insertRequest,

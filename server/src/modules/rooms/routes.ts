@@ -4,6 +4,7 @@ import { viewerOf } from '../../auth-guard';
 import type { AppContext } from '../../context';
 import { formatServerDate, toServerText } from '../../dates';
 import { fail, ok } from '../../envelope';
+import { clientDay } from '../../input';
 import {
   BOOKING_COLUMNS,
   BOOKING_JOINS,
@@ -17,7 +18,6 @@ import {
   type BookingBody,
   bookingBody,
   byIdQuery,
-  clientDay,
   clientTimeOfDay,
   type ListByRoomBody,
   listByRoomBody,

@@ -1,4 +1,4 @@
-import { type LocalDateTime, parseClientDate } from '../../dates';
+import { parseClientDate } from '../../dates';
 import { BadInput, ID, idOnly } from '../../input';
 
 const ROOM_ID = ID;
@@ -36,13 +36,6 @@ export interface BookingBody {
   hourFrom?: string | null;
   hourTo?: string | null;
   note?: string | null;
-}
-
-/** A day sent month first, "MM/DD/YYYY" (a time after it is ignored). */
-export function clientDay(text: string, field: string): LocalDateTime {
-  const parsed = parseClientDate(text);
-  if (!parsed) throw new BadInput(`${field} is not a day (MM/DD/YYYY).`);
-  return { ...parsed, hour: 0, minute: 0, second: 0 };
 }
 
 const WITH_TIME = / \d{1,2}:\d{2}(?::\d{2})?$/;
