@@ -2,7 +2,7 @@ import type { Bodies } from './bodies';
 import type { EndpointName } from './paths';
 import type { DecodedData } from './schemas';
 
-export type { EndpointName, NewsPageName } from './paths';
+export type { EndpointName } from './paths';
 
 /** The one shape of every answer but the payslip's, decoded: any member may be absent. */
 export interface ResponseEnvelope<T = unknown> {

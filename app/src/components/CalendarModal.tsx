@@ -2,13 +2,13 @@ import { useEffect } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate, label } from '../text';
-import type { PickedDay } from './calendarTypes';
+import type { PickedDay } from '../theme';
 import { touchTarget, useScreen } from '../theme/layout';
 import { modalName } from './modalName';
 import { MonthCalendarView } from './monthCalendarView';
 import { colors, fontSizes, radii, spacing } from '../theme/tokens';
 
-export { MONTHS, type PickedDay } from './calendarTypes';
+export { MONTHS } from './calendarTypes';
 
 export interface CalendarModalProps {
   visible: boolean;

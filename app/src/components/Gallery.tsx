@@ -3,7 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ImageCatalog } from '../assets/ImageCatalog';
 import type { BarNavigation } from './BarRow';
-import { CalendarModal, type PickedDay } from './CalendarModal';
+import type { PickedDay } from '../theme';
+import { CalendarModal } from './CalendarModal';
 import { ConvertDate, ConvertDateServer, ConvertDateVN, ConvertTime } from '../theme/DateFormat';
 import {
   contractMoney,

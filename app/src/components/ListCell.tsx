@@ -1,8 +1,6 @@
 import type { Twin } from '../lib/twin.types';
 import type { ListCellModule } from './ListCell.types';
 
-export type { ListCellProps } from './ListCell.types';
-
 /** The cell around each row of a long list. On phones the list's own cell serves. */
 export const ListCell: ListCellModule['ListCell'] = undefined;
 

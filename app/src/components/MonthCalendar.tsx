@@ -5,7 +5,8 @@ import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData } from 'react-native-calendars/src/types';
 
 import { getLanguage, translate, label } from '../text';
-import { MONTHS, type PickedDay } from './calendarTypes';
+import type { PickedDay } from '../theme';
+import { MONTHS } from './calendarTypes';
 import { touchArea, touchTarget } from '../theme/layout';
 import { colors, fontSizes, spacing } from '../theme/tokens';
 

@@ -14,8 +14,6 @@ import { touchTarget } from '../theme/layout';
 import { colors, fontSizes, radii, spacing } from '../theme/tokens';
 import type { PullRefreshModule, PullRefreshProps } from './PullRefresh.types';
 
-export type { PullRefreshProps } from './PullRefresh.types';
-
 /** How far the list must be pulled down, in pixels, to refresh. */
 const PULL_TO_REFRESH = 64;
 const SPINNER_ROOM = 48;

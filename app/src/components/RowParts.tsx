@@ -3,8 +3,6 @@ import { Pressable, Text, View } from 'react-native';
 import type { Twin } from '../lib/twin.types';
 import type { RowBoxProps, RowButtonProps, RowPartsModule, RowTextProps } from './RowParts.types';
 
-export type { RowBoxProps, RowButtonProps, RowTextProps } from './RowParts.types';
-
 /** A box inside a row of a long list: a view. */
 export function RowBox({ style, children }: RowBoxProps) {
   return <View style={style}>{children}</View>;

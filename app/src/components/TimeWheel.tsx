@@ -3,7 +3,7 @@ import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { Twin } from '../lib/twin.types';
 import { colors, spacing } from '../theme/tokens';
-import type { TimeWheelModule, TimeWheelProps } from './timeWheelTypes';
+import type { TimeWheelModule, TimeWheelProps } from './TimeWheel.types';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 

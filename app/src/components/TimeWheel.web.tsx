@@ -14,7 +14,7 @@ import {
 import type { Twin } from '../lib/twin.types';
 import { colors, fontSizes, radii } from '../theme/tokens';
 import { label } from '../text';
-import type { TimeWheelModule, TimeWheelProps } from './timeWheelTypes';
+import type { TimeWheelModule, TimeWheelProps } from './TimeWheel.types';
 
 const ITEM = 44;
 const VISIBLE = 5;

@@ -1,7 +1,5 @@
 import type { TextKey } from '../text';
 
-export type { PickedDay } from '../theme/dayTexts';
-
 /** Text keys of the month names, January first. */
 export const MONTHS: readonly TextKey[] = [
   'January',

@@ -5,7 +5,7 @@ export { TextField, type TextFieldProps } from './TextField';
 export { PasswordField, type PasswordFieldProps } from './PasswordField';
 export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
 export { LoadingOverlay } from './LoadingOverlay';
-export { CalendarModal, type CalendarModalProps, type PickedDay } from './CalendarModal';
+export { CalendarModal, type CalendarModalProps } from './CalendarModal';
 export { FieldRow, PickField, fieldStyles, useCalendar, type PickFieldProps } from './PickField';
 export { TimePickerModal, type TimePickerModalProps } from './TimePickerModal';
 export { ResultModal, type ResultModalProps } from './ResultModal';

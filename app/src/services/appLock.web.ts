@@ -1,8 +1,6 @@
 import type { Twin } from '../lib/twin.types';
 import type { AppLockModule, OwnerCheck } from './appLock.types';
 
-export type { ConfirmOutcome, LockReadiness, OwnerCheck } from './appLock.types';
-
 /** The web has no app lock: the switch is not shown and nothing ever locks. */
 export const ownerCheck: OwnerCheck = {
   supported: false,

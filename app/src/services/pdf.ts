@@ -5,8 +5,6 @@ import { isAvailableAsync, shareAsync } from 'expo-sharing';
 import type { Twin } from '../lib/twin.types';
 import type { PdfModule, SharePdf } from './pdf.types';
 
-export type { PdfPage, SharePdf } from './pdf.types';
-
 /**
  * Phones: the page is printed into a PDF in the app's cache, renamed to its file name (a
  * previous copy is replaced) and handed to the system share sheet (files, mail, chat).

@@ -1,8 +1,6 @@
 import type { Twin } from '../lib/twin.types';
 import type { PdfModule, SharePdf } from './pdf.types';
 
-export type { PdfPage, SharePdf } from './pdf.types';
-
 /**
  * The web: the page opens in a window of its own, whose print dialog saves it as a PDF (the page
  * title is the file name the browser offers).

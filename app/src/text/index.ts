@@ -6,7 +6,6 @@
 export {
   deviceLanguage,
   fetchEnglishAhead,
-  followLanguage,
   getLanguage,
   languageReady,
   setLanguage,
@@ -14,4 +13,4 @@ export {
   type Language,
 } from './language';
 export { translate, translateAny, vi, type TextKey } from './catalogue';
-export { label, labelTables, type LabelKey } from './labels';
+export { label, labelTables } from './labels';

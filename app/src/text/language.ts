@@ -5,7 +5,8 @@
 import { Platform } from 'react-native';
 
 import { preferredLanguageCode } from './deviceLocale';
-import { loadEnglish, type EnglishTable } from './englishTable';
+import { loadEnglish } from './englishTable';
+import type { EnglishTable } from './englishTable.types';
 import type { Language } from './lookup';
 
 export type { Language };

@@ -9,8 +9,6 @@ import type { ArticleContentModule, ArticleContentProps } from './ArticleContent
 import { articleCss, openArticleLink } from './articleLinks';
 import { REMOVED_SELECTOR } from './articleMarkup';
 
-export type { ArticleContentProps } from './ArticleContent.types';
-
 const CSS = articleCss({ text: colors.text, link: colors.blueDeep, fontSize: fontSizes.md });
 
 /**

@@ -4,7 +4,7 @@ import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Twin } from '../../lib/twin.types';
 import { colors, radii, spacing } from '../../theme';
-import type { DeadlinePickerModule, DeadlinePickerProps } from './deadlinePickerTypes';
+import type { DeadlinePickerModule, DeadlinePickerProps } from './DeadlinePicker.types';
 
 /**
  * The platform's date picker: Android's system dialog, or on iOS the inline calendar in a

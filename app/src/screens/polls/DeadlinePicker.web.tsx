@@ -1,7 +1,7 @@
 import type { Twin } from '../../lib/twin.types';
 import { CalendarModal } from '../../components';
-import { type PickedDay } from '../../theme';
-import type { DeadlinePickerModule, DeadlinePickerProps } from './deadlinePickerTypes';
+import type { PickedDay } from '../../theme';
+import type { DeadlinePickerModule, DeadlinePickerProps } from './DeadlinePicker.types';
 
 /**
  * The web build has no platform date picker: the shared day calendar stands in. As the
