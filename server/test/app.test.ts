@@ -98,7 +98,7 @@ describe('refused requests answer an envelope', () => {
 });
 
 describe('log', () => {
-  function collectLog() {
+  function collectLog(level = 'trace') {
     const lines: string[] = [];
     const stream = new Writable({
       write(chunk, _encoding, done) {
@@ -106,8 +106,61 @@ describe('log', () => {
         done();
       },
     });
-    return { logger: { level: 'trace', redact: LOG_REDACT, stream }, text: () => lines.join('') };
+    return { logger: { level, redact: LOG_REDACT, stream }, text: () => lines.join('') };
   }
+  const linesOf = (text: string) =>
+    text
+      .trim()
+      .split('\n')
+      .map((line) => JSON.parse(line) as Record<string, unknown>);
+
+  test("has one line per answered request, in the form of the logger's own lines", async (t) => {
+    const log = collectLog('info');
+    const app = await testApp(t, { logger: log.logger });
+    const before = Date.now();
+    const token = await signIn(app, 'DEMO', 'employee');
+    await app.inject({ method: 'GET', url: '/api/hr/portal/GetInfo', headers: bearer(token) });
+    // A backslash and a quote that the line has to escape to stay JSON.
+    await app.inject({ method: 'GET', url: '/api/hr/none?note=\\"x' });
+    app.log.info('written by the logger');
+    const lines = linesOf(log.text());
+    const own = lines.at(-1)!;
+    const answered = lines.filter((line) => line.msg === 'request');
+    assert.deepEqual(
+      answered.map((line) => [line.method, line.url, line.status]),
+      [
+        ['POST', LOGIN, 200],
+        ['GET', '/api/hr/portal/GetInfo', 200],
+        ['GET', '/api/hr/none?note=\\%22x', 404],
+      ],
+    );
+    for (const line of answered) {
+      assert.deepEqual(Object.keys(line), [
+        ...['level', 'time', 'pid', 'hostname', 'reqId'],
+        ...['method', 'url', 'status', 'ms', 'msg'],
+      ]);
+      assert.deepEqual([line.level, line.pid, line.hostname], [own.level, own.pid, own.hostname]);
+      assert.ok(
+        typeof line.time === 'number' && line.time >= before && line.time <= Number(own.time),
+      );
+      assert.ok(Number.isInteger(line.ms) && (line.ms as number) >= 0);
+      assert.match(String(line.reqId), /^req-/);
+    }
+    assert.equal(new Set(answered.map((line) => line.reqId)).size, answered.length);
+  });
+
+  test('writes the lines of answered requests only at info and below', async (t) => {
+    const log = collectLog('warn');
+    const app = await testApp(t, { logger: log.logger });
+    await app.inject({ method: 'GET', url: '/healthz' });
+    assert.equal(log.text(), '');
+    app.log.level = 'info';
+    await app.inject({ method: 'GET', url: '/healthz' });
+    assert.deepEqual(
+      linesOf(log.text()).map((line) => [line.msg, line.url]),
+      [['request', '/healthz']],
+    );
+  });
 
   test('carries no token, password, API key or check-in code', async (t) => {
     const log = collectLog();
