@@ -6,73 +6,25 @@
 // `node scripts/build.mjs <folder>` (default: dist).
 //   BENCH_SECONDS (default 5) per run, BENCH_ROUNDS (default 5), BENCH_CONNECTIONS (default 1,50).
 //   KAVO_TEST_DATABASE_URL set: PostgreSQL, else a throwaway SQLite file.
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
 import autocannon from 'autocannon';
 
-const SERVER_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+import { SERVER_DIR, signInToken, start } from './processes.mjs';
+
 const SECONDS = Number(process.env.BENCH_SECONDS || 5);
 const ROUNDS = Number(process.env.BENCH_ROUNDS || 5);
 const CONNECTIONS = (process.env.BENCH_CONNECTIONS || '1,50').split(',').map(Number);
-const API_KEY = '5f2b8c41d09e7a36b1c4e8f27a905d3c6e1b4a78';
 const TICK_US = 1e6 / 100; // /proc/<pid>/stat counts CPU time in ticks of 10 ms
 const builds = process.argv.slice(2).length ? process.argv.slice(2) : ['dist'];
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 /** CPU time of a process so far, in µs. */
 function cpuUs(pid) {
   const stat = fs.readFileSync(`/proc/${pid}/stat`, 'utf8');
   const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
   return (Number(fields[11]) + Number(fields[12])) * TICK_US;
-}
-
-async function start(script, env) {
-  const port = await freePort();
-  const child = spawn(process.execPath, [script], {
-    cwd: SERVER_DIR,
-    env: { ...process.env, ...env, PORT: String(port), HOST: '127.0.0.1' },
-    stdio: ['ignore', 'ignore', 'pipe'],
-  });
-  let errors = '';
-  child.stderr.on('data', (chunk) => (errors += chunk));
-  const url = `http://127.0.0.1:${port}`;
-  for (let tries = 0; ; tries += 1) {
-    if (child.exitCode !== null) throw new Error(`${script} stopped:\n${errors}`);
-    if (tries > 600) throw new Error(`${script} did not start:\n${errors}`);
-    if (
-      await fetch(`${url}/healthz`).then(
-        (r) => r.ok,
-        () => false,
-      )
-    )
-      break;
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  return {
-    url,
-    pid: child.pid,
-    stop: () =>
-      new Promise((resolve) => {
-        if (child.exitCode !== null) return resolve();
-        child.once('exit', resolve);
-        child.kill('SIGTERM');
-      }),
-  };
 }
 
 async function drive(target, connections, path, headers) {
@@ -86,20 +38,6 @@ async function drive(target, connections, path, headers) {
   const cpu = cpuUs(target.pid) - before;
   if (result.non2xx + result.errors > 0) throw new Error(`${path}: ${result.non2xx} failed`);
   return { rps: result.requests.total / SECONDS, us: cpu / result.requests.total };
-}
-
-async function signIn(url) {
-  const response = await fetch(`${url}/api/Authen/SignInPortalHR`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-api-key': API_KEY },
-    body: JSON.stringify({
-      tenantCode: 'DEMO',
-      username: 'employee',
-      password: 'Kavo@2026',
-      fcmToken: '',
-    }),
-  });
-  return (await response.json()).data.token;
 }
 
 const median = (values) => {
@@ -127,7 +65,7 @@ try {
     servers.push({
       build,
       server,
-      headers: { authorization: `Bearer ${await signIn(server.url)}` },
+      headers: { authorization: `Bearer ${await signInToken(server.url)}` },
     });
   }
   const results = new Map();
