@@ -3,7 +3,8 @@
 // round drives the baseline and every build once, one after the other, at each connection count;
 // the medians of the rounds are printed, as req/s and as the CPU time the answering process
 // spent per request (user + system, from /proc). A build is a folder made by
-// `node scripts/build.mjs <folder>` (default: dist; name others dist-test-…, which git and lint leave alone).
+// `node scripts/build.mjs <folder>` (default: dist; name others dist-test-…, which git and lint
+// leave alone).
 //   BENCH_SECONDS (default 5) per run, BENCH_ROUNDS (default 5), BENCH_CONNECTIONS (default 1,50).
 //   KAVO_TEST_DATABASE_URL set: PostgreSQL, else a throwaway SQLite file.
 import fs from 'node:fs';
