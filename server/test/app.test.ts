@@ -8,6 +8,7 @@ import { LOG_REDACT } from '../src/app';
 import type { ServerModule } from '../src/context';
 import { modules } from '../src/modules';
 import { startBanner } from '../src/banner';
+import { batchedStdout } from '../src/log-stream';
 import { BODY_LIMIT, databaseName } from '../src/settings';
 import {
   bearer,
@@ -230,6 +231,24 @@ describe('log', () => {
     );
     assert.deepEqual(ids('request failed'), [answered[1].reqId]);
     assert.ok(!log.text().includes('Probe#Pass1'));
+  });
+
+  test('the log stream writes its lines together, within its hold time', (t) => {
+    t.mock.timers.enable({ apis: ['setTimeout'] });
+    const writes: string[] = [];
+    const log = batchedStdout({ write: (text: string) => writes.push(text) });
+    log.write('a\n');
+    log.write('b\n');
+    assert.deepEqual(writes, []);
+    t.mock.timers.tick(10);
+    assert.deepEqual(writes, ['a\nb\n']);
+    const full = Array.from({ length: 1000 }, (_, i) => `${i}\n`);
+    for (const line of full) log.write(line);
+    assert.deepEqual(writes.slice(1), [full.join('')], 'a full batch goes at once');
+    log.write('last\n');
+    log.flush();
+    t.mock.timers.tick(10);
+    assert.deepEqual(writes.slice(2), ['last\n']);
   });
 
   test('the start-up banner names the demo password only for demo data', () => {
