@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import rateLimit from '@fastify/rate-limit';
@@ -9,7 +10,6 @@ import Fastify, {
   type FastifyInstance,
   type FastifyReply,
   type FastifyRequest,
-  type FastifyServerOptions,
   LogController,
 } from 'fastify';
 
@@ -67,10 +67,19 @@ export interface AppOptions {
   /** Origin for picture addresses; default: the origin of each request. */
   publicUrl?: string;
   passwordCost?: number;
-  logger?: FastifyServerOptions['logger'];
+  /** Where the log goes (off by default). */
+  logger?: LogOptions | false;
   modules?: ServerModule[];
   /** Serves the readable contract page at /docs (the document at /openapi.json is always served). */
   docs?: boolean;
+}
+
+export interface LogOptions {
+  level: string;
+  /** Paths the logger masks in the lines of a request's own (see LOG_REDACT). */
+  redact: string[];
+  /** Takes whole lines, each ending in a newline. */
+  stream: { write(line: string): unknown };
 }
 
 export interface ApiRoute {
@@ -140,13 +149,23 @@ export function loggedUrl(request: FastifyRequest): string {
   return `${path}?${masked}`;
 }
 
+/** The levels at which a request's line is written (it is an `info` line). */
+const REQUEST_LINE_LEVELS = new Set(['trace', 'debug', 'info']);
+
 /**
  * One line per answered request: method, path and query, status, time. Nothing of headers or
- * bodies, so the line of an answered request needs no redaction: it goes through a logger
- * without it (made once), which makes it a fraction of the cost.
+ * bodies, so the line needs no redaction. It is written here, straight to the log's stream, in
+ * the form of the logger's own lines (level, time, pid and hostname first, as pino writes them by
+ * default), which costs a fraction of a line made by the logger. A failed request is logged by
+ * the logger, with its error.
  */
 class RequestLines extends LogController {
-  private lines: FastifyBaseLogger | null = null;
+  /** What the logger writes after the time of each line: its default bindings. */
+  private readonly bindings = `,"pid":${process.pid},"hostname":${JSON.stringify(os.hostname())}`;
+
+  constructor(private readonly stream: LogOptions['stream'] | null) {
+    super();
+  }
 
   override incomingRequest(): void {}
   override requestCompleted(
@@ -154,16 +173,18 @@ class RequestLines extends LogController {
     request: FastifyRequest,
     reply: FastifyReply,
   ): void {
-    const method = request.method;
-    const url = loggedUrl(request);
-    const status = reply.statusCode;
-    const ms = Math.round(reply.elapsedTime);
     if (error) {
+      const [method, url, status] = [request.method, loggedUrl(request), reply.statusCode];
+      const ms = Math.round(reply.elapsedTime);
       reply.log.error({ method, url, status, ms, err: error }, 'request failed');
       return;
     }
-    this.lines ??= request.server.log.child({}, { redact: [] });
-    this.lines.info({ reqId: request.id, method, url, status, ms }, 'request');
+    if (!this.stream || !REQUEST_LINE_LEVELS.has(request.server.log.level)) return;
+    this.stream.write(
+      `{"level":30,"time":${Date.now()}${this.bindings},"reqId":${JSON.stringify(request.id)}` +
+        `,"method":${JSON.stringify(request.method)},"url":${JSON.stringify(loggedUrl(request))}` +
+        `,"status":${reply.statusCode},"ms":${Math.round(reply.elapsedTime)},"msg":"request"}\n`,
+    );
   }
 }
 
@@ -294,7 +315,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     logger: options.logger ?? false,
     bodyLimit: BODY_LIMIT,
     trustProxy: options.trustProxy ?? false,
-    logController: new RequestLines(),
+    logController: new RequestLines(options.logger ? options.logger.stream : null),
     childLoggerFactory: (parent, bindings, options) => new RequestLogger(parent, bindings, options),
     // No type coercion: whole numbers are read by the `x-wholeNumber` keyword (input.ts).
     ajv: {
@@ -380,9 +401,10 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     },
   };
 
+  // First: the guard joins each /api route as it is registered, so none may come before it.
+  await installAuthGuard(app, db, { now: ctx.now, lifetime: ctx.sessionLifetime });
   await registerOpenApi(app, { docs: options.docs ?? false });
   await app.register(rateLimit, { global: false, store: databaseRateLimitStore(db) });
-  await installAuthGuard(app, db, { now: ctx.now, lifetime: ctx.sessionLifetime });
   for (const module of modules) {
     await app.register(async (scope) => module.routes(scope, ctx));
   }

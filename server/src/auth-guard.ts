@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest, onRequestHookHandler } from 'fastify';
 
 import type { Db } from './db';
 import { fail } from './envelope';
@@ -80,6 +80,8 @@ const refuse = (reply: FastifyReply) =>
  * every kept one, so that the next request of each reads its session again. A request whose kept
  * session is trusted, within its lifetime and not due to have its use written is let through at
  * once, without waiting for anything; any other reads or writes the database first.
+ *
+ * To be installed before any route under /api is registered: the guard joins each as it is.
  */
 export async function installAuthGuard(
   app: FastifyInstance,
@@ -148,9 +150,10 @@ export async function installAuthGuard(
   }
 
   app.decorateRequest('viewer', null);
-  app.addHook('onRequest', (request: FastifyRequest, reply: FastifyReply, done) => {
-    const { url, config } = request.routeOptions;
-    if (!url?.startsWith('/api/') || config.public) return done();
+  // The guard runs on every route under /api that is not public, as the first of its own hooks
+  // (added as each route is registered): a public route, the pictures and the web client pay
+  // nothing for it, and a guarded one reads no route options per request.
+  const guard: onRequestHookHandler = (request, reply, done) => {
     const token = bearerToken(request.headers.authorization);
     if (!token) return void refuse(reply);
     const hash = tokenHash(token);
@@ -165,5 +168,10 @@ export async function installAuthGuard(
       request.viewer = viewer;
       done();
     }, done);
+  };
+  app.addHook('onRoute', (route) => {
+    if (!route.url.startsWith('/api/') || route.config?.public) return;
+    const own = route.onRequest ?? [];
+    route.onRequest = [guard, ...(Array.isArray(own) ? own : [own])];
   });
 }

@@ -1,18 +1,29 @@
+/** How long a line may wait for others to be written with it. */
+const HOLD_MS = 10;
+/** A batch this long is written at once. */
+const MAX_LINES = 1000;
+
 /**
- * Where the request log goes: standard output, with the lines of one turn of the event loop
- * written together (one write for many requests under load, at once when idle).
+ * Where the log goes: standard output, with the lines of up to HOLD_MS written together (one
+ * write for many requests under load). A write per turn of the event loop cost several µs a
+ * request at one connection and about two at fifty; lines still appear within HOLD_MS.
  */
-export function batchedStdout() {
+export function batchedStdout(out: { write(text: string): unknown } = process.stdout) {
   let pending: string[] = [];
+  let timer: NodeJS.Timeout | null = null;
   const flush = () => {
+    if (timer) clearTimeout(timer);
+    timer = null;
     if (pending.length === 0) return;
     const lines = pending.join('');
     pending = [];
-    process.stdout.write(lines);
+    out.write(lines);
   };
   return {
     write(line: string) {
-      if (pending.push(line) === 1) setImmediate(flush);
+      const count = pending.push(line);
+      if (count >= MAX_LINES) flush();
+      else if (count === 1) timer = setTimeout(flush, HOLD_MS);
     },
     /** Writes what is gathered now (before the process ends). */
     flush,

@@ -6,6 +6,9 @@ import { DatabaseUnavailableError } from './store/unavailable';
 import { databaseName, readSettings, type Settings, SettingError } from './settings';
 
 const log = batchedStdout();
+// Lines still gathered are written however the process ends (an uncaught fault included): writes
+// to a file or pipe are synchronous here, so they land before the process is gone.
+process.on('exit', () => log.flush());
 
 /** A start that failed for a setting, as one line that names it; null for another fault. */
 function settingProblem(error: unknown): string | null {
@@ -39,9 +42,8 @@ function cannotStart(error: unknown, problem = settingProblem(error)): never {
   end(1);
 }
 
-/** Ends the process once the log lines still gathered are written. */
+/** Ends the process (the exit hook above writes the log lines still gathered). */
 function end(code: number): never {
-  log.flush();
   process.exit(code);
 }
 

@@ -5,7 +5,7 @@ import type { FastifyInstance, InjectOptions } from 'fastify';
 
 import type { ApiRoute } from '../src/app';
 import type { Db } from '../src/db';
-import { envelopeOf, sample, signIn, testApp } from './helpers';
+import { bearer, envelopeOf, sample, signIn, testApp } from './helpers';
 
 // These tables run over every registered route, so each new module's routes join them.
 
@@ -51,6 +51,30 @@ describe('access', () => {
         assert.equal(response.statusCode, 401, `${route.method} ${route.url}: ${name}`);
         assert.equal(envelopeOf(response).message, 'UNAUTHORIZED');
       }
+    }
+  });
+
+  test('the guard holds for HEAD and for routes added later, in any scope', async (t) => {
+    const app = await testApp(t);
+    app.get('/api/test/late', async (request) => ({ caller: request.viewer?.userName }));
+    await app.register(async (scope) => {
+      scope.get('/api/test/scoped', async (request) => ({ caller: request.viewer?.userName }));
+      scope.get('/api/test/open', { config: { public: true } }, async () => ({ open: true }));
+    });
+    const token = await signIn(app, 'DEMO', 'employee');
+    const cases: [string, string, Record<string, string>, number][] = [
+      ['HEAD', '/api/hr/Employee/PortalGetCurriculum', {}, 401],
+      ['HEAD', '/api/hr/Employee/PortalGetCurriculum', bearer(token), 200],
+      ['GET', '/api/test/late', {}, 401],
+      ['GET', '/api/test/scoped', {}, 401],
+      ['GET', '/api/test/scoped', bearer(token), 200],
+      ['GET', '/api/test/open', {}, 200],
+    ];
+    for (const [method, url, headers, status] of cases) {
+      const response = await app.inject({ method: method as 'GET', url, headers });
+      assert.equal(response.statusCode, status, `${method} ${url} ${Object.keys(headers)}`);
+      if (method === 'GET' && status === 200 && url !== '/api/test/open')
+        assert.deepEqual(response.json(), { caller: 'employee' });
     }
   });
 

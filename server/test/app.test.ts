@@ -8,6 +8,7 @@ import { LOG_REDACT } from '../src/app';
 import type { ServerModule } from '../src/context';
 import { modules } from '../src/modules';
 import { startBanner } from '../src/banner';
+import { batchedStdout } from '../src/log-stream';
 import { BODY_LIMIT, databaseName } from '../src/settings';
 import {
   bearer,
@@ -98,7 +99,7 @@ describe('refused requests answer an envelope', () => {
 });
 
 describe('log', () => {
-  function collectLog() {
+  function collectLog(level = 'trace') {
     const lines: string[] = [];
     const stream = new Writable({
       write(chunk, _encoding, done) {
@@ -106,8 +107,61 @@ describe('log', () => {
         done();
       },
     });
-    return { logger: { level: 'trace', redact: LOG_REDACT, stream }, text: () => lines.join('') };
+    return { logger: { level, redact: LOG_REDACT, stream }, text: () => lines.join('') };
   }
+  const linesOf = (text: string) =>
+    text
+      .trim()
+      .split('\n')
+      .map((line) => JSON.parse(line) as Record<string, unknown>);
+
+  test("has one line per answered request, in the form of the logger's own lines", async (t) => {
+    const log = collectLog('info');
+    const app = await testApp(t, { logger: log.logger });
+    const before = Date.now();
+    const token = await signIn(app, 'DEMO', 'employee');
+    await app.inject({ method: 'GET', url: '/api/hr/portal/GetInfo', headers: bearer(token) });
+    // A backslash and a quote that the line has to escape to stay JSON.
+    await app.inject({ method: 'GET', url: '/api/hr/none?note=\\"x' });
+    app.log.info('written by the logger');
+    const lines = linesOf(log.text());
+    const own = lines.at(-1)!;
+    const answered = lines.filter((line) => line.msg === 'request');
+    assert.deepEqual(
+      answered.map((line) => [line.method, line.url, line.status]),
+      [
+        ['POST', LOGIN, 200],
+        ['GET', '/api/hr/portal/GetInfo', 200],
+        ['GET', '/api/hr/none?note=\\%22x', 404],
+      ],
+    );
+    for (const line of answered) {
+      assert.deepEqual(Object.keys(line), [
+        ...['level', 'time', 'pid', 'hostname', 'reqId'],
+        ...['method', 'url', 'status', 'ms', 'msg'],
+      ]);
+      assert.deepEqual([line.level, line.pid, line.hostname], [own.level, own.pid, own.hostname]);
+      assert.ok(
+        typeof line.time === 'number' && line.time >= before && line.time <= Number(own.time),
+      );
+      assert.ok(Number.isInteger(line.ms) && (line.ms as number) >= 0);
+      assert.match(String(line.reqId), /^req-/);
+    }
+    assert.equal(new Set(answered.map((line) => line.reqId)).size, answered.length);
+  });
+
+  test('writes the lines of answered requests only at info and below', async (t) => {
+    const log = collectLog('warn');
+    const app = await testApp(t, { logger: log.logger });
+    await app.inject({ method: 'GET', url: '/healthz' });
+    assert.equal(log.text(), '');
+    app.log.level = 'info';
+    await app.inject({ method: 'GET', url: '/healthz' });
+    assert.deepEqual(
+      linesOf(log.text()).map((line) => [line.msg, line.url]),
+      [['request', '/healthz']],
+    );
+  });
 
   test('carries no token, password, API key or check-in code', async (t) => {
     const log = collectLog();
@@ -177,6 +231,24 @@ describe('log', () => {
     );
     assert.deepEqual(ids('request failed'), [answered[1].reqId]);
     assert.ok(!log.text().includes('Probe#Pass1'));
+  });
+
+  test('the log stream writes its lines together, within its hold time', (t) => {
+    t.mock.timers.enable({ apis: ['setTimeout'] });
+    const writes: string[] = [];
+    const log = batchedStdout({ write: (text: string) => writes.push(text) });
+    log.write('a\n');
+    log.write('b\n');
+    assert.deepEqual(writes, []);
+    t.mock.timers.tick(10);
+    assert.deepEqual(writes, ['a\nb\n']);
+    const full = Array.from({ length: 1000 }, (_, i) => `${i}\n`);
+    for (const line of full) log.write(line);
+    assert.deepEqual(writes.slice(1), [full.join('')], 'a full batch goes at once');
+    log.write('last\n');
+    log.flush();
+    t.mock.timers.tick(10);
+    assert.deepEqual(writes.slice(2), ['last\n']);
   });
 
   test('the start-up banner names the demo password only for demo data', () => {

@@ -36,9 +36,9 @@ const signIn = (instance: Instance, username: string, password = DEMO_PASSWORD) 
   call(instance, LOGIN, { body: { tenantCode: 'DEMO', username, password, fcmToken: '' } });
 
 describe('a server process', () => {
-  test('on SIGTERM finishes the request in flight, then ends cleanly', async (t) => {
+  test('on SIGTERM finishes the request in flight, writes its log line, then ends cleanly', async (t) => {
     const database = await testDatabase(t, { persistent: true });
-    const server = await startInstance(database.env);
+    const server = await startInstance({ ...database.env, LOG_LEVEL: 'info' });
     t.after(() => server.stop());
     // A sign-in takes a while (the password hash): the signal comes while it runs.
     const answer = signIn(server, 'employee');
@@ -46,6 +46,16 @@ describe('a server process', () => {
     const stopped = server.stop();
     assert.equal((await answer).body.message, 'SUCCESS');
     assert.equal(await stopped, 0);
+    // The line was gathered for a later write when the process ended: it is written all the same.
+    const lines = server
+      .output()
+      .split('\n')
+      .filter((line) => line.startsWith('{'))
+      .map((line) => JSON.parse(line) as { url?: string; status?: number });
+    assert.ok(
+      lines.some((line) => line.url === LOGIN && line.status === 200),
+      server.output(),
+    );
   });
 });
 

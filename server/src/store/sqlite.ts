@@ -45,20 +45,18 @@ class SqliteDb implements Db {
   statement(sql: string, direct: boolean): Statement {
     const statement = this.compiled(sql);
     const deletes = deletesFrom(sql);
-    const ready = async () => {
-      if (!direct && this.open) await this.idle();
-    };
+    // Each waits only while a transaction is open: most run at once, with no await before them.
     return {
       get: async (...params) => {
-        await ready();
+        if (!direct && this.open) await this.idle();
         return statement.get(...params);
       },
       all: async (...params) => {
-        await ready();
+        if (!direct && this.open) await this.idle();
         return statement.all(...params);
       },
       run: async (...params) => {
-        await ready();
+        if (!direct && this.open) await this.idle();
         const { changes } = statement.run(...params);
         if (deletes && changes > 0) this.deletions.tell(deletes);
         return { changes };
