@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 
 import type { AppStackParamList } from '../routes/navigationTypes';
 import { preloadScreensWhenIdle } from './screensAhead';
+import { SteppedMount } from './steppedMount';
 import { Tabbar } from './Tabbar';
 
 const App = createNativeStackNavigator<AppStackParamList>();
@@ -12,8 +13,11 @@ export default function AppStack() {
   // Once the tabs are drawn, the other screens' code is fetched while nothing else runs.
   useEffect(() => preloadScreensWhenIdle(), []);
   return (
-    <App.Navigator screenOptions={{ headerShown: false }}>
-      <App.Screen name="Tabbar" component={Tabbar} />
-    </App.Navigator>
+    // The tab bar draws in the frame the switch flips, the tab's screen in the next.
+    <SteppedMount>
+      <App.Navigator screenOptions={{ headerShown: false }}>
+        <App.Screen name="Tabbar" component={Tabbar} />
+      </App.Navigator>
+    </SteppedMount>
   );
 }

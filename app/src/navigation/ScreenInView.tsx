@@ -2,6 +2,9 @@ import { useIsFocused } from '@react-navigation/native';
 import { useMemo, type ComponentType } from 'react';
 import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 
+import { colors } from '../theme/tokens';
+import { useFirstStep } from './steppedMount';
+
 /**
  * What a screen out of view (the screen of a tab that is not shown, a screen under the top of
  * its stack) gets so that neither Tab nor a screen reader reaches it: in a browser the whole
@@ -26,11 +29,13 @@ export function inViewOnly<P extends object>(
   function ScreenInView(props: P) {
     const inView = useIsFocused();
     const Screen = screenOf();
+    // The first step of the signed-in tree draws the screen's page alone, the screen next frame.
+    const later = useFirstStep();
     // A change of focus alone redraws the wrapper, not the screen.
     const content = useMemo(
-      () => <Screen {...props} />,
+      () => (later ? <View style={styles.page} /> : <Screen {...props} />),
       // eslint-disable-next-line react-hooks/exhaustive-deps -- the screen is drawn from its props
-      [Screen, ...Object.values(props)],
+      [later, Screen, ...Object.values(props)],
     );
     return (
       <View style={styles.fill} {...outOfViewProps(inView)}>
@@ -42,4 +47,7 @@ export function inViewOnly<P extends object>(
   return ScreenInView;
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { flex: 1, backgroundColor: colors.background },
+});
