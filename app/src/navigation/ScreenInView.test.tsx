@@ -4,6 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
 import { inViewOnly, outOfViewProps } from './ScreenInView';
+import { SteppedMount } from './steppedMount';
 
 describe('only the screen in view is reachable', () => {
   it('on phones a screen under the top of its stack is hidden from screen readers', async () => {
@@ -47,5 +48,35 @@ describe('only the screen in view is reachable', () => {
     jest.replaceProperty(Platform, 'OS', 'web');
     expect(outOfViewProps(false)).toEqual({ inert: true });
     expect(outOfViewProps(true)).toEqual({ inert: false });
+  });
+});
+
+describe('a stepped mount', () => {
+  it('draws the frame around the screens first and each screen the next frame, once', async () => {
+    jest.useFakeTimers();
+    const Stack = createNativeStackNavigator();
+    const drawn = jest.fn();
+    function HomeScreen() {
+      drawn();
+      return <Text>home screen</Text>;
+    }
+    const Home = inViewOnly('Home', () => HomeScreen);
+    render(
+      <NavigationContainer>
+        <SteppedMount>
+          <Text>tab bar</Text>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Home" component={Home} />
+          </Stack.Navigator>
+        </SteppedMount>
+      </NavigationContainer>,
+    );
+    expect(screen.getByText('tab bar')).toBeTruthy();
+    expect(screen.queryByText('home screen')).toBeNull();
+    await act(async () => jest.advanceTimersByTimeAsync(50));
+    expect(screen.getByText('home screen')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTimeAsync(200));
+    expect(drawn).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
   });
 });
