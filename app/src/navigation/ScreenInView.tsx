@@ -2,8 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useMemo, type ComponentType } from 'react';
 import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 
-import { colors } from '../theme/tokens';
-import { useFirstStep } from './steppedMount';
+import { StepPage, STEPS, useStepReached } from './steppedMount';
 
 /**
  * What a screen out of view (the screen of a tab that is not shown, a screen under the top of
@@ -29,11 +28,11 @@ export function inViewOnly<P extends object>(
   function ScreenInView(props: P) {
     const inView = useIsFocused();
     const Screen = screenOf();
-    // The first step of the signed-in tree draws the screen's page alone, the screen next frame.
-    const later = useFirstStep();
+    // The signed-in tree draws its screens in a later frame than its navigators.
+    const later = !useStepReached(STEPS.screen);
     // A change of focus alone redraws the wrapper, not the screen.
     const content = useMemo(
-      () => (later ? <View style={styles.page} /> : <Screen {...props} />),
+      () => (later ? <StepPage /> : <Screen {...props} />),
       // eslint-disable-next-line react-hooks/exhaustive-deps -- the screen is drawn from its props
       [later, Screen, ...Object.values(props)],
     );
@@ -47,7 +46,4 @@ export function inViewOnly<P extends object>(
   return ScreenInView;
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  page: { flex: 1, backgroundColor: colors.background },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });
