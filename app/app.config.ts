@@ -125,6 +125,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       blockedPermissions: BLOCKED_PERMISSIONS,
     },
     web: { bundler: 'metro', output: 'single', name: 'Kavo', shortName: 'Kavo' },
+    // The web build's scripts are split by who needs them (the code two signed-in parts share
+    // travels apart from both, never in the start script); phones bundle everything in one file.
+    experiments: { chunking: { mode: 'granular' } },
     plugins: [
       [
         'expo-splash-screen',

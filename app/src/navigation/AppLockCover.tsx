@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { AppState, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ImageCatalog } from '../assets/ImageCatalog';
-import { colors, fontSizes, radii, spacing } from '../theme';
+import { colors, fontSizes, radii, spacing } from '../theme/tokens';
 import { touchTarget } from '../theme/layout';
 import { ownerCheck } from '../services/appLock';
 import { confirmOwner, noteAppMove, useAppLock } from '../store/appLock';

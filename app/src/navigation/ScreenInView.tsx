@@ -2,6 +2,8 @@ import { useIsFocused } from '@react-navigation/native';
 import { useMemo, type ComponentType } from 'react';
 import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 
+import { StepPage, STEPS, useStepReached } from './steppedMount';
+
 /**
  * What a screen out of view (the screen of a tab that is not shown, a screen under the top of
  * its stack) gets so that neither Tab nor a screen reader reaches it: in a browser the whole
@@ -26,11 +28,13 @@ export function inViewOnly<P extends object>(
   function ScreenInView(props: P) {
     const inView = useIsFocused();
     const Screen = screenOf();
+    // The signed-in tree draws its screens in a later frame than its navigators.
+    const later = !useStepReached(STEPS.screen);
     // A change of focus alone redraws the wrapper, not the screen.
     const content = useMemo(
-      () => <Screen {...props} />,
+      () => (later ? <StepPage /> : <Screen {...props} />),
       // eslint-disable-next-line react-hooks/exhaustive-deps -- the screen is drawn from its props
-      [Screen, ...Object.values(props)],
+      [later, Screen, ...Object.values(props)],
     );
     return (
       <View style={styles.fill} {...outOfViewProps(inView)}>

@@ -5,8 +5,16 @@ import { MainTabBar } from './MainTabBar';
 import type { TabbarParamList } from '../routes/navigationTypes';
 import { initialTab } from './routeTables';
 import { AcountStack, HomeStack, NotificationStack } from './stacks';
+import { fromStep, STEPS } from './steppedMount';
 
 const Tab = createBottomTabNavigator<TabbarParamList>();
+
+// The first drawing of the signed-in tree draws the tab bar, the tab's stack a frame later.
+const tabStacks = {
+  NotificationStack: fromStep(NotificationStack, STEPS.tabStack),
+  HomeStack: fromStep(HomeStack, STEPS.tabStack),
+  AcountStack: fromStep(AcountStack, STEPS.tabStack),
+};
 
 export function Tabbar() {
   return (
@@ -17,9 +25,9 @@ export function Tabbar() {
       screenOptions={{ headerShown: false }}
       tabBar={(props) => <MainTabBar {...props} />}
     >
-      <Tab.Screen name="NotificationStack" component={NotificationStack} />
-      <Tab.Screen name="HomeStack" component={HomeStack} />
-      <Tab.Screen name="AcountStack" component={AcountStack} />
+      <Tab.Screen name="NotificationStack" component={tabStacks.NotificationStack} />
+      <Tab.Screen name="HomeStack" component={tabStacks.HomeStack} />
+      <Tab.Screen name="AcountStack" component={tabStacks.AcountStack} />
     </Tab.Navigator>
   );
 }

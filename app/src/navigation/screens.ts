@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { loadArea, loadScreen } from './codeParts';
+import type { ModuleLoader } from './codeParts.types';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 import type { SharedScreenProps } from '../routes/navigationTypes';
 import type { ScreenName } from './routeTables';
@@ -13,17 +15,23 @@ export type ScreenTable = { [N in ScreenName]: ComponentType<SharedScreenProps<N
 type LazyOf<C> = C extends (props: infer P extends object) => unknown ? LazyScreen<P> : unknown;
 
 /**
- * The screens `names` of one area's module (which `load` runs; its default export holds the
- * area's screens by route name), each as a lazy screen under its own name: the module runs when
- * the first of them opens.
+ * The screens `names` of one area's module (which `load` gives, or fetches; its default export
+ * holds the area's screens by route name), each as a lazy screen under its own name: the module
+ * runs when the first of them opens.
  */
 function areaScreens<M, K extends keyof M & string>(
-  load: () => { default: M },
+  load: ModuleLoader<{ default: M }>,
   names: readonly K[],
 ) {
   const table: Partial<Record<K, unknown>> = {};
+  const pick = (module: { default: M }, name: K) => ({
+    default: module.default[name] as ComponentType<object>,
+  });
   for (const name of names) {
-    const screen = () => ({ default: load().default[name] as ComponentType<object> });
+    const screen = () => {
+      const module = load();
+      return module instanceof Promise ? module.then((it) => pick(it, name)) : pick(module, name);
+    };
     table[name] = lazyScreen(screen, name);
   }
   return table as { [N in K]: LazyOf<M[N]> };
@@ -31,68 +39,28 @@ function areaScreens<M, K extends keyof M & string>(
 
 /** The first screen of each tab: fetched while sign-in runs (see signedInCode.ts), each alone. */
 export const firstTabScreens = {
-  HomeScreen: lazyScreen(
-    () => require('../screens/home/HomeScreen') as typeof import('../screens/home/HomeScreen'),
-    'HomeScreen',
-  ),
-  NotificationScreen: lazyScreen(
-    () =>
-      require('../screens/notifications/NotificationScreen') as typeof import('../screens/notifications/NotificationScreen'),
-    'NotificationScreen',
-  ),
-  AcountScreen: lazyScreen(
-    () =>
-      require('../screens/account/AcountScreen') as typeof import('../screens/account/AcountScreen'),
-    'AcountScreen',
-  ),
-};
-
-// Metro finds a module by the literal path of its require: one per module.
-const areas = {
-  approvals: () =>
-    require('../screens/approvals/approvalsScreens') as typeof import('../screens/approvals/approvalsScreens'),
-  attendance: () =>
-    require('../screens/attendance/attendanceScreens') as typeof import('../screens/attendance/attendanceScreens'),
-  help: () =>
-    require('../screens/help/helpScreens') as typeof import('../screens/help/helpScreens'),
-  meeting: () =>
-    require('../screens/meeting/meetingScreens') as typeof import('../screens/meeting/meetingScreens'),
-  news: () =>
-    require('../screens/news/newsScreens') as typeof import('../screens/news/newsScreens'),
-  pay: () => require('../screens/pay/payScreens') as typeof import('../screens/pay/payScreens'),
-  polls: () =>
-    require('../screens/polls/pollsScreens') as typeof import('../screens/polls/pollsScreens'),
-  records: () =>
-    require('../screens/records/recordsScreens') as typeof import('../screens/records/recordsScreens'),
-  requests: () =>
-    require('../screens/requests/requestsScreens') as typeof import('../screens/requests/requestsScreens'),
+  HomeScreen: lazyScreen(loadScreen.HomeScreen, 'HomeScreen'),
+  NotificationScreen: lazyScreen(loadScreen.NotificationScreen, 'NotificationScreen'),
+  AcountScreen: lazyScreen(loadScreen.AcountScreen, 'AcountScreen'),
 };
 
 // Each route's screen. The splash and sign-in screens run at once; every other screen's module
 // runs when it is first opened (or fetched ahead, see signedInCode.ts), an area's screens
-// together. All of them travel in the script of the app after the first view: screens in
-// scripts of their own would move the code they share into the start script.
+// together. On the web each of those modules travels in a script of its own (codeParts.web.ts).
 export const screens: ScreenTable = {
   SplashScreen,
   LoginScreen,
   ...firstTabScreens,
-  ChangePassword: lazyScreen(
-    () =>
-      require('../screens/account/ChangePassword') as typeof import('../screens/account/ChangePassword'),
-    'ChangePassword',
-  ),
-  SuccessScreen: lazyScreen(
-    () => require('../components/SuccessScreen') as typeof import('../components/SuccessScreen'),
-    'SuccessScreen',
-  ),
-  ...areaScreens(areas.attendance, ['QRScreen', 'AttendanceScreen']),
-  ...areaScreens(areas.meeting, [
+  ChangePassword: lazyScreen(loadScreen.ChangePassword, 'ChangePassword'),
+  SuccessScreen: lazyScreen(loadScreen.SuccessScreen, 'SuccessScreen'),
+  ...areaScreens(loadArea.attendance, ['QRScreen', 'AttendanceScreen']),
+  ...areaScreens(loadArea.meeting, [
     'MeetingScreen',
     'MeetingDetailScreen',
     'MeetingHistoryScreen',
     'MeetingRegisterScreen',
   ]),
-  ...areaScreens(areas.records, [
+  ...areaScreens(loadArea.records, [
     'ProfileScreen',
     'ListInformationScreen',
     'InformationBonusScreen',
@@ -112,8 +80,8 @@ export const screens: ScreenTable = {
     'DetailBussiness',
     'BHXHScreen',
   ]),
-  ...areaScreens(areas.news, ['NewsScreen', 'DetailNewsScreen']),
-  ...areaScreens(areas.approvals, [
+  ...areaScreens(loadArea.news, ['NewsScreen', 'DetailNewsScreen']),
+  ...areaScreens(loadArea.approvals, [
     'ApprovalScreen',
     'RegisterNotDone',
     'ApprovalHistory',
@@ -122,7 +90,7 @@ export const screens: ScreenTable = {
     'ApprovalForEarlyLeaveLate',
     'ApprovalVacation',
   ]),
-  ...areaScreens(areas.requests, [
+  ...areaScreens(loadArea.requests, [
     'RegisterScreen',
     'RegisterOff',
     'RegisterLateInEarlyOut',
@@ -132,13 +100,13 @@ export const screens: ScreenTable = {
     'RegisterHistoryOT',
     'RegisterHistoryLateInEarlyOut',
   ]),
-  ...areaScreens(areas.pay, [
+  ...areaScreens(loadArea.pay, [
     'ReportScreen',
     'PublicTable',
     'DetailsPublicTableScreenBackUp',
     'PayCheckScreen',
     'PayrollScreen',
   ]),
-  ...areaScreens(areas.polls, ['PollScreen', 'DetailPollScreen', 'CreateVote']),
-  ...areaScreens(areas.help, ['ManualreSceen', 'SupportScreen']),
+  ...areaScreens(loadArea.polls, ['PollScreen', 'DetailPollScreen', 'CreateVote']),
+  ...areaScreens(loadArea.help, ['ManualreSceen', 'SupportScreen']),
 };

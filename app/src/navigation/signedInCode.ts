@@ -2,11 +2,12 @@ import { ImageCatalog } from '../assets/ImageCatalog';
 import { preloadPictures } from '../components/Picture';
 import { homePictures } from '../screens/home/homeMenu';
 import { lazyScreen } from './lazyScreen';
+import { loadAppStack } from './signedInHalf';
 import { tabBarPictures } from './MainTabBar';
 import { firstTabScreens } from './screens';
 
 /** The signed-in half of the tree, run once signing in (or the restore) begins. */
-export const AppStack = lazyScreen(() => require('./AppStack') as typeof import('./AppStack'));
+export const AppStack = lazyScreen(loadAppStack);
 
 /**
  * Fetches the signed-in half and the first screen of each tab while sign-in (or the restore of
