@@ -1,5 +1,6 @@
-// The parts of expo-notifications the local notifications use, by name: the bundler then leaves
-// the library's other calls out of the phone's bundle (a whole-module `require` keeps them all).
+// The parts of expo-notifications the local notifications use, by name: the bundler then
+// leaves the library's other calls out of the phone's bundle (a `require` of the library keeps
+// all of it).
 export {
   addNotificationResponseReceivedListener,
   addPushTokenListener,
