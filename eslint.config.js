@@ -128,6 +128,15 @@ module.exports = defineConfig([
     },
   },
   {
+    // A library's parts are imported by name: the phone's bundler then leaves out what nobody
+    // names, where a namespace import (`import * as X`) keeps the whole library.
+    files: ['app/src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'app/src/test/**'],
+    rules: {
+      'import/no-namespace': 'error',
+    },
+  },
+  {
     files: ['server/src/**/*.ts'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: serverZones }],

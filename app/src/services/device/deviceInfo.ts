@@ -1,4 +1,4 @@
-import * as Device from 'expo-device';
+import { brand, osName, osVersion } from 'expo-device';
 
 /** What the device tells of itself at once; empty texts where it tells nothing. */
 export interface DeviceInfo {
@@ -10,9 +10,9 @@ export interface DeviceInfo {
 export function readDeviceInfo(): DeviceInfo {
   try {
     return {
-      systemName: Device.osName ?? '',
-      systemVersion: Device.osVersion ?? '',
-      brand: Device.brand ?? '',
+      systemName: osName ?? '',
+      systemVersion: osVersion ?? '',
+      brand: brand ?? '',
     };
   } catch {
     return { systemName: '', systemVersion: '', brand: '' };

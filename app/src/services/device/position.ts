@@ -1,4 +1,11 @@
-import * as Location from 'expo-location';
+import {
+  Accuracy,
+  getCurrentPositionAsync,
+  getLastKnownPositionAsync,
+  requestForegroundPermissionsAsync,
+  type LocationObject,
+  type LocationOptions,
+} from 'expo-location';
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import { debugLog } from '../debugLog';
@@ -34,19 +41,16 @@ function withTimeout<T>(pending: Promise<T>, ms: number): Promise<T> {
   return Promise.race([pending, expired]).finally(() => clearTimeout(timer));
 }
 
-async function reading({
-  timeoutMs,
-  maximumAgeMs,
-}: ReadingOptions): Promise<Location.LocationObject> {
-  const cached = await Location.getLastKnownPositionAsync({ maxAge: maximumAgeMs });
+async function reading({ timeoutMs, maximumAgeMs }: ReadingOptions): Promise<LocationObject> {
+  const cached = await getLastKnownPositionAsync({ maxAge: maximumAgeMs });
   if (cached) return cached;
   // The browser reads `maximumAge` and `timeout` itself; the phones take the accuracy only.
-  const options: Location.LocationOptions & { maximumAge: number; timeout: number } = {
-    accuracy: Location.Accuracy.Balanced,
+  const options: LocationOptions & { maximumAge: number; timeout: number } = {
+    accuracy: Accuracy.Balanced,
     maximumAge: maximumAgeMs,
     timeout: timeoutMs,
   };
-  return Location.getCurrentPositionAsync(options);
+  return getCurrentPositionAsync(options);
 }
 
 /**
@@ -61,7 +65,7 @@ export async function readPosition(
     // The user may take a while to answer the system's prompt; the time limit starts after it.
     // (Android asks first, with the screen's rationale.)
     if (Platform.OS !== 'android') {
-      const { granted } = await Location.requestForegroundPermissionsAsync();
+      const { granted } = await requestForegroundPermissionsAsync();
       if (!granted) throw new Error('location access refused');
     }
     const { coords } = await withTimeout(reading(options), options.timeoutMs);

@@ -1,4 +1,4 @@
-import * as Application from 'expo-application';
+import { getAndroidId, getIosIdForVendorAsync } from 'expo-application';
 import { Platform } from 'react-native';
 
 /**
@@ -7,8 +7,8 @@ import { Platform } from 'react-native';
  */
 export async function readUniqueId(): Promise<string> {
   try {
-    if (Platform.OS === 'android') return Application.getAndroidId() ?? '';
-    if (Platform.OS === 'ios') return (await Application.getIosIdForVendorAsync()) ?? '';
+    if (Platform.OS === 'android') return getAndroidId() ?? '';
+    if (Platform.OS === 'ios') return (await getIosIdForVendorAsync()) ?? '';
   } catch {
     // no identifier on this device
   }

@@ -12,7 +12,7 @@ import type {
   TokenHandler,
 } from './types';
 
-type MessagingModule = typeof import('@react-native-firebase/messaging');
+type MessagingModule = typeof import('./messagingCalls');
 
 /**
  * The push-messaging module and its default instance. Both are looked up on each use and
@@ -21,7 +21,7 @@ type MessagingModule = typeof import('@react-native-firebase/messaging');
  */
 function firebase(): { api: MessagingModule; messaging: Messaging } {
   // Loaded on first use: loading it without the native side throws.
-  const api = require('@react-native-firebase/messaging') as MessagingModule;
+  const api = require('./messagingCalls') as MessagingModule;
   return { api, messaging: api.getMessaging() };
 }
 

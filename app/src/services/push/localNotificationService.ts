@@ -14,7 +14,7 @@ import type {
   OpenedHandler,
 } from './types';
 
-type NotificationsModule = typeof import('expo-notifications');
+type NotificationsModule = typeof import('./notificationCalls');
 
 export const CHANNEL = {
   id: '2011269580654725277',
@@ -35,7 +35,7 @@ const PRIORITIES = new Set(['min', 'low', 'default', 'high', 'max']);
 
 function notifications(): NotificationsModule {
   // Loaded on first use, so that start-up and screens that never post pay nothing for it.
-  return require('expo-notifications') as NotificationsModule;
+  return require('./notificationCalls') as NotificationsModule;
 }
 
 function attempt(failure: string, step: () => unknown) {
