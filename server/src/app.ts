@@ -149,6 +149,12 @@ export function loggedUrl(request: FastifyRequest): string {
   return `${path}?${masked}`;
 }
 
+/** What JSON.stringify would escape in a text: controls, quote, backslash, lone surrogates. */
+const NEEDS_ESCAPE = /[\u0000-\u001f"\\\ud800-\udfff]/;
+
+/** A text as JSON; most (ids, methods, paths) need no escaping, which is quicker to test for. */
+const jsonText = (text: string) => (NEEDS_ESCAPE.test(text) ? JSON.stringify(text) : `"${text}"`);
+
 /** The levels at which a request's line is written (it is an `info` line). */
 const REQUEST_LINE_LEVELS = new Set(['trace', 'debug', 'info']);
 
@@ -181,8 +187,8 @@ class RequestLines extends LogController {
     }
     if (!this.stream || !REQUEST_LINE_LEVELS.has(request.server.log.level)) return;
     this.stream.write(
-      `{"level":30,"time":${Date.now()}${this.bindings},"reqId":${JSON.stringify(request.id)}` +
-        `,"method":${JSON.stringify(request.method)},"url":${JSON.stringify(loggedUrl(request))}` +
+      `{"level":30,"time":${Date.now()}${this.bindings},"reqId":${jsonText(request.id)}` +
+        `,"method":${jsonText(request.method)},"url":${jsonText(loggedUrl(request))}` +
         `,"status":${reply.statusCode},"ms":${Math.round(reply.elapsedTime)},"msg":"request"}\n`,
     );
   }
