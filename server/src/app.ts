@@ -1,4 +1,6 @@
 import fs from 'node:fs';
+import type { ServerResponse } from 'node:http';
+import type { Socket } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -248,6 +250,30 @@ class RequestLogger implements FastifyBaseLogger {
   }
 }
 
+/** A connection's answer in progress (Node's own field, as connection-draining tools read it). */
+type Connection = Socket & { _httpMessage?: ServerResponse | null };
+
+/**
+ * While closing, answers end their connection, so that no kept-alive connection holds the close.
+ * Fastify marks the answers of requests that come once the close has begun; the answers still
+ * being made then are marked here, through the open connections (kept per connection, so that
+ * no request pays for it).
+ */
+function endConnectionsOnClose(app: FastifyInstance): void {
+  const open = new Set<Connection>();
+  app.server.on('connection', (connection: Connection) => {
+    open.add(connection);
+    connection.once('close', () => open.delete(connection));
+  });
+  app.addHook('preClose', (done) => {
+    for (const connection of open) {
+      const answer = connection._httpMessage;
+      if (answer && !answer.headersSent) answer.setHeader('connection', 'close');
+    }
+    done();
+  });
+}
+
 async function seedAll(
   db: Db,
   modules: ServerModule[],
@@ -340,16 +366,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   });
   app.decorate('db', db);
   app.addHook('onClose', async () => db.close());
-  // While closing, answers end their connection, so that no kept-alive connection holds the close.
-  let closing = false;
-  app.addHook('preClose', (done) => {
-    closing = true;
-    done();
-  });
-  app.addHook('onSend', (_request, reply, payload, done) => {
-    if (closing) reply.header('connection', 'close');
-    done(null, payload);
-  });
+  endConnectionsOnClose(app);
 
   const apiRoutes: ApiRoute[] = [];
   app.decorate('apiRoutes', apiRoutes);
