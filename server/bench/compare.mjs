@@ -2,7 +2,8 @@
 // against the fair baseline (bench/baseline.mjs), measured in turns on a shared machine: each
 // round drives the baseline and every build once, one after the other, at each connection count;
 // the medians of the rounds are printed, as req/s and as the CPU time the answering process
-// spent per request (user + system, from /proc). A build is a folder made by
+// spent per request (user + system, from /proc, and user alone: the system part is mostly the
+// loopback's, and it grows with the wake-ups of a slower server). A build is a folder made by
 // `node scripts/build.mjs <folder>` (default: dist; name others dist-test-…, which git and lint
 // leave alone).
 //   BENCH_SECONDS (default 5) per run, BENCH_ROUNDS (default 5), BENCH_CONNECTIONS (default 1,50).
@@ -21,11 +22,11 @@ const CONNECTIONS = (process.env.BENCH_CONNECTIONS || '1,50').split(',').map(Num
 const TICK_US = 1e6 / 100; // /proc/<pid>/stat counts CPU time in ticks of 10 ms
 const builds = process.argv.slice(2).length ? process.argv.slice(2) : ['dist'];
 
-/** CPU time of a process so far, in µs. */
+/** CPU time of a process so far, in µs: user and system. */
 function cpuUs(pid) {
   const stat = fs.readFileSync(`/proc/${pid}/stat`, 'utf8');
   const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
-  return (Number(fields[11]) + Number(fields[12])) * TICK_US;
+  return { user: Number(fields[11]) * TICK_US, system: Number(fields[12]) * TICK_US };
 }
 
 async function drive(target, connections, path, headers) {
@@ -36,9 +37,12 @@ async function drive(target, connections, path, headers) {
     duration: SECONDS,
     headers,
   });
-  const cpu = cpuUs(target.pid) - before;
+  const after = cpuUs(target.pid);
   if (result.non2xx + result.errors > 0) throw new Error(`${path}: ${result.non2xx} failed`);
-  return { rps: result.requests.total / SECONDS, us: cpu / result.requests.total };
+  const user = after.user - before.user;
+  const cpu = user + after.system - before.system;
+  const count = result.requests.total;
+  return { rps: count / SECONDS, us: cpu / count, userUs: user / count };
 }
 
 const median = (values) => {
@@ -103,7 +107,7 @@ try {
       .join(' ')}`,
   );
   console.log(
-    `${'what'.padEnd(24)}${'conn'.padStart(5)}${'req/s'.padStart(9)}${'µs/req'.padStart(8)}${'ratio'.padStart(7)}  (ratio of each round's req/s: min–max)`,
+    `${'what'.padEnd(24)}${'conn'.padStart(5)}${'req/s'.padStart(9)}${'µs/req'.padStart(8)}${'user'.padStart(7)}${'ratio'.padStart(7)}  (ratio of each round's req/s: min–max)`,
   );
   for (const c of CONNECTIONS) {
     const base = results.get(`baseline ${c}`);
@@ -116,7 +120,9 @@ try {
           .padStart(9)}` +
           `${median(runs.map((r) => r.us))
             .toFixed(1)
-            .padStart(8)}${median(ratios).toFixed(2).padStart(7)}` +
+            .padStart(8)}${median(runs.map((r) => r.userUs))
+            .toFixed(1)
+            .padStart(7)}${median(ratios).toFixed(2).padStart(7)}` +
           `  ${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)}`,
       );
     }

@@ -1,4 +1,6 @@
 import fs from 'node:fs';
+import type { ServerResponse } from 'node:http';
+import type { Socket } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -149,6 +151,12 @@ export function loggedUrl(request: FastifyRequest): string {
   return `${path}?${masked}`;
 }
 
+/** What JSON.stringify would escape in a text: controls, quote, backslash, lone surrogates. */
+const NEEDS_ESCAPE = /[\u0000-\u001f"\\\ud800-\udfff]/;
+
+/** A text as JSON; most (ids, methods, paths) need no escaping, which is quicker to test for. */
+const jsonText = (text: string) => (NEEDS_ESCAPE.test(text) ? JSON.stringify(text) : `"${text}"`);
+
 /** The levels at which a request's line is written (it is an `info` line). */
 const REQUEST_LINE_LEVELS = new Set(['trace', 'debug', 'info']);
 
@@ -181,8 +189,8 @@ class RequestLines extends LogController {
     }
     if (!this.stream || !REQUEST_LINE_LEVELS.has(request.server.log.level)) return;
     this.stream.write(
-      `{"level":30,"time":${Date.now()}${this.bindings},"reqId":${JSON.stringify(request.id)}` +
-        `,"method":${JSON.stringify(request.method)},"url":${JSON.stringify(loggedUrl(request))}` +
+      `{"level":30,"time":${Date.now()}${this.bindings},"reqId":${jsonText(request.id)}` +
+        `,"method":${jsonText(request.method)},"url":${jsonText(loggedUrl(request))}` +
         `,"status":${reply.statusCode},"ms":${Math.round(reply.elapsedTime)},"msg":"request"}\n`,
     );
   }
@@ -240,6 +248,30 @@ class RequestLogger implements FastifyBaseLogger {
   child(bindings: Bindings, options?: ChildLoggerOptions): FastifyBaseLogger {
     return this.log.child(bindings, options);
   }
+}
+
+/** A connection's answer in progress (Node's own field, as connection-draining tools read it). */
+type Connection = Socket & { _httpMessage?: ServerResponse | null };
+
+/**
+ * While closing, answers end their connection, so that no kept-alive connection holds the close.
+ * Fastify marks the answers of requests that come once the close has begun; the answers still
+ * being made then are marked here, through the open connections (kept per connection, so that
+ * no request pays for it).
+ */
+function endConnectionsOnClose(app: FastifyInstance): void {
+  const open = new Set<Connection>();
+  app.server.on('connection', (connection: Connection) => {
+    open.add(connection);
+    connection.once('close', () => open.delete(connection));
+  });
+  app.addHook('preClose', (done) => {
+    for (const connection of open) {
+      const answer = connection._httpMessage;
+      if (answer && !answer.headersSent) answer.setHeader('connection', 'close');
+    }
+    done();
+  });
 }
 
 async function seedAll(
@@ -334,16 +366,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   });
   app.decorate('db', db);
   app.addHook('onClose', async () => db.close());
-  // While closing, answers end their connection, so that no kept-alive connection holds the close.
-  let closing = false;
-  app.addHook('preClose', (done) => {
-    closing = true;
-    done();
-  });
-  app.addHook('onSend', (_request, reply, payload, done) => {
-    if (closing) reply.header('connection', 'close');
-    done(null, payload);
-  });
+  endConnectionsOnClose(app);
 
   const apiRoutes: ApiRoute[] = [];
   app.decorate('apiRoutes', apiRoutes);

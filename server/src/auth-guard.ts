@@ -68,6 +68,30 @@ function keptSession(found: SessionLookup, readAt: number): KeptSession {
   };
 }
 
+/**
+ * The token hash of the Authorization header a connection last sent. A kept-alive connection
+ * sends the same header with each request: its hash is made once, not per request. The header is
+ * only ever compared with the one the same connection sent before.
+ */
+const lastHashes = new WeakMap<object, { header: string; hash: string }>();
+
+/** The token hash of a request's Authorization header, or null when it carries no bearer token. */
+function requestTokenHash(request: FastifyRequest): string | null {
+  const header = request.headers.authorization;
+  if (header === undefined) return null;
+  const connection: object | undefined = request.raw.socket;
+  const last = connection && lastHashes.get(connection);
+  if (last && last.header === header) return last.hash;
+  const token = bearerToken(header);
+  if (!token) return null;
+  const hash = tokenHash(token);
+  if (last) {
+    last.header = header;
+    last.hash = hash;
+  } else if (connection) lastHashes.set(connection, { header, hash });
+  return hash;
+}
+
 const refuse = (reply: FastifyReply) =>
   reply.code(401).send(fail(401, 'UNAUTHORIZED', 'A valid bearer token is required.'));
 
@@ -154,9 +178,8 @@ export async function installAuthGuard(
   // (added as each route is registered): a public route, the pictures and the web client pay
   // nothing for it, and a guarded one reads no route options per request.
   const guard: onRequestHookHandler = (request, reply, done) => {
-    const token = bearerToken(request.headers.authorization);
-    if (!token) return void refuse(reply);
-    const hash = tokenHash(token);
+    const hash = requestTokenHash(request);
+    if (!hash) return void refuse(reply);
     const now = clock.now().getTime();
     const kept = trusted(hash, now);
     if (kept && now < endOf(kept) && now - kept.lastUsedAt < TOUCH_INTERVAL_MS) {

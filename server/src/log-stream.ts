@@ -9,21 +9,25 @@ const MAX_LINES = 1000;
  * request at one connection and about two at fifty; lines still appear within HOLD_MS.
  */
 export function batchedStdout(out: { write(text: string): unknown } = process.stdout) {
-  let pending: string[] = [];
+  // The batch as one text, joined as lines come (quicker than an array joined at the end).
+  let pending = '';
+  let lines = 0;
   let timer: NodeJS.Timeout | null = null;
   const flush = () => {
     if (timer) clearTimeout(timer);
     timer = null;
-    if (pending.length === 0) return;
-    const lines = pending.join('');
-    pending = [];
-    out.write(lines);
+    if (lines === 0) return;
+    const text = pending;
+    pending = '';
+    lines = 0;
+    out.write(text);
   };
   return {
     write(line: string) {
-      const count = pending.push(line);
-      if (count >= MAX_LINES) flush();
-      else if (count === 1) timer = setTimeout(flush, HOLD_MS);
+      pending += line;
+      lines += 1;
+      if (lines >= MAX_LINES) flush();
+      else if (lines === 1) timer = setTimeout(flush, HOLD_MS);
     },
     /** Writes what is gathered now (before the process ends). */
     flush,

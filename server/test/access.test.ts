@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { describe, test } from 'node:test';
 
 import type { FastifyInstance, InjectOptions } from 'fastify';
@@ -98,6 +100,44 @@ describe('access', () => {
         assert.ok(Array.isArray(response.json()), `${name}: ${response.body}`);
       else envelopeOf(response);
     }
+  });
+
+  test('each request of a kept-alive connection is judged by its own token', async (t) => {
+    const app = await testApp(t);
+    app.get('/api/test/caller', async (request) => ({ caller: request.viewer?.userName }));
+    const employee = await signIn(app, 'DEMO', 'employee');
+    const manager = await signIn(app, 'DEMO', 'manager');
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    let connections = 0;
+    app.server.on('connection', () => (connections += 1));
+    const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
+    t.after(() => agent.destroy());
+    const { port } = app.server.address() as AddressInfo;
+    const callerWith = (authorization?: string) =>
+      new Promise<string>((resolve, reject) => {
+        const headers = authorization === undefined ? {} : { authorization };
+        http
+          .get({ host: '127.0.0.1', port, path: '/api/test/caller', agent, headers }, (res) => {
+            let body = '';
+            res.on('data', (chunk) => (body += chunk));
+            res.on('end', () => resolve(`${res.statusCode} ${body}`));
+          })
+          .on('error', reject);
+      });
+    const cases: [string | undefined, string][] = [
+      [`Bearer ${employee}`, '200 {"caller":"employee"}'],
+      [`Bearer ${manager}`, '200 {"caller":"manager"}'],
+      [`Bearer ${employee.slice(1)}`, '401'],
+      [`Bearer ${manager}`, '200 {"caller":"manager"}'],
+      [undefined, '401'],
+      [`Basic ${employee}`, '401'],
+      [`Bearer ${employee}`, '200 {"caller":"employee"}'],
+    ];
+    for (const [authorization, expected] of cases) {
+      const answer = await callerWith(authorization);
+      assert.equal(answer.slice(0, expected.length), expected, `${authorization?.slice(0, 12)}`);
+    }
+    assert.equal(connections, 1, 'all went over one connection');
   });
 
   test('a token of another tenant neither reads nor changes its data', async (t) => {

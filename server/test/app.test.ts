@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { Writable } from 'node:stream';
@@ -96,6 +98,56 @@ describe('refused requests answer an envelope', () => {
     assert.equal(envelopeOf(response).message, 'SERVER_ERROR');
     assert.ok(!response.body.includes('secret detail') && !response.body.includes('.ts'));
   });
+});
+
+test('an answer still being made when the close begins ends its kept-alive connection', async (t) => {
+  let entered!: () => void;
+  const inHandler = new Promise<void>((resolve) => (entered = resolve));
+  let answer!: () => void;
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  const slow: ServerModule = {
+    name: 'slow',
+    migrations: [],
+    routes(app) {
+      app.get('/api/slow', { config: { public: true } }, async () => {
+        entered();
+        await answered;
+        return { done: true };
+      });
+      // The close has begun (the server's own steps run first): now the answer is made.
+      app.addHook('preClose', (done) => {
+        answer();
+        done();
+      });
+    },
+  };
+  const app = await testApp(t, { modules: [...modules, slow] });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const { port } = app.server.address() as AddressInfo;
+  const agent = new http.Agent({ keepAlive: true });
+  t.after(() => agent.destroy());
+  const get = (urlPath: string) =>
+    new Promise<{ status?: number; connection?: string }>((resolve, reject) => {
+      http
+        .get({ host: '127.0.0.1', port, path: urlPath, agent }, (res) => {
+          res.resume();
+          res.on('end', () =>
+            resolve({ status: res.statusCode, connection: res.headers.connection }),
+          );
+        })
+        .on('error', reject);
+    });
+  assert.deepEqual(await get('/healthz'), { status: 200, connection: 'keep-alive' });
+  const running = get('/api/slow');
+  await inHandler;
+  const closed = app.close();
+  assert.deepEqual(await running, { status: 200, connection: 'close' });
+  // Without the mark the kept-alive connection would hold the close for Node's keep-alive time.
+  let timer: NodeJS.Timeout | undefined;
+  const held = new Promise((_resolve, reject) => {
+    timer = setTimeout(reject, 5000, new Error('the close was held'));
+  });
+  await Promise.race([closed, held]).finally(() => clearTimeout(timer));
 });
 
 describe('log', () => {
