@@ -39,12 +39,7 @@ function listenProblem(error: unknown): string | null {
 function cannotStart(error: unknown, problem = settingProblem(error)): never {
   if (problem) console.error(problem);
   else console.error('Kavo HR server cannot start:', error);
-  end(1);
-}
-
-/** Ends the process (the exit hook above writes the log lines still gathered). */
-function end(code: number): never {
-  process.exit(code);
+  process.exit(1);
 }
 
 let settings: Settings;
@@ -85,13 +80,13 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     app.log.info({ signal }, 'shutting down');
     setTimeout(() => {
       app.log.warn('requests still running at the end of the grace time');
-      end(1);
+      process.exit(1);
     }, SHUTDOWN_GRACE_MS).unref();
     app.close().then(
-      () => end(0),
+      () => process.exit(0),
       (error: unknown) => {
         app.log.error({ err: error }, 'shutdown failed');
-        end(1);
+        process.exit(1);
       },
     );
   });

@@ -7,7 +7,7 @@ import type { FastifyInstance, InjectOptions } from 'fastify';
 
 import type { ApiRoute } from '../src/app';
 import type { Db } from '../src/db';
-import { bearer, envelopeOf, sample, signIn, testApp } from './helpers';
+import { bearer, envelopeOf, getOver, sample, signIn, testApp } from './helpers';
 
 // These tables run over every registered route, so each new module's routes join them.
 
@@ -113,17 +113,11 @@ describe('access', () => {
     const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
     t.after(() => agent.destroy());
     const { port } = app.server.address() as AddressInfo;
-    const callerWith = (authorization?: string) =>
-      new Promise<string>((resolve, reject) => {
-        const headers = authorization === undefined ? {} : { authorization };
-        http
-          .get({ host: '127.0.0.1', port, path: '/api/test/caller', agent, headers }, (res) => {
-            let body = '';
-            res.on('data', (chunk) => (body += chunk));
-            res.on('end', () => resolve(`${res.statusCode} ${body}`));
-          })
-          .on('error', reject);
-      });
+    const callerWith = async (authorization?: string) => {
+      const headers = authorization === undefined ? {} : { authorization };
+      const { status, body } = await getOver(agent, port, '/api/test/caller', headers);
+      return `${status} ${body}`;
+    };
     const cases: [string | undefined, string][] = [
       [`Bearer ${employee}`, '200 {"caller":"employee"}'],
       [`Bearer ${manager}`, '200 {"caller":"manager"}'],

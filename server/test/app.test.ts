@@ -17,6 +17,7 @@ import {
   DEMO_PASSWORD,
   DEVELOPMENT_API_KEY,
   envelopeOf,
+  getOver,
   LOGIN,
   signIn,
   signInRequest,
@@ -126,17 +127,10 @@ test('an answer still being made when the close begins ends its kept-alive conne
   const { port } = app.server.address() as AddressInfo;
   const agent = new http.Agent({ keepAlive: true });
   t.after(() => agent.destroy());
-  const get = (urlPath: string) =>
-    new Promise<{ status?: number; connection?: string }>((resolve, reject) => {
-      http
-        .get({ host: '127.0.0.1', port, path: urlPath, agent }, (res) => {
-          res.resume();
-          res.on('end', () =>
-            resolve({ status: res.statusCode, connection: res.headers.connection }),
-          );
-        })
-        .on('error', reject);
-    });
+  const get = async (urlPath: string) => {
+    const { status, headers } = await getOver(agent, port, urlPath);
+    return { status, connection: headers.connection };
+  };
   assert.deepEqual(await get('/healthz'), { status: 200, connection: 'keep-alive' });
   const running = get('/api/slow');
   await inHandler;
